@@ -1,0 +1,84 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build-time settings. Every value can be overridden from the environment so that one
+// export can be pointed at any store; the defaults are the local shop of `npm start`.
+const DEV_DEFAULTS = {
+  SHOP_BASE_URL: 'http://127.0.0.1:8787/wp-json/',
+  SHOP_SITE_URL: 'http://127.0.0.1:8787/',
+  SHOP_CONSUMER_KEY: 'ck_vandrel_local_demo',
+  SHOP_CONSUMER_SECRET: 'cs_vandrel_local_demo',
+};
+
+const env = (name: string): string | undefined => {
+  const v = process.env[name];
+  return v === undefined || v === '' ? undefined : v;
+};
+
+const isLoopback = (host: string) =>
+  host === 'localhost' || host === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(host);
+
+export function resolveSettings(production: boolean) {
+  const pick = (name: keyof typeof DEV_DEFAULTS) => {
+    const v = env(name);
+    if (v !== undefined) return v;
+    if (production && (name === 'SHOP_CONSUMER_KEY' || name === 'SHOP_CONSUMER_SECRET')) {
+      throw new Error(`${name} must be set for a production build`);
+    }
+    return DEV_DEFAULTS[name];
+  };
+  const withSlash = (u: string) => (u.endsWith('/') ? u : `${u}/`);
+  const baseUrl = withSlash(pick('SHOP_BASE_URL'));
+  const siteUrl = withSlash(pick('SHOP_SITE_URL'));
+  if (production) {
+    const { protocol, hostname } = new URL(baseUrl);
+    if (protocol !== 'https:' && !isLoopback(hostname)) {
+      throw new Error('SHOP_BASE_URL must be an https address for a production build');
+    }
+  }
+  const origin = new URL(siteUrl).origin;
+  return {
+    baseUrl,
+    siteUrl,
+    consumerKey: pick('SHOP_CONSUMER_KEY'),
+    consumerSecret: pick('SHOP_CONSUMER_SECRET'),
+    noImageUrl: env('SHOP_NO_IMAGE_URL') ?? `${origin}/assets/no-image.png`,
+    vendorIconUrl: env('SHOP_VENDOR_ICON_URL') ?? `${origin}/assets/vendor-icon.png`,
+    avatarUrl: env('SHOP_AVATAR_URL') ?? `${origin}/assets/avatar.png`,
+    noCoverUrl: env('SHOP_NO_COVER_URL') ?? `${origin}/assets/no-cover.png`,
+    cardCaption: env('SHOP_CARD_CAPTION') ?? 'Vandrel bookshop',
+    contact: {
+      phones: (env('SHOP_PHONES') ?? '+20 2 2735 0000,+20 100 000 0000').split(','),
+      hours: env('SHOP_HOURS') ?? 'Saturday to Thursday, 10:00 to 22:00',
+      email: env('SHOP_EMAIL') ?? 'info@vandrel.example',
+      facebook: env('SHOP_FACEBOOK_URL') ?? 'https://www.facebook.com/vandrel',
+      twitter: env('SHOP_TWITTER_URL') ?? 'https://twitter.com/vandrel',
+      instagram: env('SHOP_INSTAGRAM_URL') ?? 'https://www.instagram.com/vandrel',
+    },
+  };
+}
+
+export type Settings = ReturnType<typeof resolveSettings>;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Vandrel',
+  slug: 'vandrel',
+  version: '1.2.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: { supportsTablet: true, bundleIdentifier: 'com.vandrel.app' },
+  android: {
+    package: 'com.vandrel.app',
+    adaptiveIcon: {
+      backgroundColor: '#FF0F39',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store', 'expo-font', 'expo-asset', 'expo-image'],
+  extra: { settings: resolveSettings(env('APP_ENV') === 'production') },
+});

@@ -1,0 +1,120 @@
+import { create, type ApiResponse } from 'apisauce';
+
+import { basicCredential, config } from '../config';
+import { secureStorage } from '../platform/secureStorage';
+
+export const USER_TOKEN = 'USER_TOKEN';
+/** The stored user token of a guest, who browses with the shop's Basic credential. */
+export const GUEST_TOKEN = 'OUT';
+
+export type ResponseRecord<T = unknown> = ApiResponse<T>;
+
+type Body = Record<string, unknown>;
+
+/**
+ * Lays a body record out as multipart fields in the bracket form PHP reads back into
+ * nested arrays: `{ billing: { first_name } }` becomes `billing[first_name]`.
+ */
+export function toFormData(body: Body): FormData {
+  const form = new FormData();
+  const add = (name: string, value: unknown) => {
+    if (value === undefined) return;
+    if (value === null) {
+      form.append(name, '');
+    } else if (Array.isArray(value)) {
+      value.forEach((v, i) => add(`${name}[${i}]`, v));
+    } else if (typeof value === 'object' && !isBlobLike(value)) {
+      for (const [k, v] of Object.entries(value)) add(`${name}[${k}]`, v);
+    } else {
+      form.append(name, isBlobLike(value) ? (value as Blob) : String(value));
+    }
+  };
+  for (const [k, v] of Object.entries(body)) add(k, v);
+  return form;
+}
+
+function isBlobLike(value: unknown): boolean {
+  return typeof Blob !== 'undefined' && value instanceof Blob;
+}
+
+function isPlainRecord(value: unknown): value is Body {
+  if (value === null || typeof value !== 'object') return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+export const api = create({
+  baseURL: config.baseUrl,
+  headers: {
+    'Content-Type': 'multipart/form-data',
+    Accept: 'application/json',
+    'X-Application-Version': '1.2',
+    'X-Application-Type': 'mobile',
+  },
+});
+
+// Every body goes out as a fresh form: the caller's record is never sent or changed itself.
+api.addRequestTransform((request) => {
+  if (isPlainRecord(request.data)) request.data = toFormData(request.data);
+});
+
+/** The `authorization` header that a stored user token stands for. */
+export function authorizationFor(stored: string | null | undefined): string | undefined {
+  if (!stored) return undefined;
+  if (stored === GUEST_TOKEN) return basicCredential;
+  return `Bearer ${stored}`;
+}
+
+let installed = false;
+
+/** Installs the authorization rule on `api`; later calls do nothing. */
+export function initHttpClient(): void {
+  if (installed) return;
+  installed = true;
+  api.addAsyncRequestTransform(async (request) => {
+    let stored: string | null = null;
+    try {
+      stored = await secureStorage.getItem(USER_TOKEN);
+    } catch {
+      // Unreadable storage: the request goes without authorization rather than not at all.
+      stored = null;
+    }
+    const value = authorizationFor(stored);
+    if (value === undefined) return;
+    request.headers = { ...(request.headers ?? {}), authorization: value } as typeof request.headers;
+  });
+}
+
+/**
+ * Stores the user token and sends it as the `token` header from then on. With no token the
+ * header is dropped (the caller stores "" itself). A refused write changes nothing.
+ */
+export async function setAuthToken(token?: string): Promise<void> {
+  if (token === undefined || token === '') {
+    api.deleteHeader('token');
+    return;
+  }
+  try {
+    await secureStorage.setItem(USER_TOKEN, token);
+  } catch {
+    return;
+  }
+  api.setHeader('token', token);
+}
+
+/** Writes the stored user token without touching the `token` header. */
+export async function storeUserToken(value: string): Promise<void> {
+  try {
+    await secureStorage.setItem(USER_TOKEN, value);
+  } catch {
+    // A refused write leaves the previous choice in place; nothing to tell the user.
+  }
+}
+
+export async function readUserToken(): Promise<string | null> {
+  try {
+    return await secureStorage.getItem(USER_TOKEN);
+  } catch {
+    return null;
+  }
+}

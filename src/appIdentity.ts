@@ -1,0 +1,1 @@
+export const appIdentity = { name: 'Vandrel', displayName: 'Vandrel' } as const;

@@ -1,0 +1,11 @@
+/**
+ * Small secrets kept on the device (the user token). Phones keep them in the system
+ * keychain/keystore; the browser has nothing better than local storage.
+ */
+export interface SecureStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export declare const secureStorage: SecureStorage;

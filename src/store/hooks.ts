@@ -1,0 +1,15 @@
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppDispatch, RootState } from './index';
+import { selectBusy } from './loading';
+
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppSelector = useSelector.withTypes<RootState>();
+
+/**
+ * The busy flag. It is shared by every request action, so the action named here only
+ * documents which outcome the screen waits for.
+ */
+export function useLoadingSelector(_action?: unknown): boolean {
+  return useAppSelector(selectBusy);
+}

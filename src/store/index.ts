@@ -1,0 +1,58 @@
+import { combineReducers, configureStore, type Reducer } from '@reduxjs/toolkit';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+} from 'redux-persist';
+
+import { booksReducer } from '../../oldSrc/data/booksSlice';
+import { dummyReducer } from '../../oldSrc/data/dummySlice';
+import { initHttpClient } from '../api/client';
+import { createAppListeners, type ListenerRegistration } from './listeners';
+import { loadingReducer } from './loading';
+import { persistConfig } from './persistence';
+import { appReducer } from './slices/appSlice';
+import { authReducer } from './slices/authSlice';
+import { tokensReducer } from './slices/tokensSlice';
+
+initHttpClient();
+
+export const rootReducer = combineReducers({
+  _loading: loadingReducer,
+  tokens: tokensReducer,
+  auth: authReducer,
+  app: appReducer,
+  books: booksReducer,
+  dummy: dummyReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+/** Listener registrations of every slice; each slice module adds its own here. */
+const listenerRegistrations: ListenerRegistration[] = [];
+
+export function makeStore(preloadedState?: Partial<RootState>) {
+  const persisted = persistReducer<RootState>(persistConfig, rootReducer as Reducer<RootState>);
+  const listeners = createAppListeners(listenerRegistrations);
+  const store = configureStore({
+    reducer: persisted,
+    preloadedState: preloadedState as ReturnType<typeof persisted> | undefined,
+    middleware: (getDefault) =>
+      getDefault({
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+      }).prepend(listeners.middleware),
+  });
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
+
+/** The app's one store, made once by `App`. */
+export const Store = () => makeStore();
+
+export type AppStore = ReturnType<typeof makeStore>['store'];
+export type AppDispatch = AppStore['dispatch'];

@@ -1,0 +1,73 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { EntityKeys } from '../entityKeys';
+
+export interface Customer {
+  first_name: string;
+  last_name: string;
+  phone: string;
+  address_1?: string;
+  [key: string]: unknown;
+}
+
+export interface User {
+  id: number;
+  token: string;
+  user_display_name: string;
+  user_email: string;
+  user_nicename: string;
+  customer: Customer;
+  [key: string]: unknown;
+}
+
+export interface AuthState {
+  isAuthenticated: boolean;
+  reseted: boolean;
+  AcceptedOTP: boolean;
+  deleted: boolean;
+  User: User;
+}
+
+export const initialUser: User = {
+  id: 0,
+  token: '',
+  user_display_name: '',
+  user_email: '',
+  user_nicename: '',
+  customer: { first_name: '', last_name: '', phone: '' },
+};
+
+export const initialAuthState: AuthState = {
+  isAuthenticated: false,
+  reseted: false,
+  AcceptedOTP: false,
+  deleted: false,
+  User: initialUser,
+};
+
+export const authSlice = createSlice({
+  name: EntityKeys.AUTH,
+  initialState: initialAuthState,
+  reducers: {
+    logout: () => initialAuthState,
+    changeRested: (state, action: PayloadAction<boolean>) => {
+      state.reseted = action.payload;
+    },
+    changeAcceptedOTP: (state, action: PayloadAction<boolean>) => {
+      state.AcceptedOTP = action.payload;
+    },
+    changeDeleted: (state, action: PayloadAction<boolean>) => {
+      state.deleted = action.payload;
+    },
+  },
+});
+
+export const { logout, changeRested, changeAcceptedOTP, changeDeleted } = authSlice.actions;
+export const authReducer = authSlice.reducer;
+
+type WithAuth = { auth: AuthState };
+export const selectIsAuth = (s: WithAuth) => s.auth.isAuthenticated;
+export const selectReseted = (s: WithAuth) => s.auth.reseted;
+export const selectAcceptedOTP = (s: WithAuth) => s.auth.AcceptedOTP;
+export const selectUser = (s: WithAuth) => s.auth.User;
+export const selectDeleted = (s: WithAuth) => s.auth.deleted;

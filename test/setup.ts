@@ -1,0 +1,36 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import 'react-native-gesture-handler/jestSetup';
+
+import axios from 'axios';
+
+// Tests talk to the local shop over real HTTP through Node's own stack.
+axios.defaults.adapter = 'http';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);
+
+jest.mock('expo-constants', () => {
+  const { resolveSettings } = require('../app.config');
+  const constants = { expoConfig: { name: 'Vandrel', extra: { settings: resolveSettings(false) } } };
+  return { __esModule: true, default: constants, ...constants };
+});
+
+jest.mock('../src/platform/secureStorage', () => ({
+  secureStorage: require('./fakeSecureStorage').fakeSecureStorage,
+}));
+
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View, WebView: View };
+});
+
+jest.mock('lottie-react-native', () => {
+  const { View } = require('react-native');
+  const LottieView = (props: Record<string, unknown>) => require('react').createElement(View, props);
+  return { __esModule: true, default: LottieView };
+});
