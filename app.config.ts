@@ -9,7 +9,9 @@ const DEV_DEFAULTS = {
   SHOP_CONSUMER_SECRET: 'cs_vandrel_local_demo',
 };
 
+// Read in Node at build time, not inlined into the bundle: dynamic access is fine here.
 const env = (name: string): string | undefined => {
+  // eslint-disable-next-line expo/no-dynamic-env-var
   const v = process.env[name];
   return v === undefined || v === '' ? undefined : v;
 };

@@ -1,12 +1,10 @@
 const esm = [
-  '(jest-)?react-native',
-  '@react-native(-community)?',
-  'expo(nent)?',
-  '@expo(nent)?/.*',
-  '@expo-google-fonts/.*',
+  '(jest-)?react-native[^/]*',
+  '@react-native[^/]*/.*',
+  'expo[^/]*',
+  '@expo[^/]*/.*',
   'react-navigation',
   '@react-navigation/.*',
-  'react-native-svg',
   'react-redux',
   '@reduxjs/toolkit',
   'immer',
@@ -17,11 +15,8 @@ const esm = [
   '@hono/.*',
   'jose',
   'lottie-react-native',
-  'react-native-toast-message',
-  'react-native-confirmation-code-field',
-  'react-native-keyboard-aware-scroll-view',
-  'react-native-pdf',
-  'react-native-pdf-thumbnail',
+  '@lottiefiles/.*',
+  'apisauce',
 ];
 
 /** @type {import('jest').Config} */
@@ -29,6 +24,8 @@ module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/test/setup.ts'],
+  // The browser build of axios would be picked here; tests speak real HTTP through Node.
+  moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
   transformIgnorePatterns: [`node_modules/(?!((${esm.join('|')}))/)`],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],

@@ -3,20 +3,24 @@ import 'react-native-gesture-handler/jestSetup';
 
 import axios from 'axios';
 
-// Tests talk to the local shop over real HTTP through Node's own stack.
+// Tests talk to the local shop over real HTTP through Node's own stack (the global fetch is
+// Expo's native one here, stubbed).
 axios.defaults.adapter = 'http';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 
 jest.mock('expo-constants', () => {
   const { resolveSettings } = require('../app.config');
-  const constants = { expoConfig: { name: 'Vandrel', extra: { settings: resolveSettings(false) } } };
+  const constants = {
+    expoConfig: { name: 'Vandrel', extra: { settings: resolveSettings(false) } },
+  };
   return { __esModule: true, default: constants, ...constants };
 });
 
@@ -31,6 +35,7 @@ jest.mock('react-native-webview', () => {
 
 jest.mock('lottie-react-native', () => {
   const { View } = require('react-native');
-  const LottieView = (props: Record<string, unknown>) => require('react').createElement(View, props);
+  const LottieView = (props: Record<string, unknown>) =>
+    require('react').createElement(View, props);
   return { __esModule: true, default: LottieView };
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { BrandGradient } from '../components/BrandGradient';
@@ -7,7 +7,7 @@ import { Logo } from '../components/icons/Logo';
 export const LOGO_FADE_MS = 3000;
 
 export default function SplashScreen() {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const fade = Animated.timing(opacity, {

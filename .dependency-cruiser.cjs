@@ -1,0 +1,54 @@
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'Modules that import each other load in an order nobody chose.',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'shop-stays-out-of-portal',
+      severity: 'error',
+      comment:
+        'The Shop meets the portal only through the store (its slices) and the root navigator (its drawer).',
+      from: {
+        path: '^src/',
+        pathNot: ['^src/store/index\\.ts$', '^src/navigation/RootStackScreens\\.tsx$', '\\.test\\.tsx?$'],
+      },
+      to: { path: '^oldSrc/' },
+    },
+    {
+      name: 'portal-uses-shared-parts-only',
+      severity: 'error',
+      comment: 'The portal takes only the store, REST client, settings, kit and ports from the Shop.',
+      from: { path: '^oldSrc/', pathNot: '\\.test\\.tsx?$' },
+      to: {
+        path: '^src/',
+        pathNot: ['^src/(store|api|components|platform)/', '^src/config\\.ts$'],
+      },
+    },
+    {
+      name: 'app-never-imports-shop-server',
+      severity: 'error',
+      from: { path: '^(src|oldSrc)/|^index\\.ts$' },
+      to: { path: '^shop-server/' },
+    },
+    {
+      name: 'no-unresolvable',
+      severity: 'error',
+      from: {},
+      to: { couldNotResolve: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '^(dist|node_modules|test-results|playwright-report)' },
+    tsPreCompilationDeps: false,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      extensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.js', '.json'],
+    },
+  },
+};

@@ -1,0 +1,23 @@
+// Builds one platform's bundle offline. The web build for the journeys points at the
+// journeys' own local shop (E2E_SHOP_PORT), so it never talks to a shop started by hand.
+import { spawnSync } from 'node:child_process';
+
+const platform = process.argv[2];
+if (!['web', 'android', 'ios'].includes(platform)) {
+  console.error('usage: node scripts/export.mjs web|android|ios');
+  process.exit(2);
+}
+
+const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+if (platform === 'web') {
+  const port = process.env.E2E_SHOP_PORT ?? '18787';
+  env.SHOP_BASE_URL ??= `http://127.0.0.1:${port}/wp-json/`;
+  env.SHOP_SITE_URL ??= `http://127.0.0.1:${port}/`;
+}
+
+const result = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', platform, '--output-dir', `dist/${platform}`, '--clear'],
+  { stdio: 'inherit', env },
+);
+process.exit(result.status ?? 1);

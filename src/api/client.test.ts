@@ -1,0 +1,145 @@
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { fakeSecureStorage } from '../../test/fakeSecureStorage';
+import { basicCredential } from '../config';
+import { api, initHttpClient, setAuthToken, toFormData, USER_TOKEN } from './client';
+
+let server: Server;
+let seen: { headers: IncomingHttpHeaders; url: string; body: string }[] = [];
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    let body = '';
+    req.on('data', (c) => (body += c));
+    req.on('end', () => {
+      seen.push({ headers: req.headers, url: req.url ?? '', body });
+      res.setHeader('Content-Type', 'application/json');
+      res.end('{"ok":true}');
+    });
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  api.setBaseURL(`http://127.0.0.1:${(server.address() as AddressInfo).port}/wp-json/`);
+  initHttpClient();
+});
+
+afterAll(() => new Promise<void>((r) => server.close(() => r())));
+
+beforeEach(() => {
+  seen = [];
+  fakeSecureStorage.reset();
+  api.deleteHeader('token');
+});
+
+describe('authorization, chosen from the stored user token', () => {
+  it.each([
+    ['never written', undefined, undefined],
+    ['empty (signed out)', '', undefined],
+    ['"OUT" (guest)', 'OUT', basicCredential],
+    ['a JWT', 'eyJ.abc.def', 'Bearer eyJ.abc.def'],
+    // Only the exact text is the guest: anything else is somebody's token.
+    ['"out"', 'out', 'Bearer out'],
+    ['"OUTSIDE"', 'OUTSIDE', 'Bearer OUTSIDE'],
+    ['"O"', 'O', 'Bearer O'],
+  ])('%s', async (_name, stored, expected) => {
+    if (stored !== undefined) fakeSecureStorage.values.set(USER_TOKEN, stored);
+    const res = await api.get('wc/v3/products');
+    expect(res.status).toBe(200);
+    expect(seen[0].headers.authorization).toBe(expected);
+  });
+
+  it('is read afresh for every request', async () => {
+    fakeSecureStorage.values.set(USER_TOKEN, 'OUT');
+    await api.get('first');
+    fakeSecureStorage.values.set(USER_TOKEN, 'jwt-2');
+    await api.get('second');
+    expect(seen.map((s) => s.headers.authorization)).toEqual([basicCredential, 'Bearer jwt-2']);
+  });
+
+  it('sends the request without authorization when storage cannot be read', async () => {
+    fakeSecureStorage.values.set(USER_TOKEN, 'jwt');
+    fakeSecureStorage.failReads = true;
+    const res = await api.get('anything');
+    expect(res.status).toBe(200);
+    expect(seen[0].headers.authorization).toBeUndefined();
+  });
+
+  it('goes out with the four default headers', async () => {
+    await api.get('x');
+    expect(seen[0].headers).toMatchObject({
+      accept: 'application/json',
+      'x-application-version': '1.2',
+      'x-application-type': 'mobile',
+    });
+    expect(seen[0].headers['content-type']).toMatch(/^multipart\/form-data/);
+  });
+});
+
+describe('setAuthToken', () => {
+  it('stores the token and sends it as the token header', async () => {
+    await setAuthToken('jwt-1');
+    expect(fakeSecureStorage.values.get(USER_TOKEN)).toBe('jwt-1');
+    await api.get('x');
+    expect(seen[0].headers.token).toBe('jwt-1');
+  });
+
+  it('leaves storage and header as they were when the write is refused', async () => {
+    await setAuthToken('jwt-1');
+    fakeSecureStorage.failWrites = true;
+    await expect(setAuthToken('jwt-2')).resolves.toBeUndefined();
+    expect(fakeSecureStorage.values.get(USER_TOKEN)).toBe('jwt-1');
+    await api.get('x');
+    expect(seen[0].headers.token).toBe('jwt-1');
+  });
+
+  it('with no token drops the header and stores nothing', async () => {
+    await setAuthToken('jwt-1');
+    await setAuthToken();
+    expect(fakeSecureStorage.values.get(USER_TOKEN)).toBe('jwt-1');
+    await api.get('x');
+    expect(seen[0].headers.token).toBeUndefined();
+  });
+});
+
+describe('request bodies', () => {
+  it('go out as multipart fields in bracket form, leaving the caller record alone', async () => {
+    const body = {
+      email: 'a@b.c',
+      billing: { first_name: 'Mona', phone: '0100' },
+      lines: [{ id: 3 }],
+      quantity: 2,
+    };
+    const copy = JSON.parse(JSON.stringify(body));
+    await api.post('wc/v3/customers', body);
+    expect(body).toEqual(copy);
+    const sent = seen[0].body;
+    for (const [name, value] of [
+      ['email', 'a@b.c'],
+      ['billing[first_name]', 'Mona'],
+      ['billing[phone]', '0100'],
+      ['lines[0][id]', '3'],
+      ['quantity', '2'],
+    ]) {
+      expect(sent).toContain(`name="${name}"\r\n\r\n${value}\r\n`);
+    }
+  });
+
+  it('a ready form goes out unchanged', () => {
+    const form = toFormData({ email: 'x@y.z', code: '1234' });
+    expect([...form.entries()]).toEqual([
+      ['email', 'x@y.z'],
+      ['code', '1234'],
+    ]);
+  });
+});
+
+describe('when no answer comes', () => {
+  it('resolves with a record without status instead of throwing', async () => {
+    api.setBaseURL('http://127.0.0.1:1/wp-json/');
+    const res = await api.get('x');
+    api.setBaseURL(`http://127.0.0.1:${(server.address() as AddressInfo).port}/wp-json/`);
+    expect(res.ok).toBe(false);
+    expect(res.status ?? undefined).toBeUndefined();
+    expect(res.problem).toBe('CONNECTION_ERROR');
+  });
+});

@@ -1,0 +1,79 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { makeStore } from '../store';
+import RootStackScreens from './RootStackScreens';
+import type { RootStackParamList } from './routes';
+
+// Stand-in screens that show where they sit and can ask for a route by name.
+jest.mock('./PlaceholderScreen', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { Button, Text, View } = require('react-native');
+  const { useNavigation, useRoute } = require('@react-navigation/native');
+  return function Probe() {
+    const route = useRoute();
+    const navigation = useNavigation();
+    return (
+      <View>
+        <Text>{route.name}</Text>
+        <Button
+          title="ask for ChangePassword"
+          onPress={() => navigation.navigate('ChangePassword', { email: 'a@b.c', code: '1234' })}
+        />
+      </View>
+    );
+  };
+});
+
+function renderRoot() {
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  const { store } = makeStore();
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={ref}>
+        <RootStackScreens />
+      </NavigationContainer>
+    </Provider>,
+  );
+  return ref;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('start-up', () => {
+  it('shows the splash for 3500 ms, then the Shop frame', () => {
+    const ref = renderRoot();
+    expect(screen.getByTestId('splash-logo')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(3499));
+    expect(ref.getCurrentRoute()?.name).toBe('Splash');
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('splash-logo')).toBeNull();
+    expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['App']);
+  });
+});
+
+describe('route lookup', () => {
+  it('"ChangePassword" asked for inside the account stack opens the account stack screen', () => {
+    const ref = renderRoot();
+    act(() => jest.advanceTimersByTime(3500));
+    act(() => ref.navigate('Auth', { screen: 'Login' }));
+    fireEvent.press(screen.getAllByText('ask for ChangePassword').at(-1)!);
+    const root = ref.getRootState()!;
+    expect(root.routes[root.index].name).toBe('Auth');
+    expect(ref.getCurrentRoute()).toMatchObject({
+      name: 'ChangePassword',
+      params: { email: 'a@b.c', code: '1234' },
+    });
+  });
+
+  it('"ChangePassword" asked for from a Shop screen opens the root screen', () => {
+    const ref = renderRoot();
+    act(() => jest.advanceTimersByTime(3500));
+    act(() => ref.navigate('AboutUs'));
+    fireEvent.press(screen.getAllByText('ask for ChangePassword').at(-1)!);
+    const root = ref.getRootState()!;
+    expect(root.routes[root.index].name).toBe('ChangePassword');
+  });
+});
