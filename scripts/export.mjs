@@ -15,9 +15,9 @@ if (platform === 'web') {
   env.SHOP_SITE_URL ??= `http://127.0.0.1:${port}/`;
 }
 
-const result = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', platform, '--output-dir', `dist/${platform}`, '--clear'],
-  { stdio: 'inherit', env },
-);
+const args = ['expo', 'export', '--platform', platform, '--output-dir', `dist/${platform}`];
+// The web build carries the journeys' shop address: never let a cached bundle keep an old one.
+if (platform === 'web') args.push('--clear');
+
+const result = spawnSync('npx', args, { stdio: 'inherit', env });
 process.exit(result.status ?? 1);

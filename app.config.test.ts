@@ -1,0 +1,52 @@
+import { resolveSettings } from './app.config';
+
+const KEYS = ['SHOP_BASE_URL', 'SHOP_SITE_URL', 'SHOP_CONSUMER_KEY', 'SHOP_CONSUMER_SECRET'];
+const saved = Object.fromEntries(KEYS.map((k) => [k, process.env[k]]));
+
+afterEach(() => {
+  for (const k of KEYS) {
+    if (saved[k] === undefined) delete process.env[k];
+    else process.env[k] = saved[k];
+  }
+});
+
+function withEnv(env: Record<string, string | undefined>) {
+  for (const k of KEYS) delete process.env[k];
+  Object.assign(process.env, env);
+}
+
+const key = { SHOP_CONSUMER_KEY: 'ck_live', SHOP_CONSUMER_SECRET: 'cs_live' };
+
+describe('build settings', () => {
+  it('default to the local shop in development', () => {
+    withEnv({});
+    expect(resolveSettings(false)).toMatchObject({
+      baseUrl: 'http://127.0.0.1:8787/wp-json/',
+      siteUrl: 'http://127.0.0.1:8787/',
+    });
+  });
+
+  it('take the environment, adding the closing slash the endpoint paths rely on', () => {
+    withEnv({ SHOP_BASE_URL: 'https://shop.example/wp-json', ...key });
+    expect(resolveSettings(true)).toMatchObject({
+      baseUrl: 'https://shop.example/wp-json/',
+      consumerKey: 'ck_live',
+    });
+  });
+
+  it.each([
+    ['no consumer key', { SHOP_BASE_URL: 'https://shop.example/wp-json/' }, /SHOP_CONSUMER_KEY/],
+    ['a plain http store', { SHOP_BASE_URL: 'http://shop.example/wp-json/', ...key }, /https/],
+  ])('a production build refuses %s', (_name, env, message) => {
+    withEnv(env);
+    expect(() => resolveSettings(true)).toThrow(message);
+  });
+
+  it.each(['http://127.0.0.1:8787/wp-json/', 'http://localhost:8787/wp-json/'])(
+    'a production build accepts loopback %s',
+    (base) => {
+      withEnv({ SHOP_BASE_URL: base, ...key });
+      expect(resolveSettings(true).baseUrl).toBe(base);
+    },
+  );
+});
