@@ -1,0 +1,169 @@
+import { Hono, type MiddlewareHandler } from 'hono';
+
+import { identify } from './auth';
+import { faultMiddleware } from './dev/faults';
+import { devRoutes } from './dev/routes';
+import { page } from './html';
+import { type ShopEnv, WpError } from './http';
+import { mediaRoutes } from './media/routes';
+import { accountRoutes } from './routes/account';
+import { bookRoutes } from './routes/books';
+import { cartRoutes } from './routes/cart';
+import { catalogueRoutes } from './routes/catalogue';
+import { orderRoutes } from './routes/orders';
+import { payPageRoutes } from './routes/payPage';
+import type { Shop } from './shop';
+
+// WordPress's own list, plus what the app sends and the Store API's cart token.
+const ALLOWED_HEADERS = [
+  'Authorization',
+  'X-WP-Nonce',
+  'Content-Disposition',
+  'Content-MD5',
+  'Content-Type',
+  'token',
+  'X-Application-Version',
+  'X-Application-Type',
+  'Cart-Token',
+  'Nonce',
+].join(', ');
+const EXPOSED_HEADERS = 'X-WP-Total, X-WP-TotalPages, Link, Cart-Token, Nonce';
+const METHODS = 'OPTIONS, GET, POST, PUT, PATCH, DELETE';
+
+/** CORS as WordPress sends it: the caller's origin echoed, with credentials. */
+const cors: MiddlewareHandler<ShopEnv> = async (c, next) => {
+  const origin = c.req.header('origin');
+  if (c.req.method === 'OPTIONS') {
+    const headers: Record<string, string> = { Allow: 'GET, POST, PUT, PATCH, DELETE' };
+    if (origin) {
+      Object.assign(headers, {
+        'Access-Control-Allow-Origin': origin,
+        'Access-Control-Allow-Methods': METHODS,
+        'Access-Control-Allow-Credentials': 'true',
+        'Access-Control-Allow-Headers': ALLOWED_HEADERS,
+        'Access-Control-Max-Age': '600',
+        Vary: 'Origin',
+      });
+    }
+    return c.body(null, 200, headers);
+  }
+  await next();
+  if (origin && !c.res.headers.has('Access-Control-Allow-Origin')) {
+    c.res.headers.set('Access-Control-Allow-Origin', origin);
+    c.res.headers.set('Access-Control-Allow-Methods', METHODS);
+    c.res.headers.set('Access-Control-Allow-Credentials', 'true');
+    c.res.headers.set('Access-Control-Allow-Headers', ALLOWED_HEADERS);
+    c.res.headers.set('Access-Control-Expose-Headers', EXPOSED_HEADERS);
+    c.res.headers.append('Vary', 'Origin');
+  }
+};
+
+/** Method, path and status only: queries and bodies may hold what people typed. */
+const requestLog: MiddlewareHandler<ShopEnv> = async (c, next) => {
+  const started = Date.now();
+  await next();
+  process.stdout.write(`${c.req.method} ${c.req.path} ${c.res.status} ${Date.now() - started}ms\n`);
+};
+
+export function createApp(shop: Shop): Hono<ShopEnv> {
+  const app = new Hono<ShopEnv>();
+  if (!shop.settings.quiet) app.use('*', requestLog);
+  app.use('*', cors);
+  if (shop.settings.dev) {
+    app.use('*', faultMiddleware(shop.faults));
+    devRoutes(app, shop);
+  }
+
+  app.use('/wp-json/*', async (c, next) => {
+    const route = c.req.path.slice('/wp-json/'.length);
+    // The sign-in itself is not checked, as the JWT plugin leaves its own route alone.
+    if (!route.startsWith('jwt-auth/v1/token') || route.startsWith('jwt-auth/v1/token/validate')) {
+      c.set('caller', await identify(c, shop.settings, shop.state, route.startsWith('wc/')));
+    }
+    await next();
+  });
+
+  app.get('/wp-json', (c) => c.redirect('/wp-json/', 301));
+  app.get('/wp-json/', (c) =>
+    c.json({
+      name: 'Vandrel',
+      description: 'Vandrel bookshop (local shop)',
+      url: shop.origin(c),
+      home: shop.origin(c),
+      gmt_offset: '0',
+      timezone_string: '',
+      namespaces: [
+        'wc/v2',
+        'wc/v3',
+        'wc/store/v1',
+        'dokan/v1',
+        'dokan/v2',
+        'jwt-auth/v1',
+        'wp/v2',
+        'vandrel/ecommerce/v2',
+        'vandrel/v1',
+      ],
+      authentication: [],
+    }),
+  );
+
+  catalogueRoutes(app, shop);
+  cartRoutes(app, shop);
+  orderRoutes(app, shop);
+  accountRoutes(app, shop);
+  bookRoutes(app, shop);
+  payPageRoutes(app, shop);
+  mediaRoutes(app, shop);
+
+  app.get('/', (c) =>
+    c.html(
+      page(
+        'Vandrel',
+        `<h1>Vandrel bookshop</h1><p>The local shop is running. Its REST root is <a href="/wp-json/">/wp-json/</a>.</p>` +
+          (shop.settings.dev
+            ? '<p>Development switches: <a href="/__dev">/__dev</a>, <a href="/__dev/mailbox?format=html">mailbox</a>.</p>'
+            : ''),
+      ),
+    ),
+  );
+  for (const path of ['/ebook-portal', '/ebook-portal/']) {
+    app.get(path, (c) =>
+      c.html(
+        page(
+          'E-book portal',
+          '<h1>E-book portal</h1><p>Your e-books are in the Vandrel app: open the banner on the home screen and sign in.</p>',
+        ),
+      ),
+    );
+  }
+
+  app.notFound((c) => {
+    if (c.req.path.startsWith('/wp-json/')) {
+      return c.json(
+        {
+          code: 'rest_no_route',
+          message: 'No route was found matching the URL and request method.',
+          data: { status: 404 },
+        },
+        404,
+      );
+    }
+    return c.html(page('Page not found', '<h1>Page not found</h1>'), 404);
+  });
+
+  app.onError((err, c) => {
+    if (err instanceof WpError) return c.json(err.body(), err.status as 400);
+    // Only the kind of error: its text may quote a request.
+    process.stderr.write(`shop: ${err.name} while answering ${c.req.method} ${c.req.path}\n`);
+    return c.json(
+      {
+        code: 'internal_server_error',
+        message: '<p>There has been a critical error on this website.</p>',
+        data: { status: 500 },
+      },
+      500,
+    );
+  });
+
+  return app;
+}

@@ -1,0 +1,112 @@
+import { errors, jwtVerify, SignJWT } from 'jose';
+
+import { type ShopContext, wpError } from './http';
+import { sameText } from './passwords';
+import type { ShopSettings } from './settings';
+import type { ShopState, User } from './state';
+
+/** Who a request speaks for. */
+export type Caller =
+  | { kind: 'customer'; user: User }
+  /** The Basic credential: the shop's consumer key and secret, used by guests. */
+  | { kind: 'guest' }
+  | { kind: 'anonymous' };
+
+const WEEK_SECONDS = 7 * 24 * 3600;
+
+const key = (settings: ShopSettings) => new TextEncoder().encode(settings.jwtSecret);
+
+/** The JWT of a sign-in, laid out as the WordPress JWT plugin lays it out. */
+export function issueToken(settings: ShopSettings, user: User, issuer: string): Promise<string> {
+  const now = Math.floor(Date.now() / 1000);
+  return new SignJWT({ data: { user: { id: String(user.id) } } })
+    .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+    .setIssuer(issuer)
+    .setIssuedAt(now)
+    .setNotBefore(now)
+    .setExpirationTime(now + WEEK_SECONDS)
+    .sign(key(settings));
+}
+
+function invalidToken(message: string) {
+  return wpError(403, 'jwt_auth_invalid_token', message);
+}
+
+async function customerOf(token: string, settings: ShopSettings, state: ShopState): Promise<User> {
+  let payload;
+  try {
+    ({ payload } = await jwtVerify(token, key(settings), { algorithms: ['HS256'] }));
+  } catch (err) {
+    if (err instanceof errors.JWTExpired) throw invalidToken('Expired token');
+    if (err instanceof errors.JWSSignatureVerificationFailed) {
+      throw invalidToken('Signature verification failed');
+    }
+    throw invalidToken('Wrong number of segments');
+  }
+  const data = payload.data as { user?: { id?: unknown } } | undefined;
+  const id = Number(data?.user?.id);
+  if (!Number.isInteger(id)) {
+    throw wpError(403, 'jwt_auth_bad_request', 'User ID not found in the token');
+  }
+  const user = state.users.get(id);
+  if (!user) throw invalidToken('User not found');
+  return user;
+}
+
+function basicMatches(header: string, settings: ShopSettings): boolean {
+  let decoded: string;
+  try {
+    decoded = Buffer.from(header.replace(/^basic\s+/i, '').trim(), 'base64').toString('utf8');
+  } catch {
+    return false;
+  }
+  const colon = decoded.indexOf(':');
+  if (colon < 0) return false;
+  const ok = sameText(decoded.slice(0, colon), settings.consumerKey);
+  return sameText(decoded.slice(colon + 1), settings.consumerSecret) && ok;
+}
+
+/**
+ * Names the caller from `authorization`. A Bearer token that does not verify is refused on
+ * every route, as the JWT plugin does; a wrong Basic credential is refused on WooCommerce's own
+ * routes and ignored elsewhere, where WooCommerce does not look at it.
+ */
+export async function identify(
+  c: ShopContext,
+  settings: ShopSettings,
+  state: ShopState,
+  wooRoute: boolean,
+): Promise<Caller> {
+  const header = c.req.header('authorization')?.trim() ?? '';
+  if (/^bearer(\s|$)/i.test(header)) {
+    const token = header.slice(6).trim();
+    if (token === '')
+      throw wpError(403, 'jwt_auth_bad_auth_header', 'Authorization header malformed.');
+    return { kind: 'customer', user: await customerOf(token, settings, state) };
+  }
+  if (/^basic(\s|$)/i.test(header)) {
+    if (basicMatches(header, settings)) return { kind: 'guest' };
+    if (wooRoute) {
+      throw wpError(401, 'woocommerce_rest_authentication_error', 'Consumer key is invalid.');
+    }
+  }
+  return { kind: 'anonymous' };
+}
+
+export const callerOf = (c: ShopContext): Caller => c.get('caller') ?? { kind: 'anonymous' };
+
+/** WooCommerce's reading rule: a customer's token or the shop's key; nobody else. */
+export function requireReader(c: ShopContext, what: 'list' | 'item'): void {
+  if (callerOf(c).kind !== 'anonymous') return;
+  throw wpError(
+    401,
+    'woocommerce_rest_cannot_view',
+    what === 'list' ? 'Sorry, you cannot list resources.' : 'Sorry, you cannot view this resource.',
+  );
+}
+
+export function requireCustomer(c: ShopContext, code = 'rest_forbidden'): User {
+  const caller = callerOf(c);
+  if (caller.kind === 'customer') return caller.user;
+  throw wpError(401, code, 'Sorry, you are not allowed to do that.');
+}

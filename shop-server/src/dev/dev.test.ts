@@ -1,0 +1,149 @@
+import { nodeFetch, shopUnderTest } from '../../test/harness';
+import { DEMO_CUSTOMER, PRODUCTS } from '../seed/constants';
+
+const shop = shopUnderTest();
+
+const PRODUCT = `wc/v3/products/${PRODUCTS.purchasable}`;
+const fault = (body: Record<string, unknown>) => shop.site('/__dev/faults', { json: body });
+const product = () => shop.api(PRODUCT, { auth: 'guest' });
+
+describe('fault injection', () => {
+  it.each<[string, Record<string, unknown>, (res: Awaited<ReturnType<typeof product>>) => void]>([
+    [
+      'an error status with a WordPress error body',
+      { kind: 'status', status: 503 },
+      (res) => {
+        expect(res.status).toBe(503);
+        expect(res.body).toEqual({
+          code: expect.any(String),
+          message: expect.any(String),
+          data: { status: 503 },
+        });
+      },
+    ],
+    [
+      'an error status with the code and message given',
+      { kind: 'status', status: 422, code: 'x_code', message: 'X went wrong' },
+      (res) =>
+        expect(res.body).toEqual({
+          code: 'x_code',
+          message: 'X went wrong',
+          data: { status: 422 },
+        }),
+    ],
+    [
+      'an HTML page with status 200',
+      { kind: 'html' },
+      (res) => {
+        expect(res.status).toBe(200);
+        expect(res.headers.get('content-type')).toMatch(/text\/html/);
+        expect(res.body).toBeUndefined();
+      },
+    ],
+    [
+      'truncated JSON',
+      { kind: 'truncate' },
+      (res) => {
+        expect(res.status).toBe(200);
+        expect(res.body).toBeUndefined();
+        expect(res.text.startsWith(`{"id":${PRODUCTS.purchasable},`)).toBe(true);
+      },
+    ],
+  ])('answers %s once, then normally', async (_name, body, check) => {
+    expect((await fault({ pattern: PRODUCT, ...body })).status).toBe(201);
+    check(await product());
+    const after = await product();
+    expect(after.status).toBe(200);
+    expect(after.body.id).toBe(PRODUCTS.purchasable);
+  });
+
+  it('drops the connection', async () => {
+    await fault({ pattern: PRODUCT, kind: 'drop' });
+    await expect(product()).rejects.toThrow();
+    expect((await product()).status).toBe(200);
+  });
+
+  it('answers late, after answers to requests made later', async () => {
+    await fault({ pattern: PRODUCT, kind: 'slow', delayMs: 400 });
+    const order: string[] = [];
+    const slow = product().then((res) => order.push(`slow ${res.status}`));
+    await new Promise((r) => setTimeout(r, 50));
+    await shop.api('dokan/v1/stores').then((res) => order.push(`other ${res.status}`));
+    await slow;
+    expect(order).toEqual(['other 200', 'slow 200']);
+  });
+
+  it('hits as many requests as its count, only those matching its pattern', async () => {
+    await fault({ pattern: 'wc/store/v1/cart*', kind: 'status', status: 500, count: 2 });
+    expect((await product()).status).toBe(200);
+    const statuses = [];
+    for (let i = 0; i < 3; i++)
+      statuses.push((await shop.api('wc/store/v1/cart', { auth: 'guest' })).status);
+    expect(statuses).toEqual([500, 500, 200]);
+    expect((await shop.site('/__dev/faults')).body).toEqual([]);
+  });
+
+  it('matches the query too, and is cleared by DELETE', async () => {
+    await fault({ pattern: 'per_page=100', kind: 'status', status: 404, count: 5 });
+    expect((await shop.api('dokan/v1/stores/3/products?per_page=100  ')).status).toBe(404);
+    expect((await shop.api('dokan/v1/stores/3/products')).status).toBe(200);
+    await shop.site('/__dev/faults', { method: 'DELETE' });
+    expect((await shop.api('dokan/v1/stores/3/products?per_page=100  ')).status).toBe(200);
+  });
+
+  it.each([
+    { kind: 'status' },
+    { pattern: '', kind: 'status' },
+    { pattern: 'x', kind: 'explode' },
+    { pattern: 'x', kind: 'status', count: 0 },
+    { pattern: 'x', kind: 'status', status: 99 },
+  ])('refuses a fault it cannot apply: %j', async (body) => {
+    const res = await fault(body);
+    expect(res.status).toBe(400);
+    expect(res.body).toMatchObject({ code: 'vandrel_dev_invalid_fault', data: { status: 400 } });
+  });
+});
+
+describe('reset and mailbox', () => {
+  it('puts the seed back and switches faults off', async () => {
+    const bearer = await shop.signIn(DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
+    await shop.api('wc/store/v1/cart/add-item', {
+      auth: { bearer },
+      form: { id: PRODUCTS.purchasable },
+    });
+    await shop.api('vandrel/ecommerce/v2/reset-password', { form: { email: DEMO_CUSTOMER.email } });
+    await fault({ pattern: 'dokan', kind: 'status', count: 10 });
+    expect((await shop.site('/__dev/reset', { method: 'POST' })).status).toBe(200);
+    expect((await shop.api('wc/store/v1/cart', { auth: { bearer } })).body.items).toEqual([]);
+    expect((await shop.site('/__dev/mailbox')).body).toEqual([]);
+    expect((await shop.api('dokan/v1/stores')).status).toBe(200);
+  });
+
+  it('shows the codes sent on a page for a browser', async () => {
+    await shop.api('vandrel/ecommerce/v2/reset-password', { form: { email: DEMO_CUSTOMER.email } });
+    const [mail] = (await shop.site('/__dev/mailbox')).body;
+    const res = await nodeFetch(`${shop.url}/__dev/mailbox`, {
+      headers: { Accept: 'text/html,*/*' },
+    });
+    expect(res.headers.get('content-type')).toMatch(/text\/html/);
+    const html = await res.text();
+    expect(html).toContain(`<p class="code">${mail.code}</p>`);
+    expect(html).toContain(DEMO_CUSTOMER.email);
+  });
+});
+
+describe('outside development mode', () => {
+  const plain = shopUnderTest({ dev: false, resetEach: false });
+
+  it('has no switches', async () => {
+    for (const [path, method] of [
+      ['/__dev/mailbox', 'GET'],
+      ['/__dev/reset', 'POST'],
+      ['/__dev/faults', 'POST'],
+    ]) {
+      const init = method === 'GET' ? {} : { method, json: { pattern: 'x', kind: 'drop' } };
+      expect((await plain.site(path, init)).status).toBe(404);
+    }
+    expect((await plain.api('dokan/v1/stores')).status).toBe(200);
+  });
+});

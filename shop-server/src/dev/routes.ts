@@ -1,0 +1,90 @@
+import type { Hono } from 'hono';
+
+import { escapeHtml, page } from '../html';
+import { readBody, type ShopEnv, wpError } from '../http';
+import type { Shop } from '../shop';
+import { parseFault } from './faults';
+
+/**
+ * The development switches under `/__dev/`. They exist only in development mode; otherwise
+ * the paths are unknown, as on the real store.
+ */
+export function devRoutes(app: Hono<ShopEnv>, shop: Shop) {
+  app.get('/__dev', (c) =>
+    c.json({
+      mailbox: 'GET /__dev/mailbox (JSON; ?format=html or a browser for a page), DELETE clears it',
+      reset: 'POST /__dev/reset: back to the seed data, switches off',
+      faults:
+        'POST /__dev/faults {pattern, kind: status|drop|slow|truncate|html, status?, delayMs?, count?}; GET lists; DELETE clears',
+      upgrade:
+        'POST /__dev/upgrade {minVersion?, message?}: the e-book service refuses older apps; DELETE stops it',
+    }),
+  );
+
+  app.post('/__dev/reset', (c) => {
+    shop.reset();
+    return c.json({ reset: true });
+  });
+
+  app.get('/__dev/mailbox', (c) => {
+    const email = c.req.query('email')?.trim().toLowerCase();
+    const messages = shop.state.mailbox.filter((m) => !email || m.to.toLowerCase() === email);
+    const format = c.req.query('format');
+    const accept = c.req.header('accept') ?? '';
+    const wantsHtml =
+      format === 'html' ||
+      (format !== 'json' && accept.includes('text/html') && !accept.startsWith('application/json'));
+    if (!wantsHtml) return c.json(messages);
+    const rows = [...messages]
+      .reverse()
+      .map(
+        (m) =>
+          `<article><h2>${escapeHtml(m.subject)}</h2><p class="meta">To ${escapeHtml(m.to)} · ${escapeHtml(m.sentAt)}</p>` +
+          (m.code ? `<p class="code">${escapeHtml(m.code)}</p>` : '') +
+          `<p>${escapeHtml(m.text)}</p></article>`,
+      )
+      .join('');
+    return c.html(
+      page(
+        'Mailbox',
+        `<h1>Mailbox</h1><p>Messages the local shop has sent, newest first.</p>${rows || '<p><em>No messages yet.</em></p>'}`,
+        '.code{font-size:2.5rem;letter-spacing:.4rem;font-weight:bold;margin:.25rem 0}.meta{color:#666}article{border-bottom:1px solid #ddd;padding:.5rem 0}',
+      ),
+    );
+  });
+
+  app.delete('/__dev/mailbox', (c) => {
+    shop.state.mailbox = [];
+    return c.body(null, 204);
+  });
+
+  app.get('/__dev/faults', (c) => c.json(shop.faults.list()));
+
+  app.post('/__dev/faults', async (c) => {
+    const fault = shop.faults.add(parseFault(await readBody(c)));
+    return c.json(fault, 201);
+  });
+
+  app.delete('/__dev/faults', (c) => {
+    shop.faults.clear();
+    return c.body(null, 204);
+  });
+
+  app.post('/__dev/upgrade', async (c) => {
+    const body = await readBody(c);
+    const minVersion = typeof body.minVersion === 'string' ? body.minVersion.trim() : '99';
+    if (!/^\d+(\.\d+)*$/.test(minVersion)) {
+      throw wpError(400, 'vandrel_dev_invalid_version', 'minVersion must look like 1.3');
+    }
+    shop.state.minAppVersion = minVersion;
+    if (typeof body.message === 'string' && body.message !== '') {
+      shop.state.upgradeMessage = body.message;
+    }
+    return c.json({ minVersion, message: shop.state.upgradeMessage });
+  });
+
+  app.delete('/__dev/upgrade', (c) => {
+    shop.state.minAppVersion = null;
+    return c.body(null, 204);
+  });
+}

@@ -1,0 +1,340 @@
+import { createHmac, randomBytes } from 'node:crypto';
+
+import type { Hono } from 'hono';
+
+import { callerOf } from '../auth';
+import { escapeHtml } from '../html';
+import {
+  integer,
+  invalidParam,
+  missingParams,
+  readParams,
+  type ShopContext,
+  type ShopEnv,
+  text,
+  WpError,
+  wpError,
+} from '../http';
+import {
+  cartKey,
+  cartLinePricing,
+  cartRecord,
+  cartTotals,
+  isPurchasable,
+  priceOf,
+} from '../records';
+import { emptyAddress, minorUnits } from '../seed/people';
+import type { Shop } from '../shop';
+import type { Address, Cart, Order } from '../state';
+import { payPageUrl } from './payPage';
+
+const W = '/wp-json/wc/store/v1';
+
+interface CartHandle {
+  owner: string;
+  cart: Cart;
+  /** The cart's token, for carts that only a token names. */
+  token?: string;
+}
+
+export function cartRoutes(app: Hono<ShopEnv>, shop: Shop) {
+  // A Cart-Token is signed, so one made for a cart that was never saved still names it later.
+  const sign = (id: string) =>
+    createHmac('sha256', shop.settings.jwtSecret).update(`cart:${id}`).digest('hex').slice(0, 24);
+  const newToken = () => {
+    const id = randomBytes(12).toString('hex');
+    return `${id}.${sign(id)}`;
+  };
+  const tokenIsOurs = (token: string) => {
+    const [id, mac] = token.split('.');
+    return Boolean(id && mac && mac === sign(id));
+  };
+
+  /**
+   * The cart that the request's authorization names: the customer's own, the cart of a
+   * Cart-Token, the one guest cart of the Basic credential, or else a new anonymous one.
+   */
+  const cartOf = (c: ShopContext): CartHandle => {
+    const caller = callerOf(c);
+    let owner: string;
+    let token: string | undefined;
+    const sent = c.req.header('cart-token')?.trim();
+    if (caller.kind === 'customer') {
+      owner = `customer:${caller.user.id}`;
+    } else if (sent && tokenIsOurs(sent)) {
+      token = sent;
+      owner = `token:${sent}`;
+    } else if (caller.kind === 'guest') {
+      owner = 'guest';
+    } else {
+      token = newToken();
+      owner = `token:${token}`;
+    }
+    if (token) c.header('Cart-Token', token);
+    return { owner, token, cart: shop.state.carts.get(owner) ?? { lines: [] } };
+  };
+
+  const save = (handle: CartHandle) => {
+    if (handle.cart.lines.length === 0) shop.state.carts.delete(handle.owner);
+    else shop.state.carts.set(handle.owner, handle.cart);
+  };
+
+  const billingOf = (c: ShopContext): Address | undefined => {
+    const caller = callerOf(c);
+    return caller.kind === 'customer' ? { ...caller.user.billing } : undefined;
+  };
+
+  const answer = (c: ShopContext, handle: CartHandle, status: 200 | 201 = 200) =>
+    c.json(cartRecord(shop.state, handle.cart, shop.origin(c), billingOf(c)), status);
+
+  /** Cart routes send the cart along with a refusal, as the Store API does. */
+  const refuse = (c: ShopContext, handle: CartHandle, error: WpError) =>
+    new WpError(error.status, error.code, error.message, {
+      ...error.data,
+      cart: cartRecord(shop.state, handle.cart, shop.origin(c), billingOf(c)),
+    });
+
+  const quantityOf = (value: unknown, fallback?: number) => {
+    if (value === undefined || value === '') {
+      if (fallback !== undefined) return fallback;
+      throw missingParams(['quantity']);
+    }
+    const n = integer(value);
+    if (n === undefined) throw invalidParam('quantity', 'quantity is not of type integer.');
+    if (n < 1) {
+      throw wpError(
+        400,
+        'woocommerce_rest_invalid_quantity',
+        'The minimum quantity that can be added to the cart is 1.',
+      );
+    }
+    return n;
+  };
+
+  const withCart = async (
+    c: ShopContext,
+    run: (handle: CartHandle, params: Record<string, unknown>) => Response | Promise<Response>,
+  ) => {
+    const handle = cartOf(c);
+    try {
+      return await run(handle, await readParams(c));
+    } catch (err) {
+      if (err instanceof WpError && !('cart' in err.data)) throw refuse(c, handle, err);
+      throw err;
+    }
+  };
+
+  app.get(`${W}/cart`, (c) => answer(c, cartOf(c)));
+
+  app.get(`${W}/cart/items`, (c) => {
+    const record = cartRecord(shop.state, cartOf(c).cart, shop.origin(c));
+    return c.json(record.items);
+  });
+
+  app.post(`${W}/cart/add-item`, (c) =>
+    withCart(c, (handle, params) => {
+      // `_method` "post" is WordPress's method override naming the method already used.
+      if (params.id === undefined || params.id === '') throw missingParams(['id']);
+      const id = integer(params.id);
+      if (id === undefined) throw invalidParam('id', 'id is not of type integer.');
+      const quantity = quantityOf(params.quantity, 1);
+      const variation = shop.state.variationsById.get(id);
+      const product = variation
+        ? shop.state.productsById.get(variation.parentId)!
+        : shop.state.productsById.get(id);
+      if (!product) {
+        throw wpError(
+          400,
+          'woocommerce_rest_cart_invalid_product',
+          'This product cannot be added to the cart.',
+        );
+      }
+      if (product.type === 'variable' && !variation) {
+        throw wpError(
+          400,
+          'woocommerce_rest_missing_variation_data',
+          'Missing variation data for variable product.',
+        );
+      }
+      const item = variation ?? product;
+      if (!isPurchasable(item)) {
+        throw wpError(
+          400,
+          'woocommerce_rest_product_not_purchasable',
+          `&quot;${escapeHtml(product.name)}&quot; is not available for purchase.`,
+        );
+      }
+      if (item.stockStatus === 'outofstock') {
+        throw wpError(
+          400,
+          'woocommerce_rest_product_out_of_stock',
+          `You cannot add &quot;${escapeHtml(product.name)}&quot; to the cart because the product is out of stock.`,
+        );
+      }
+      const key = cartKey(product.id, variation?.id ?? 0);
+      const lines = handle.cart.lines.map((l) => ({ ...l }));
+      const line = lines.find((l) => l.key === key);
+      if (line) line.quantity += quantity;
+      else lines.push({ key, productId: product.id, variationId: variation?.id ?? 0, quantity });
+      handle.cart = { lines };
+      save(handle);
+      return answer(c, handle, 201);
+    }),
+  );
+
+  app.post(`${W}/cart/update-item`, (c) =>
+    withCart(c, (handle, params) => {
+      const key = text(params.key);
+      if (key === '') throw missingParams(['key']);
+      const line = handle.cart.lines.find((l) => l.key === key);
+      if (!line)
+        throw wpError(409, 'woocommerce_rest_cart_invalid_key', 'Cart item does not exist.');
+      const quantity = quantityOf(params.quantity);
+      handle.cart = {
+        lines: handle.cart.lines.map((l) => (l.key === key ? { ...l, quantity } : l)),
+      };
+      save(handle);
+      return answer(c, handle);
+    }),
+  );
+
+  const removeLine = (handle: CartHandle, key: string) => {
+    if (!handle.cart.lines.some((l) => l.key === key)) {
+      throw wpError(409, 'woocommerce_rest_cart_invalid_key', 'Cart item does not exist.');
+    }
+    handle.cart = { lines: handle.cart.lines.filter((l) => l.key !== key) };
+    save(handle);
+  };
+
+  app.post(`${W}/cart/remove-item`, (c) =>
+    withCart(c, (handle, params) => {
+      const key = text(params.key);
+      if (key === '') throw missingParams(['key']);
+      removeLine(handle, key);
+      return answer(c, handle);
+    }),
+  );
+
+  app.delete(`${W}/cart/items/:key`, (c) =>
+    withCart(c, (handle) => {
+      removeLine(handle, c.req.param('key'));
+      return c.body(null, 204);
+    }),
+  );
+
+  app.delete(`${W}/cart/items`, (c) =>
+    withCart(c, (handle) => {
+      handle.cart = { lines: [] };
+      save(handle);
+      return c.json([]);
+    }),
+  );
+
+  app.post(`${W}/checkout`, (c) =>
+    withCart(c, (handle, params) => {
+      const caller = callerOf(c);
+      if (handle.cart.lines.length === 0) {
+        throw wpError(400, 'woocommerce_rest_cart_empty', 'Cannot create order from empty cart.');
+      }
+      const givenBilling = givenAddress(params.billing_address);
+      const billing: Address = { ...emptyAddress(), ...givenBilling };
+      if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(billing.email)) {
+        throw invalidParam('billing_address', 'A valid email address is required.');
+      }
+      const totals = cartTotals(shop.state, handle.cart);
+      const method = text(params.payment_method).trim();
+      if (method === '' && totals.total > 0) {
+        throw wpError(
+          400,
+          'woocommerce_rest_checkout_missing_payment_method',
+          'No payment method provided.',
+        );
+      }
+      const gateway = shop.state.gateways.find((g) => g.id === method);
+      if (method !== '' && (!gateway || !gateway.enabled)) {
+        throw wpError(
+          400,
+          'woocommerce_rest_checkout_payment_method_disabled',
+          `The ${method} payment gateway is not available.`,
+        );
+      }
+      const now = new Date().toISOString().slice(0, 19);
+      const givenShipping =
+        params.shipping_address !== undefined
+          ? givenAddress(params.shipping_address)
+          : givenBilling;
+      const shipping: Address = { ...emptyAddress(), ...givenShipping, email: '' };
+      const order: Order = {
+        id: shop.state.nextOrderId++,
+        orderKey: `wc_order_${randomBytes(7).toString('hex')}`,
+        status: 'pending',
+        customerId: caller.kind === 'customer' ? caller.user.id : 0,
+        dateCreated: now,
+        dateModified: now,
+        datePaid: null,
+        dateCompleted: null,
+        paymentMethod: gateway?.id ?? '',
+        paymentMethodTitle: gateway?.title ?? '',
+        billing,
+        shipping,
+        lines: handle.cart.lines.map((l) => {
+          const { product, variation, item } = cartLinePricing(
+            shop.state,
+            l.productId,
+            l.variationId,
+          )!;
+          return {
+            id: shop.state.nextOrderLineId++,
+            productId: product.id,
+            variationId: variation?.id ?? 0,
+            name: variation ? `${product.name} - ${variation.option}` : product.name,
+            sku: variation?.sku ?? product.sku,
+            quantity: l.quantity,
+            unitPrice: minorUnits(priceOf(item)),
+          };
+        }),
+        shippingTotal: totals.shipping,
+        discountTotal: totals.discount,
+        createdVia: 'store-api',
+        customerNote: text(params.customer_note),
+      };
+      shop.state.orders.unshift(order);
+      if (caller.kind === 'customer') {
+        // The Store API keeps the addresses of a checkout on the customer's account.
+        caller.user.billing = { ...caller.user.billing, ...givenBilling };
+        caller.user.shipping = { ...caller.user.shipping, ...givenShipping, email: '' };
+      }
+      handle.cart = { lines: [] };
+      save(handle);
+      const redirect = payPageUrl(shop.origin(c), order);
+      return c.json({
+        order_id: order.id,
+        status: order.status,
+        order_key: order.orderKey,
+        order_number: String(order.id),
+        customer_note: order.customerNote,
+        customer_id: order.customerId,
+        billing_address: order.billing,
+        shipping_address: { ...order.shipping, email: undefined },
+        payment_method: order.paymentMethod,
+        payment_result: {
+          payment_status: 'pending',
+          payment_details: [],
+          redirect_url: redirect,
+        },
+        extensions: {},
+      });
+    }),
+  );
+}
+
+/** The address fields a request gave, trimmed; others are left out. */
+function givenAddress(value: unknown): Partial<Address> {
+  const given =
+    value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+  const fields: Partial<Address> = {};
+  for (const key of Object.keys(emptyAddress()) as (keyof Address)[]) {
+    if (given[key] !== undefined) fields[key] = text(given[key]).trim();
+  }
+  return fields;
+}

@@ -1,0 +1,146 @@
+import type { Handler, Hono } from 'hono';
+
+import { requireReader } from '../auth';
+import { integer, invalidParam, paginate, readQuery, type ShopEnv, text, wpError } from '../http';
+import {
+  categoryRecord,
+  descendants,
+  productRecord,
+  relatedProducts,
+  storeRecord,
+  termRecord,
+  variationRecord,
+} from '../records';
+import type { Shop } from '../shop';
+import type { Product } from '../state';
+
+const W = '/wp-json';
+
+/** Registers a GET route with and without its trailing slash; the app uses both forms. */
+export function getBoth(app: Hono<ShopEnv>, path: string, handler: Handler<ShopEnv>) {
+  app.get(path, handler);
+  app.get(`${path}/`, handler);
+}
+
+const newestFirst = (a: Product, b: Product) =>
+  b.dateCreated.localeCompare(a.dateCreated) || b.id - a.id;
+
+const invalidProduct = () => wpError(404, 'woocommerce_rest_product_invalid_id', 'Invalid ID.');
+
+export function catalogueRoutes(app: Hono<ShopEnv>, shop: Shop) {
+  const product = (id: string | undefined) => {
+    const found = shop.state.productsById.get(Number(id));
+    if (!found) throw invalidProduct();
+    return found;
+  };
+
+  getBoth(app, `${W}/wc/v3/products`, (c) => {
+    requireReader(c, 'list');
+    const { catalogue } = shop.state;
+    const query = readQuery(c);
+    let products = [...catalogue.products].sort(newestFirst);
+    // Empty means every category; a category takes in the ones below it, as WordPress does.
+    const category = text(query.category).trim();
+    if (category !== '') {
+      const wanted = new Set<number>();
+      for (const part of category.split(',')) {
+        const id = integer(part);
+        if (id !== undefined) descendants(catalogue, id).forEach((x) => wanted.add(x));
+      }
+      products = products.filter((p) => p.categoryIds.some((id) => wanted.has(id)));
+    }
+    const search = text(query.search).trim().toLowerCase();
+    if (search !== '') products = products.filter((p) => p.name.toLowerCase().includes(search));
+    const origin = shop.origin(c);
+    return c.json(paginate(c, products).map((p) => productRecord(shop.state, p, origin)));
+  });
+
+  getBoth(app, `${W}/wc/v3/products/categories`, (c) => {
+    requireReader(c, 'list');
+    const query = readQuery(c);
+    let categories = [...shop.state.catalogue.categories].sort(
+      (a, b) => a.name.localeCompare(b.name) || a.id - b.id,
+    );
+    if (query.parent !== undefined) {
+      const parent = integer(query.parent);
+      if (parent === undefined) throw invalidParam('parent', 'parent is not of type integer.');
+      categories = categories.filter((x) => x.parent === parent);
+    }
+    const origin = shop.origin(c);
+    return c.json(paginate(c, categories).map((x) => categoryRecord(shop.state, x, origin)));
+  });
+
+  getBoth(app, `${W}/wc/v3/products/categories/:id{[0-9]+}`, (c) => {
+    requireReader(c, 'item');
+    const found = shop.state.catalogue.categories.find((x) => x.id === Number(c.req.param('id')));
+    if (!found) throw wpError(404, 'woocommerce_rest_term_invalid', 'Resource does not exist.');
+    return c.json(categoryRecord(shop.state, found, shop.origin(c)));
+  });
+
+  getBoth(app, `${W}/wc/v3/products/:id{[0-9]+}`, (c) => {
+    requireReader(c, 'item');
+    return c.json(productRecord(shop.state, product(c.req.param('id')), shop.origin(c)));
+  });
+
+  getBoth(app, `${W}/wc/v3/products/:id{[0-9]+}/variations`, (c) => {
+    requireReader(c, 'list');
+    const parent = product(c.req.param('id'));
+    const variations = parent.variationIds.map((id) => shop.state.variationsById.get(id)!);
+    const origin = shop.origin(c);
+    return c.json(paginate(c, variations).map((v) => variationRecord(shop.state, v, origin)));
+  });
+
+  getBoth(app, `${W}/wc/v3/products/:id{[0-9]+}/variations/:variation{[0-9]+}`, (c) => {
+    requireReader(c, 'item');
+    const parent = product(c.req.param('id'));
+    const id = Number(c.req.param('variation'));
+    if (!parent.variationIds.includes(id)) {
+      throw wpError(404, 'woocommerce_rest_product_variation_invalid_id', 'Invalid ID.');
+    }
+    return c.json(variationRecord(shop.state, shop.state.variationsById.get(id)!, shop.origin(c)));
+  });
+
+  // Dokan's store endpoints are public, as on the real store.
+  const vendor = (id: string | undefined) => {
+    const found = shop.state.catalogue.vendors.find((v) => v.id === Number(id));
+    if (!found) throw wpError(404, 'no_store_found', 'No store found');
+    return found;
+  };
+
+  getBoth(app, `${W}/dokan/v1/stores`, (c) => {
+    const origin = shop.origin(c);
+    const vendors = [...shop.state.catalogue.vendors].sort((a, b) => a.id - b.id);
+    return c.json(paginate(c, vendors).map((v) => storeRecord(v, origin)));
+  });
+
+  getBoth(app, `${W}/dokan/v1/stores/:id{[0-9]+}`, (c) =>
+    c.json(storeRecord(vendor(c.req.param('id')), shop.origin(c))),
+  );
+
+  getBoth(app, `${W}/dokan/v1/stores/:id{[0-9]+}/products`, (c) => {
+    const found = vendor(c.req.param('id'));
+    const products = shop.state.catalogue.products
+      .filter((p) => p.vendorId === found.id)
+      .sort(newestFirst);
+    const origin = shop.origin(c);
+    return c.json(paginate(c, products).map((p) => productRecord(shop.state, p, origin)));
+  });
+
+  getBoth(app, `${W}/dokan/v2/products/:id{[0-9]+}/related`, (c) => {
+    const p = product(c.req.param('id'));
+    const origin = shop.origin(c);
+    const related = relatedProducts(shop.state, p, Number.MAX_SAFE_INTEGER);
+    return c.json(paginate(c, related).map((r) => productRecord(shop.state, r, origin)));
+  });
+
+  // The shop's own category list: WordPress terms, empty ones included.
+  getBoth(app, `${W}/vandrel/ecommerce/v2/categories`, (c) => {
+    const raw = text(readQuery(c).parent).trim();
+    const parent = raw === '' ? 0 : integer(raw);
+    if (parent === undefined) throw invalidParam('parent', 'parent is not of type integer.');
+    const children = shop.state.catalogue.categories
+      .filter((x) => x.parent === parent)
+      .sort((a, b) => a.menuOrder - b.menuOrder || a.name.localeCompare(b.name));
+    return c.json(children.map((x) => termRecord(shop.state, x)));
+  });
+}

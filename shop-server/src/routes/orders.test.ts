@@ -1,0 +1,69 @@
+import { shopUnderTest } from '../../test/harness';
+import { DEMO_CUSTOMER, DEMO_ORDER_COUNT, GATEWAYS, OTHER_CUSTOMER } from '../seed/constants';
+
+const shop = shopUnderTest({ resetEach: false });
+
+type Rec = any;
+
+describe('orders (wc/v2)', () => {
+  it("gives the demo customer's past orders, newest first, with the fields the app reads", async () => {
+    const bearer = await shop.signIn(DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
+    const res = await shop.api(`wc/v2/orders?customer=${DEMO_CUSTOMER.id}`, { auth: { bearer } });
+    expect(res.status).toBe(200);
+    expect(res.body).toHaveLength(DEMO_ORDER_COUNT);
+    const dates = res.body.map((o: Rec) => o.date_created);
+    expect(dates).toEqual([...dates].sort().reverse());
+    for (const o of res.body) {
+      expect(o).toMatchObject({
+        id: expect.any(Number),
+        number: String(o.id),
+        status: expect.any(String),
+        payment_method: expect.any(String),
+        payment_method_title: expect.any(String),
+        currency: 'EGP',
+        total: expect.stringMatching(/^\d+\.\d\d$/),
+        billing: { first_name: DEMO_CUSTOMER.firstName },
+      });
+      // The total is the lines and the delivery, nothing lost to rounding.
+      const lines = o.line_items.reduce(
+        (sum: number, l: Rec) => sum + Math.round(Number(l.total) * 100),
+        0,
+      );
+      expect(Math.round(Number(o.total) * 100)).toBe(
+        lines + Math.round(Number(o.shipping_total) * 100),
+      );
+      expect(o.line_items.every((l: Rec) => Number.isInteger(l.quantity) && l.quantity > 0)).toBe(
+        true,
+      );
+    }
+  });
+
+  it.each([
+    ['nobody', undefined, 401],
+    ['another customer', 'other', 403],
+  ] as const)("keeps a customer's orders from %s", async (_name, who, status) => {
+    const auth =
+      who === 'other'
+        ? { bearer: await shop.signIn(OTHER_CUSTOMER.email, OTHER_CUSTOMER.password) }
+        : undefined;
+    const res = await shop.api(`wc/v2/orders?customer=${DEMO_CUSTOMER.id}`, { auth });
+    expect(res.status).toBe(status);
+    expect(res.body).toMatchObject({ code: 'woocommerce_rest_cannot_view', data: { status } });
+  });
+
+  it("lets the shop's key read any customer's orders", async () => {
+    const res = await shop.api(`wc/v2/orders?customer=${OTHER_CUSTOMER.id}`, { auth: 'guest' });
+    expect(res.body.map((o: Rec) => o.customer_id)).toEqual([OTHER_CUSTOMER.id]);
+  });
+});
+
+describe('payment gateways', () => {
+  it('lists every gateway with id, title and enabled, a disabled one among them', async () => {
+    const res = await shop.api('wc/v3/payment_gateways?enabled=1', { auth: 'guest' });
+    expect(res.body.map((g: Rec) => [g.id, typeof g.title, g.enabled])).toEqual([
+      [GATEWAYS.cod, 'string', true],
+      [GATEWAYS.disabled, 'string', false],
+      [GATEWAYS.card, 'string', true],
+    ]);
+  });
+});

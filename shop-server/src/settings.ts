@@ -1,0 +1,60 @@
+// The local shop's settings. The development defaults here are the only copy of the demo
+// secrets on the shop's side; they match the app's own development defaults (app.config.ts).
+
+export const DEV_DEFAULTS = {
+  port: 8787,
+  host: '127.0.0.1',
+  jwtSecret: 'vandrel-local-jwt-secret-do-not-use-in-production',
+  consumerKey: 'ck_vandrel_local_demo',
+  consumerSecret: 'cs_vandrel_local_demo',
+} as const;
+
+export interface ShopOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** Turns on the `/__dev/` switches. */
+  dev?: boolean;
+  jwtSecret?: string;
+  consumerKey?: string;
+  consumerSecret?: string;
+  /** No request log. */
+  quiet?: boolean;
+}
+
+export type ShopSettings = Required<ShopOptions>;
+
+export function resolveSettings(options: ShopOptions = {}): ShopSettings {
+  const pick = <T>(value: T | undefined, fallback: T): T =>
+    value === undefined || value === '' ? fallback : value;
+  return {
+    port: pick(options.port, DEV_DEFAULTS.port),
+    host: pick(options.host, DEV_DEFAULTS.host),
+    dev: options.dev ?? false,
+    jwtSecret: pick(options.jwtSecret, DEV_DEFAULTS.jwtSecret),
+    consumerKey: pick(options.consumerKey, DEV_DEFAULTS.consumerKey),
+    consumerSecret: pick(options.consumerSecret, DEV_DEFAULTS.consumerSecret),
+    quiet: options.quiet ?? false,
+  };
+}
+
+/** The CLI's settings: `SHOP_*` variables; development mode unless `SHOP_DEV=0`. */
+export function optionsFromEnv(env: NodeJS.ProcessEnv): ShopOptions {
+  const text = (name: string) => {
+    const v = env[name];
+    return v === undefined || v === '' ? undefined : v;
+  };
+  const port = text('SHOP_PORT');
+  if (port !== undefined && !/^\d+$/.test(port)) {
+    throw new Error('SHOP_PORT must be a port number');
+  }
+  return {
+    port: port === undefined ? undefined : Number(port),
+    host: text('SHOP_HOST'),
+    jwtSecret: text('SHOP_JWT_SECRET'),
+    consumerKey: text('SHOP_CONSUMER_KEY'),
+    consumerSecret: text('SHOP_CONSUMER_SECRET'),
+    dev: !['0', 'false', 'no', 'off'].includes((text('SHOP_DEV') ?? '1').toLowerCase()),
+    quiet: text('SHOP_QUIET') === '1',
+  };
+}
