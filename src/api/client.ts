@@ -65,6 +65,32 @@ export function authorizationFor(stored: string | null | undefined): string | un
   return `Bearer ${stored}`;
 }
 
+let guestChoice: Promise<void> = Promise.resolve();
+
+/**
+ * First start: when "USER_TOKEN" was never written and nobody is signed in, store "OUT", so a
+ * fresh install browses as a guest instead of sending its first catalogue reads unauthorized
+ * (the shop answers those with 401). Requests and token writes wait for this step, so neither
+ * goes out with the old value nor is overwritten by it.
+ */
+export function ensureGuestChoice(isSignedIn: () => Promise<boolean>): Promise<void> {
+  guestChoice = guestChoice.then(async () => {
+    try {
+      if ((await secureStorage.getItem(USER_TOKEN)) !== null) return;
+      if (await isSignedIn()) return;
+      await secureStorage.setItem(USER_TOKEN, GUEST_TOKEN);
+    } catch {
+      // Storage that cannot be read or written: requests go on under the plain rule below.
+    }
+  });
+  return guestChoice;
+}
+
+/** Settles once the first-start step is done (tests wait for it before touching storage). */
+export function guestChoiceMade(): Promise<void> {
+  return guestChoice;
+}
+
 let installed = false;
 
 /** Installs the authorization rule on `api`; later calls do nothing. */
@@ -72,6 +98,7 @@ export function initHttpClient(): void {
   if (installed) return;
   installed = true;
   api.addAsyncRequestTransform(async (request) => {
+    await guestChoice;
     let stored: string | null = null;
     try {
       stored = await secureStorage.getItem(USER_TOKEN);
@@ -81,7 +108,10 @@ export function initHttpClient(): void {
     }
     const value = authorizationFor(stored);
     if (value === undefined) return;
-    request.headers = { ...(request.headers ?? {}), authorization: value } as typeof request.headers;
+    request.headers = {
+      ...(request.headers ?? {}),
+      authorization: value,
+    } as typeof request.headers;
   });
 }
 
@@ -94,6 +124,7 @@ export async function setAuthToken(token?: string): Promise<void> {
     api.deleteHeader('token');
     return;
   }
+  await guestChoice;
   try {
     await secureStorage.setItem(USER_TOKEN, token);
   } catch {
@@ -104,6 +135,7 @@ export async function setAuthToken(token?: string): Promise<void> {
 
 /** Writes the stored user token without touching the `token` header. */
 export async function storeUserToken(value: string): Promise<void> {
+  await guestChoice;
   try {
     await secureStorage.setItem(USER_TOKEN, value);
   } catch {

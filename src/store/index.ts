@@ -12,15 +12,19 @@ import {
 
 import { booksReducer } from '../../oldSrc/data/booksSlice';
 import { dummyReducer } from '../../oldSrc/data/dummySlice';
-import { initHttpClient } from '../api/client';
+import { ensureGuestChoice, initHttpClient } from '../api/client';
 import { createAppListeners, type ListenerRegistration } from './listeners';
 import { loadingReducer } from './loading';
-import { persistConfig } from './persistence';
+import { persistConfig, readKeptSignIn } from './persistence';
+import { registerAppListeners } from './slices/appListeners';
 import { appReducer } from './slices/appSlice';
+import { registerAuthListeners } from './slices/authListeners';
 import { authReducer } from './slices/authSlice';
 import { tokensReducer } from './slices/tokensSlice';
 
 initHttpClient();
+// A fresh install browses as a guest; requests wait until that choice is stored.
+ensureGuestChoice(readKeptSignIn);
 
 export const rootReducer = combineReducers({
   _loading: loadingReducer,
@@ -34,7 +38,7 @@ export const rootReducer = combineReducers({
 export type RootState = ReturnType<typeof rootReducer>;
 
 /** Listener registrations of every slice; each slice module adds its own here. */
-const listenerRegistrations: ListenerRegistration[] = [];
+const listenerRegistrations: ListenerRegistration[] = [registerAppListeners, registerAuthListeners];
 
 export function makeStore(preloadedState?: Partial<RootState>) {
   const persisted = persistReducer<RootState>(persistConfig, rootReducer as Reducer<RootState>);
@@ -44,7 +48,12 @@ export function makeStore(preloadedState?: Partial<RootState>) {
     preloadedState: preloadedState as ReturnType<typeof persisted> | undefined,
     middleware: (getDefault) =>
       getDefault({
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        // Development-only checks; a page of 100 products takes them past the default 32 ms.
+        serializableCheck: {
+          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+          warnAfter: 256,
+        },
+        immutableCheck: { warnAfter: 256 },
       }).prepend(listeners.middleware),
   });
   const persistor = persistStore(store);

@@ -46,3 +46,20 @@ export const persistConfig = {
 } satisfies Partial<PersistConfig<unknown>>;
 
 export const PERSIST_STORAGE_KEY = `persist:${persistConfig.key}`;
+
+/**
+ * Whether the kept copy says somebody is signed in. Read straight from storage because the
+ * restore into the store may not have happened yet; an unreadable copy restores as signed out.
+ */
+export async function readKeptSignIn(): Promise<boolean> {
+  try {
+    const raw = await AsyncStorage.getItem(PERSIST_STORAGE_KEY);
+    if (!raw) return false;
+    const kept: unknown = JSON.parse(raw);
+    if (!isRecord(kept) || typeof kept.auth !== 'string') return false;
+    const auth: unknown = JSON.parse(kept.auth);
+    return isRecord(auth) && auth.isAuthenticated === true;
+  } catch {
+    return false;
+  }
+}

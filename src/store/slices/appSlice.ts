@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
 
 import type {
   CartItem,
@@ -11,6 +11,22 @@ import type {
   VendorStore,
 } from '../../api/types';
 import { EntityKeys } from '../entityKeys';
+import {
+  addCheckout,
+  doChangePassword,
+  getCartItems,
+  getProductDetail,
+  getProductVariation,
+  getVendorData,
+  listAallorders,
+  listAllCategories,
+  listAllPaymentMethods,
+  listAllProducts,
+  listAllStores,
+  listrelatedProducts,
+  listVendorBooks,
+  updateCartItem,
+} from './shopActions';
 
 export interface AppState {
   changed: boolean;
@@ -60,6 +76,56 @@ export const appSlice = createSlice({
     changeChanged: (state, action: PayloadAction<boolean>) => {
       state.changed = action.payload;
     },
+  },
+  // Only fulfilled outcomes change fields: a failure keeps what was shown (toasts: appListeners).
+  extraReducers: (builder) => {
+    builder
+      .addCase(getProductDetail.fulfilled, (state, { payload }) => {
+        if (Array.isArray(payload) && payload.length > 0) state.AllBook = payload;
+        else state.Book = payload;
+      })
+      .addCase(listAllProducts.fulfilled, (state, { payload }) => {
+        state.AllBook = payload;
+      })
+      .addCase(listrelatedProducts.fulfilled, (state, { payload }) => {
+        state.relatedBooks = payload;
+      })
+      .addCase(listAllCategories.fulfilled, (state, { payload }) => {
+        state.Categories = payload;
+      })
+      .addCase(listAllPaymentMethods.fulfilled, (state, { payload }) => {
+        state.paymentsMethod = payload;
+      })
+      .addCase(listAallorders.fulfilled, (state, { payload }) => {
+        state.allOrders = payload;
+      })
+      .addCase(listVendorBooks.fulfilled, (state, { payload }) => {
+        state.VendorBooks = payload;
+      })
+      .addCase(getVendorData.fulfilled, (state, { payload }) => {
+        state.VendorDetails = payload;
+      })
+      .addCase(listAllStores.fulfilled, (state, { payload }) => {
+        state.stores = payload;
+      })
+      .addCase(getProductVariation.fulfilled, (state, { payload }) => {
+        state.variation = payload;
+      })
+      .addCase(addCheckout.fulfilled, (state, { payload }) => {
+        // An answer without a payment page leaves nothing for the screen to open.
+        const url = payload?.payment_result?.redirect_url;
+        state.redirect_url = typeof url === 'string' ? url : '';
+      })
+      .addCase(doChangePassword.fulfilled, (state) => {
+        state.changed = true;
+      })
+      .addMatcher(
+        isAnyOf(getCartItems.fulfilled, updateCartItem.fulfilled),
+        (state, { payload }) => {
+          state.CartItems = payload.items;
+          state.totals = payload.totals;
+        },
+      );
   },
 });
 

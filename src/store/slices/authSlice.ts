@@ -1,6 +1,13 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { EntityKeys } from '../entityKeys';
+import {
+  doForgetPassword,
+  doSetPassword,
+  doSignin,
+  doValidateCode,
+  GetMyProfile,
+} from './accountActions';
 
 export interface Customer {
   first_name: string;
@@ -59,6 +66,27 @@ export const authSlice = createSlice({
     changeDeleted: (state, action: PayloadAction<boolean>) => {
       state.deleted = action.payload;
     },
+  },
+  // Failures change nothing here; their toasts and the token write live in authListeners.
+  extraReducers: (builder) => {
+    builder
+      .addCase(doSignin.fulfilled, (state, { payload, meta }) => {
+        if (meta.refused) return;
+        state.isAuthenticated = true;
+        state.User = payload;
+      })
+      .addCase(doForgetPassword.fulfilled, (state) => {
+        state.reseted = true;
+      })
+      .addCase(doValidateCode.fulfilled, (state) => {
+        state.AcceptedOTP = true;
+      })
+      .addCase(doSetPassword.fulfilled, (state) => {
+        state.reseted = true;
+      })
+      .addCase(GetMyProfile.fulfilled, (state, { payload }) => {
+        state.User.customer = payload;
+      });
   },
 });
 

@@ -1,15 +1,38 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import { doSignin, doSignup, type TokenCarrier } from './accountActions';
+
 export interface TokensState {
   token?: string;
 }
 
 const initialState: TokensState = {};
 
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The token under a body's `data` member; `null` when the body has no `data` record. */
+export function tokenOfData(body: TokenCarrier | undefined): string | undefined | null {
+  if (!isRecord(body) || !isRecord(body.data)) return null;
+  return typeof body.data.token === 'string' ? body.data.token : undefined;
+}
+
 export const tokensSlice = createSlice({
   name: 'tokens',
   initialState,
   reducers: {},
+  extraReducers: (builder) => {
+    const take = (state: TokensState, body: TokenCarrier | undefined) => {
+      const token = tokenOfData(body);
+      if (token !== null) state.token = token;
+    };
+    builder
+      .addCase(doSignin.fulfilled, (state, { payload, meta }) => {
+        // A sign-in refused on this device drops the token with everything else.
+        if (!meta.refused) take(state, payload);
+      })
+      .addCase(doSignup.fulfilled, (state, { payload }) => take(state, payload));
+  },
 });
 
 export const tokensReducer = tokensSlice.reducer;

@@ -1,0 +1,36 @@
+import { api } from './client';
+
+type Id = number | string;
+type Body = Record<string, unknown>;
+
+// Values go into the path as text; encoding keeps a stray "/" or "?" from changing the route.
+const seg = (value: Id) => encodeURIComponent(String(value));
+
+/** The Shop's REST calls; each resolves with the response record. */
+export const shopEndpoints = {
+  allProducts: (category: Id) => api.get(`wc/v3/products/?per_page=100&category=${seg(category)}`),
+  Products: (id: Id, category: Id) =>
+    api.get(`wc/v3/products/${seg(id)}?category=${seg(category)}`),
+  relatedProducts: (id: Id) => api.get(`dokan/v2/products/${seg(id)}/related?per_page=100`),
+  categries: () => api.get('wc/v3/products/categories'),
+  addItemToCart: (body: Body) => api.post('wc/store/v1/cart/add-item', { ...body }),
+  getCartItems: () => api.get('wc/store/v1/cart'),
+  deleteCartItem: (key: string) => api.delete(`wc/store/v1/cart/items/${seg(key)}`),
+  updateCartItem: (body: Body) => api.post('wc/store/v1/cart/update-item', { ...body }),
+  allPaymentMethods: () => api.get('wc/v3/payment_gateways?enabled=1'),
+  allorders: (customer: Id) => api.get(`wc/v2/orders?customer=${seg(customer)}`),
+  // The two trailing blanks are part of the path the shop has always been sent.
+  vendorBooks: (store: Id) => api.get(`dokan/v1/stores/${seg(store)}/products?per_page=100  `),
+  vendordetails: (store: Id) => api.get(`dokan/v1/stores/${seg(store)}`),
+  allStores: () => api.get('dokan/v1/stores'),
+  checkout: (body: Body) => api.post('wc/store/v1/checkout', { ...body }),
+  // In the body, not the query: a URL ends up in server and proxy logs.
+  changePassword: (id: Id, password: string) => api.post(`wp/v2/users/${seg(id)}`, { password }),
+  changeProfile: (body: Body) => api.post('vandrel/ecommerce/v2/user/update', { ...body }),
+  productVariation: (id: Id) => api.get(`wc/v3/products/${seg(id)}/variations`),
+  // Parent 0 is the shop's root: the top-level categories.
+  getFilterChild: (parent?: Id | null) =>
+    api.get(
+      `vandrel/ecommerce/v2/categories?parent=${seg(parent === '' || parent == null ? 0 : parent)}`,
+    ),
+};

@@ -1,0 +1,153 @@
+import { createAsyncThunk, type AsyncThunkPayloadCreator } from '@reduxjs/toolkit';
+import type { ApiResponse } from 'apisauce';
+
+import type { RootState } from './index';
+
+/**
+ * The payload of a rejected request action: the response record cut down to what can sit in
+ * an action (no config, headers or Error objects). `status` is absent when no answer came.
+ */
+export interface FailedResponse {
+  ok: boolean;
+  status?: number;
+  problem: string | null;
+  data?: unknown;
+}
+
+export const NETWORK_ERROR_TEXT = 'Network error. Check your connection and try again.';
+export const GENERIC_ERROR_TEXT = 'Something went wrong. Please try again.';
+
+export function toFailedResponse(response: ApiResponse<unknown>): FailedResponse {
+  const record: FailedResponse = { ok: response.ok, problem: response.problem ?? null };
+  if (typeof response.status === 'number') record.status = response.status;
+  if (response.data !== undefined) record.data = response.data;
+  return record;
+}
+
+/**
+ * The shop's API answers JSON records and lists (or nothing). Text is what is left when the
+ * body was no JSON at all: a proxy's or WordPress's maintenance page, or a cut-off answer.
+ */
+const isApiBody = (data: unknown) => !(typeof data === 'string' && data.trim() !== '');
+
+interface RequestOptions<Returned, Meta> {
+  /**
+   * Whether a 2xx body has the shape the slice keeps. A body that fails it is handled as a
+   * failure, so a list field never ends up holding a record or nothing.
+   */
+  accept?: (data: unknown) => data is Returned;
+  /** Facts about the state when the answer arrived, handed to every reducer of the outcome. */
+  fulfilledMeta?: (state: RootState) => Meta;
+}
+
+/**
+ * A request action that calls its endpoint once and settles it: a 2xx answer fulfils with
+ * the body; any other status, no answer at all, a body that is no JSON or one of the wrong
+ * shape rejects with the response record. The dispatch result always resolves with the
+ * outcome action.
+ */
+export function requestAction<Returned, Arg = void, Meta extends object = object>(
+  type: string,
+  call: (arg: Arg) => Promise<ApiResponse<unknown>>,
+  options: RequestOptions<Returned, Meta> = {},
+) {
+  type Config = { state: RootState; rejectValue: FailedResponse; fulfilledMeta: Meta };
+  const settle = async (
+    arg: Arg,
+    {
+      rejectWithValue,
+      fulfillWithValue,
+      getState,
+    }: Parameters<AsyncThunkPayloadCreator<Returned, Arg, Config>>[1],
+  ) => {
+    let response: ApiResponse<unknown>;
+    try {
+      response = await call(arg);
+    } catch {
+      // apisauce does not throw; anything that does (a request transform) never got an answer.
+      return rejectWithValue({ ok: false, problem: 'UNKNOWN_ERROR' });
+    }
+    const status = response.status;
+    const success = typeof status === 'number' && status >= 200 && status < 300;
+    if (
+      !success ||
+      !isApiBody(response.data) ||
+      (options.accept && !options.accept(response.data))
+    ) {
+      return rejectWithValue(toFailedResponse(response));
+    }
+    const meta = (options.fulfilledMeta?.(getState()) ?? {}) as Meta;
+    return fulfillWithValue(response.data as Returned, meta);
+  };
+  // The generic meta hides from the compiler that fulfillWithValue is the only success return.
+  return createAsyncThunk<Returned, Arg, Config>(
+    type,
+    settle as unknown as AsyncThunkPayloadCreator<Returned, Arg, Config>,
+  );
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+export const isList = <T>(data: unknown): data is T[] => Array.isArray(data);
+export const isRecordOf = <T>(data: unknown): data is T => isRecord(data);
+
+const NAMED_ENTITIES: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: ' ',
+  hellip: '…',
+  ndash: '–',
+  mdash: '—',
+  lsquo: '‘',
+  rsquo: '’',
+  ldquo: '“',
+  rdquo: '”',
+  laquo: '«',
+  raquo: '»',
+};
+
+function decodeEntities(text: string): string {
+  return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, name: string) => {
+    if (name[0] === '#') {
+      const code =
+        name[1] === 'x' || name[1] === 'X'
+          ? parseInt(name.slice(2), 16)
+          : parseInt(name.slice(1), 10);
+      return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
+    }
+    return NAMED_ENTITIES[name.toLowerCase()] ?? whole;
+  });
+}
+
+/**
+ * WooCommerce messages carry markup (`<strong>`, links) and entities (`&quot;`); a toast shows
+ * one plain line. Tags go first so that an encoded `&lt;b&gt;` survives as text.
+ */
+export function plainText(html: string): string {
+  const withoutTags = html
+    .replace(/<\s*(br|\/p|\/div|\/li)\b[^>]*>/gi, ' ')
+    .replace(/<[^>]*>/g, '');
+  return decodeEntities(withoutTags).replace(/\s+/g, ' ').trim();
+}
+
+/** The shop's own wording of a failure body, as plain text; "" when it gave none. */
+export function messageOf(data: unknown): string {
+  return isRecord(data) && typeof data.message === 'string' ? plainText(data.message) : '';
+}
+
+/** The failure body's `code`, when there is one. */
+export function codeOf(payload: FailedResponse | undefined): string | undefined {
+  const data = payload?.data;
+  return isRecord(data) && typeof data.code === 'string' ? data.code : undefined;
+}
+
+/** One line for the error toast of a rejected request action. */
+export function errorText(payload: FailedResponse | undefined): string {
+  const message = messageOf(payload?.data);
+  if (message) return message;
+  return payload?.status === undefined ? NETWORK_ERROR_TEXT : GENERIC_ERROR_TEXT;
+}

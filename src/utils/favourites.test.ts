@@ -1,0 +1,105 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { Product } from '../api/types';
+import { AddItem, FAVOURITES_KEY, getMyFav, removeFav } from './favourites';
+
+const stored = async () => {
+  const text = await AsyncStorage.getItem(FAVOURITES_KEY);
+  return text === null ? null : JSON.parse(text);
+};
+const store = (value: unknown) =>
+  AsyncStorage.setItem(FAVOURITES_KEY, typeof value === 'string' ? value : JSON.stringify(value));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+});
+
+describe('AddItem', () => {
+  it('stores a list of that one id on a fresh install', async () => {
+    await AddItem(12);
+    expect(await AsyncStorage.getItem(FAVOURITES_KEY)).toBe('[12]');
+  });
+
+  it('moves an id that is already there to the end, once', async () => {
+    await store([1, 2, 3]);
+    await AddItem(1);
+    expect(await stored()).toEqual([2, 3, 1]);
+  });
+
+  it.each(['not json', '{"1":true}', '["1",2]', 'null'])(
+    'writes a good list over an unreadable one (%p)',
+    async (text) => {
+      await store(text);
+      await AddItem(7);
+      expect(await stored()).toEqual([7]);
+    },
+  );
+});
+
+describe('removeFav', () => {
+  it('writes nothing when nothing is stored', async () => {
+    await removeFav(1);
+    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+    expect(await stored()).toBeNull();
+  });
+
+  it.each([
+    [[1, 2, 3], 2, [1, 3]],
+    [[1, 2, 3], 9, [1, 2, 3]],
+    [[4], 4, []],
+  ])('from %p takes out %p', async (before, id, after) => {
+    await store(before);
+    await removeFav(id);
+    expect(await stored()).toEqual(after);
+  });
+});
+
+it('runs quick taps one after another, so no change is lost', async () => {
+  await store([1, 2]);
+  // Not awaited in between, as the heart does it.
+  const taps = [removeFav(1), AddItem(3), AddItem(4), removeFav(2), AddItem(1)];
+  await Promise.all(taps);
+  expect(await stored()).toEqual([3, 4, 1]);
+});
+
+it('keeps working after a storage failure', async () => {
+  (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
+  await expect(AddItem(1)).resolves.toBeUndefined();
+  await AddItem(2);
+  expect(await stored()).toEqual([2]);
+});
+
+describe('getMyFav', () => {
+  const book = (id: number, name = `Book ${id}`) => ({ id, name }) as Product;
+
+  it('takes the stored books in the order of the list, the later of two with one id', async () => {
+    await store([3, 1, 99]);
+    const first1 = book(1, 'old copy');
+    const later1 = book(1, 'new copy');
+    const dispatch = jest.fn();
+    await getMyFav(dispatch, [first1, book(2), book(3), later1]);
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    expect(dispatch.mock.calls[0][0]).toEqual({
+      type: 'app/changefav',
+      payload: [book(3), later1],
+    });
+  });
+
+  it.each([null, 'garbage'])(
+    'gives an empty wish list when the stored list is %p',
+    async (text) => {
+      if (text !== null) await store(text);
+      const dispatch = jest.fn();
+      await getMyFav(dispatch, [book(1)]);
+      expect(dispatch.mock.calls[0][0].payload).toEqual([]);
+    },
+  );
+
+  it('sees an add that was made just before it', async () => {
+    const dispatch = jest.fn();
+    void AddItem(2);
+    await getMyFav(dispatch, [book(1), book(2)]);
+    expect(dispatch.mock.calls[0][0].payload).toEqual([book(2)]);
+  });
+});

@@ -1,0 +1,103 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import axios from 'axios';
+
+import type { Persistor } from 'redux-persist';
+
+import { startShop } from '../shop-server/src';
+import { api, guestChoiceMade } from '../src/api/client';
+import { makeStore, type RootState } from '../src/store';
+import { fakeSecureStorage } from './fakeSecureStorage';
+
+export interface Fault {
+  pattern: string;
+  kind: 'status' | 'drop' | 'slow' | 'truncate' | 'html';
+  status?: number;
+  /** The failure body's `code` and `message` of a status fault, in place of the shop's own. */
+  code?: string;
+  message?: string;
+  delayMs?: number;
+  count?: number;
+}
+
+// The seed's fixed ids, for tests under src/ (which never import the shop themselves).
+export {
+  CATEGORIES,
+  DEMO_CUSTOMER,
+  GATEWAYS,
+  OTHER_CUSTOMER,
+  PRODUCTS,
+  VARIATIONS,
+  VENDORS,
+} from '../shop-server/src';
+
+type Shop = Awaited<ReturnType<typeof startShop>>;
+
+function restored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!persistor.getState().bootstrapped) return false;
+      resolve();
+      return true;
+    };
+    if (check()) return;
+    const stop = persistor.subscribe(() => {
+      if (check()) stop();
+    });
+  });
+}
+
+/**
+ * Runs the local shop for the test file and points the app's `api` at it. Between tests the
+ * shop's data, its faults and the device storage start over.
+ */
+export function withLocalShop() {
+  let shop: Shop | undefined;
+  const running = () => {
+    if (!shop) throw new Error('the local shop is not running');
+    return shop;
+  };
+  const dev = (path: string) => `${running().url.replace(/\/$/, '')}/__dev/${path}`;
+  const persistors: Persistor[] = [];
+
+  beforeAll(async () => {
+    shop = await startShop({ port: 0, dev: true, quiet: true });
+    api.setBaseURL(shop.baseUrl);
+  });
+  afterAll(async () => {
+    await shop?.close();
+  });
+  beforeEach(async () => {
+    // The first-start step must be done before storage is cleared, or it writes after us.
+    await guestChoiceMade();
+    fakeSecureStorage.reset();
+    await AsyncStorage.clear();
+    api.deleteHeader('token');
+    await running().reset();
+    await axios.delete(dev('faults'));
+  });
+  afterEach(async () => {
+    // A store of an earlier test must not write its kept slices into the next test's storage.
+    for (const persistor of persistors.splice(0)) {
+      await persistor.flush();
+      persistor.pause();
+    }
+  });
+
+  return {
+    get url() {
+      return running().url;
+    },
+    /** Makes the next matching requests fail in the given way. */
+    fault: async (fault: Fault) => {
+      await axios.post(dev('faults'), { count: 1, ...fault });
+    },
+    /** A real store from `makeStore`, once its kept slices are restored. */
+    store: async (preloadedState?: Partial<RootState>) => {
+      const { store, persistor } = makeStore(preloadedState);
+      persistors.push(persistor);
+      await restored(persistor);
+      return store;
+    },
+    mailbox: async <T = unknown>() => (await axios.get<T>(dev('mailbox'))).data,
+  };
+}
