@@ -15,14 +15,19 @@ module.exports = {
         'The Shop meets the portal only through the store (its slices) and the root navigator (its drawer).',
       from: {
         path: '^src/',
-        pathNot: ['^src/store/index\\.ts$', '^src/navigation/RootStackScreens\\.tsx$', '\\.test\\.tsx?$'],
+        pathNot: [
+          '^src/store/index\\.ts$',
+          '^src/navigation/RootStackScreens\\.tsx$',
+          '\\.test\\.tsx?$',
+        ],
       },
       to: { path: '^oldSrc/' },
     },
     {
       name: 'portal-uses-shared-parts-only',
       severity: 'error',
-      comment: 'The portal takes only the store, REST client, settings, kit and ports from the Shop.',
+      comment:
+        'The portal takes only the store, REST client, settings, kit and ports from the Shop.',
       from: { path: '^oldSrc/', pathNot: '\\.test\\.tsx?$' },
       to: {
         path: '^src/',

@@ -13,7 +13,8 @@ test('the splash shows first, then the Shop frame after 3.5 s', async ({
   await expect(logo).toHaveCount(0, { timeout: 10_000 });
   // The splash stays for its full time; only its end matters, not the exact frame.
   expect(Date.now() - shownAt).toBeGreaterThan(2_500);
-  await expect(page.getByText('App', { exact: true }).first()).toBeVisible();
+  // The "App" route: the Shop's frame, whose header opens the drawer.
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
   await snap(page, testInfo, 'after splash');
 
   expect(consoleErrors).toEqual([]);

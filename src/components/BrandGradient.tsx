@@ -12,7 +12,12 @@ export function BrandGradient({
   children?: ReactNode;
 }) {
   return (
-    <LinearGradient colors={BRAND_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={style}>
+    <LinearGradient
+      colors={BRAND_GRADIENT}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 0, y: 1 }}
+      style={style}
+    >
       {children}
     </LinearGradient>
   );

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
 import SplashScreen from '../screens/SplashScreen';
+import AppDrawer from './AppDrawer';
 import AuthStackScreens from './AuthStackScreens';
 import PlaceholderScreen from './PlaceholderScreen';
 import { SPLASH_MS, type RootStackParamList } from './routes';
@@ -21,7 +22,7 @@ export default function RootStackScreens() {
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={options}>
       {splash && <Stack.Screen name="Splash" component={SplashScreen} />}
-      <Stack.Screen name="App" component={PlaceholderScreen} />
+      <Stack.Screen name="App" component={AppDrawer} />
       <Stack.Screen name="Auth" component={AuthStackScreens} />
       <Stack.Screen name="OldApp" component={PlaceholderScreen} />
       <Stack.Screen name="AddAdderess" component={PlaceholderScreen} />

@@ -1,11 +1,6 @@
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
 
-export interface IconProps {
-  color?: string;
-  size?: number;
-  width?: number;
-  height?: number;
-}
+import type { IconProps } from './IconFrame';
 
 /** The Vandrel mark: an open book over the shop's name. */
 export function Logo({ color = '#fff', width = 120, height = 100 }: IconProps) {

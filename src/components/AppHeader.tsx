@@ -1,0 +1,244 @@
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useEffectEvent, useState } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import type { Product } from '../api/types';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { selectAllBook } from '../store/slices/appSlice';
+import { selectIsAuth } from '../store/slices/authSlice';
+import { listAllProducts } from '../store/slices/shopActions';
+import { searchFilter } from '../utils/searchFilter';
+import { BrandGradient } from './BrandGradient';
+import { COLORS } from './COLORS';
+import { Back, Close, Filter, Liked, List, Search } from './icons/HeaderIcons';
+
+export interface AppHeaderProps {
+  title?: string;
+  hasBack?: boolean;
+  /** The title control leads to the Shop's home. */
+  home?: boolean;
+  /** A fixed height, for headers that scroll with their page. */
+  scroll?: boolean;
+  search?: boolean;
+  /** The screen's current search results. */
+  Data?: Product[];
+  setFilter?: (results: Product[]) => void;
+  FilterPress?: () => void;
+}
+
+const isAndroid = Platform.OS === 'android';
+
+export function AppHeader({
+  title,
+  hasBack,
+  home,
+  scroll,
+  search,
+  Data,
+  setFilter,
+  FilterPress,
+}: AppHeaderProps) {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const { height } = useWindowDimensions();
+  const isAuth = useAppSelector(selectIsAuth);
+  const allBooks = useAppSelector(selectAllBook);
+  const [text, setText] = useState('');
+
+  useEffect(() => {
+    if (search) dispatch(listAllProducts(''));
+  }, [search, dispatch]);
+
+  // Not a dependency: screens hand in a fresh setter on every render.
+  const clearResults = useEffectEvent(() => setFilter?.([]));
+  useEffect(() => {
+    if (search && text === '') clearResults();
+  }, [search, text]);
+
+  const bandHeight = scroll ? (isAndroid ? 170 : 190) : height * (isAndroid ? 0.175 : 0.2);
+
+  const onTitlePress = () => {
+    if (home) navigation.navigate('App');
+    else if (hasBack) navigation.goBack();
+    else navigation.dispatch(DrawerActions.openDrawer());
+  };
+
+  const runSearch = () => {
+    searchFilter(text, allBooks, (results: Product[]) => setFilter?.(results), setText);
+  };
+
+  const clearSearch = () => {
+    setText('');
+    setFilter?.([]);
+  };
+
+  const showMagnifier = Array.isArray(Data) && Data.length === 0;
+
+  return (
+    <BrandGradient style={[styles.band, { height: bandHeight }]}>
+      <View style={styles.titleRow}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={home ? 'Home' : hasBack ? 'Back' : 'Open menu'}
+          activeOpacity={0.8}
+          onPress={onTitlePress}
+          style={styles.titleControl}
+        >
+          {hasBack ? (
+            <Back color={COLORS.white} size={26} />
+          ) : (
+            <List color={COLORS.white} size={26} />
+          )}
+          {title !== undefined && (
+            <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+              {title}
+            </Text>
+          )}
+        </TouchableOpacity>
+        <View style={styles.ends}>
+          {!hasBack && isAuth && (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Wishlist"
+              activeOpacity={0.8}
+              onPress={() => navigation.navigate('Wishlist')}
+            >
+              <Liked color={COLORS.white} size={28} />
+            </TouchableOpacity>
+          )}
+          {FilterPress && search === false && (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Filter"
+              activeOpacity={0.8}
+              onPress={FilterPress}
+              style={styles.filterCircle}
+            >
+              <Filter color={COLORS.red} size={22} />
+            </TouchableOpacity>
+          )}
+        </View>
+      </View>
+
+      {search && (
+        <View style={styles.searchBox}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Filter books"
+            activeOpacity={0.8}
+            onPress={() => navigation.navigate('Filter')}
+            style={styles.searchFilter}
+          >
+            <Filter color="#f6f6f6" size={22} />
+          </TouchableOpacity>
+          <TextInput
+            accessibilityLabel="Search books"
+            placeholder="Search..."
+            placeholderTextColor="#8a8a8a"
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="search"
+            value={text}
+            onChangeText={setText}
+            style={styles.searchInput}
+          />
+          {showMagnifier ? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Search"
+              activeOpacity={0.8}
+              onPress={runSearch}
+              style={styles.searchEnd}
+            >
+              <Search color={COLORS.red} size={24} />
+            </TouchableOpacity>
+          ) : (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Clear search"
+              activeOpacity={0.8}
+              onPress={clearSearch}
+              style={styles.searchEnd}
+            >
+              <Close color={COLORS.red} width={40} height={40} />
+            </TouchableOpacity>
+          )}
+        </View>
+      )}
+    </BrandGradient>
+  );
+}
+
+const SEARCH_HEIGHT = 50;
+
+const styles = StyleSheet.create({
+  band: {
+    width: '100%',
+    paddingHorizontal: 15,
+    justifyContent: 'flex-end',
+    // The search box hangs below the band over the page.
+    zIndex: 10,
+    elevation: 10,
+    overflow: 'visible',
+  },
+  titleRow: {
+    position: 'absolute',
+    left: 15,
+    right: 15,
+    bottom: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  titleControl: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  title: { marginLeft: 15, color: COLORS.white, fontSize: 20, fontWeight: '800', flexShrink: 1 },
+  ends: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  filterCircle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: COLORS.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  searchBox: {
+    position: 'absolute',
+    left: '5%',
+    width: '90%',
+    bottom: -30,
+    height: SEARCH_HEIGHT,
+    borderRadius: SEARCH_HEIGHT / 2,
+    backgroundColor: COLORS.white,
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 3.84,
+    elevation: 5,
+  },
+  searchFilter: {
+    width: '16%',
+    backgroundColor: COLORS.black,
+    borderTopLeftRadius: SEARCH_HEIGHT / 2,
+    borderBottomLeftRadius: SEARCH_HEIGHT / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  searchInput: { width: '70%', paddingHorizontal: 12, color: COLORS.black, fontSize: 15 },
+  searchEnd: {
+    width: '14%',
+    borderTopRightRadius: SEARCH_HEIGHT / 2,
+    borderBottomRightRadius: SEARCH_HEIGHT / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

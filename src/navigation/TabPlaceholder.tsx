@@ -1,0 +1,48 @@
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Product } from '../api/types';
+import { AppHeader } from '../components/AppHeader';
+import { COLORS } from '../components/COLORS';
+import { SearchComponent } from '../components/SearchComponent';
+import type { TabParamList } from './routes';
+
+const TITLES: Record<keyof TabParamList, string> = {
+  Home: 'Home',
+  Cart: 'Cart',
+  Categoires: 'Books',
+  ProfileStack: 'Profile',
+};
+
+/**
+ * Temporary tab screen until the real Home, Cart, Books and Profile screens land: the header
+ * (with the search box on Home) so the frame can be used end to end.
+ */
+export default function TabPlaceholder() {
+  const route = useRoute();
+  const tab = route.name as keyof TabParamList;
+  const isHome = tab === 'Home';
+  const [results, setResults] = useState<Product[]>([]);
+
+  return (
+    <View style={styles.root}>
+      <AppHeader
+        title={TITLES[tab]}
+        search={isHome}
+        Data={isHome ? results : undefined}
+        setFilter={isHome ? setResults : undefined}
+      />
+      <View style={styles.body}>
+        <Text style={styles.note}>{TITLES[tab]}: coming in a later release</Text>
+        {results.length > 0 && <SearchComponent data={results} setFilter={setResults} />}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.background },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  note: { color: COLORS.Lblack, fontSize: 15 },
+});

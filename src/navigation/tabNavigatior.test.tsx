@@ -1,0 +1,63 @@
+import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import {
+  drawerState,
+  isDrawerOpen,
+  openDrawer,
+  pressBack,
+  renderFrame,
+} from '../../test/frameHarness';
+import { HOME_DRAWER_ROUTE } from './drawerRoute';
+
+const hidden = { includeHiddenElements: true } as const;
+const tab = (name: string) => screen.getByRole('button', { name: `${name} tab` });
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the Shop frame', () => {
+  it('starts on the Home tab of its one drawer route, drawer closed; the header menu opens it', async () => {
+    const { ref, currentRoute } = await renderFrame();
+
+    expect(currentRoute()?.name).toBe('Home');
+    expect(drawerState(ref)?.routeNames).toEqual([HOME_DRAWER_ROUTE]);
+    expect(isDrawerOpen(ref)).toBe(false);
+    expect(tab('Home')).toBeSelected();
+
+    await openDrawer(ref);
+  });
+
+  it('builds a tab afresh on every visit and drops it when left', async () => {
+    const { currentRoute, listAllProducts } = await renderFrame();
+    fireEvent.changeText(screen.getByLabelText('Search books'), 'nile');
+    expect(listAllProducts).toHaveBeenCalledTimes(1);
+
+    await userEvent.press(tab('Cart'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Cart'));
+    expect(screen.queryByLabelText('Search books', hidden)).not.toBeOnTheScreen();
+
+    await userEvent.press(tab('Home'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
+    expect(screen.getByLabelText('Search books')).toHaveDisplayValue('');
+    expect(listAllProducts).toHaveBeenCalledTimes(2);
+  });
+
+  it('goes back through the visited tabs, not their bar order', async () => {
+    const { ref, currentRoute } = await renderFrame();
+    for (const name of ['Books', 'Cart', 'Profile']) await userEvent.press(tab(name));
+    await waitFor(() => expect(currentRoute()?.name).toBe('ProfileStack'));
+
+    const visited: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      pressBack(ref);
+      visited.push(currentRoute()?.name ?? '');
+    }
+    expect(visited).toEqual(['Cart', 'Categoires', 'Home']);
+  });
+
+  it('opens the Books tab with its title and the all-categories id', async () => {
+    const { currentRoute } = await renderFrame();
+    await userEvent.press(tab('Books'));
+    await waitFor(() => expect(currentRoute()?.params).toEqual({ title: 'Books', id: '' }));
+    expect(screen.getByRole('header', { name: 'Books' })).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,90 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Platform, useWindowDimensions } from 'react-native';
+
+import { COLORS } from '../components/COLORS';
+import type { TabParamList } from './routes';
+import { TabIcon } from './TabIcon';
+import TabPlaceholder from './TabPlaceholder';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+/**
+ * A tab's screen exists only while its tab is open, so each visit builds it afresh and
+ * repeats its first-show requests. (React Navigation 7 dropped `unmountOnBlur`.)
+ */
+export function UnmountOnBlur({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return focused ? children : null;
+}
+
+const screenLayout = ({ children }: { children: ReactNode }) => (
+  <UnmountOnBlur>{children}</UnmountOnBlur>
+);
+
+function icon(tab: keyof TabParamList): BottomTabNavigationOptions['tabBarIcon'] {
+  return function TabBarIcon({ focused }) {
+    return <TabIcon tab={tab} focused={focused} />;
+  };
+}
+
+function TabNavigatior() {
+  const { width, height } = useWindowDimensions();
+
+  const screenOptions: BottomTabNavigationOptions = {
+    headerShown: false,
+    tabBarShowLabel: false,
+    tabBarStyle: {
+      position: 'absolute',
+      bottom: 30,
+      marginHorizontal: width * 0.05,
+      height: height * 0.06,
+      borderRadius: height * 0.025,
+      backgroundColor: COLORS.border,
+      borderTopWidth: 0,
+      paddingHorizontal: 5,
+      // The larger top space offsets the home-indicator inset the bar adds below on iPhones.
+      paddingTop: height * (Platform.OS === 'ios' ? 0.03 : 0.009),
+    },
+    tabBarItemStyle: { alignItems: 'center', justifyContent: 'center' },
+    tabBarIconStyle: { alignSelf: 'center' },
+  };
+
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      backBehavior="history"
+      screenOptions={screenOptions}
+      screenLayout={screenLayout}
+    >
+      <Tab.Screen
+        name="Home"
+        component={TabPlaceholder}
+        options={{ tabBarIcon: icon('Home'), tabBarAccessibilityLabel: 'Home tab' }}
+      />
+      <Tab.Screen
+        name="Cart"
+        component={TabPlaceholder}
+        options={{ tabBarIcon: icon('Cart'), tabBarAccessibilityLabel: 'Cart tab' }}
+      />
+      <Tab.Screen
+        name="Categoires"
+        component={TabPlaceholder}
+        initialParams={{ title: 'Books', id: '' }}
+        options={{ tabBarIcon: icon('Categoires'), tabBarAccessibilityLabel: 'Books tab' }}
+      />
+      <Tab.Screen
+        name="ProfileStack"
+        component={TabPlaceholder}
+        options={{ tabBarIcon: icon('ProfileStack'), tabBarAccessibilityLabel: 'Profile tab' }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+export default TabNavigatior;
+export { TabNavigatior as tabNavigatior };

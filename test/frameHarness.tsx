@@ -1,0 +1,56 @@
+import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+
+import AppDrawer from '../src/navigation/AppDrawer';
+import * as shopActions from '../src/store/slices/shopActions';
+import type { RootState } from '../src/store';
+import { renderInStack } from './navigationHarness';
+
+type Ref = NavigationContainerRefWithCurrent<ParamListBase>;
+
+/**
+ * The Shop's frame ("App": drawer, side menu, tabs) on a root stack of probes. Home's header
+ * asks for the search source; the request is stood in for so no shop is needed.
+ */
+export async function renderFrame(preloadedState?: Partial<RootState>) {
+  const listAllProducts = jest
+    .spyOn(shopActions, 'listAllProducts')
+    .mockImplementation((() => ({ type: 'test/listAllProducts' })) as never);
+  const utils = await renderInStack({ screens: { App: AppDrawer }, preloadedState });
+  // The tab bar comes after the first layout pass.
+  await screen.findByRole('button', { name: 'Home tab', selected: true });
+  return { ...utils, listAllProducts };
+}
+
+/**
+ * Query options for what the drawer draws. Its accessibility hiding follows an animated
+ * progress value that jest never advances, so it stays marked hidden here; whether the
+ * drawer is open is read from the navigation state instead. (Role queries skip hidden
+ * elements when matching a name, so these controls are found by their label.)
+ */
+export const inMenu = { includeHiddenElements: true } as const;
+
+/** A control of the side menu itself (the header may carry one of the same name). */
+export function menuControl(label: string) {
+  return within(screen.getByTestId('side-menu', inMenu)).getByLabelText(label, inMenu);
+}
+
+export function drawerState(ref: Ref) {
+  return ref.getRootState()?.routes.find((r) => r.name === 'App')?.state;
+}
+
+export function isDrawerOpen(ref: Ref) {
+  return (drawerState(ref)?.history ?? []).some(
+    (h) => typeof h === 'object' && h !== null && 'type' in h && h.type === 'drawer',
+  );
+}
+
+export async function openDrawer(ref: Ref) {
+  await userEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+  await waitFor(() => expect(isDrawerOpen(ref)).toBe(true));
+}
+
+/** Android back, as the container's back handler would do it. */
+export function pressBack(ref: Ref) {
+  act(() => ref.goBack());
+}

@@ -1,0 +1,74 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useRoute,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text, View } from 'react-native';
+
+import type { RootState } from '../src/store';
+import { renderWithProviders } from './renderWithProviders';
+
+/** Stands in for any route a test only needs to see reached: its name and parameters. */
+export function RouteProbe() {
+  const route = useRoute();
+  return (
+    <View>
+      <Text accessibilityRole="header">{route.name}</Text>
+      <Text testID="route-params">{JSON.stringify(route.params ?? {})}</Text>
+    </View>
+  );
+}
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+export const PROBED_ROUTES = [
+  'App',
+  'Auth',
+  'Wishlist',
+  'Filter',
+  'ProductDetail',
+  'History',
+  'AboutUs',
+  'TermsAndConditions',
+];
+
+interface Options {
+  preloadedState?: Partial<RootState>;
+  /** Routes of the stack before the probes; the first is shown first. */
+  screens: Record<string, ComponentType>;
+  probes?: string[];
+}
+
+/**
+ * Renders screens in a stack whose other routes are probes, with a ref on the container so a
+ * test can read where navigation ended up. Storage starts empty and the kept slices' restore
+ * is awaited, so an earlier test's kept state never overrides the one given here.
+ */
+export async function renderInStack({ preloadedState, screens, probes = PROBED_ROUTES }: Options) {
+  await AsyncStorage.clear();
+  const ref = createNavigationContainerRef<ParamListBase>();
+  const names = Object.keys(screens);
+  const utils = renderWithProviders(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        {names.map((name) => (
+          <Stack.Screen key={name} name={name} component={screens[name]} />
+        ))}
+        {probes
+          .filter((name) => !names.includes(name))
+          .map((name) => (
+            <Stack.Screen key={name} name={name} component={RouteProbe} />
+          ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { preloadedState },
+  );
+  await waitFor(() => expect(utils.persistor.getState().bootstrapped).toBe(true));
+  const currentRoute = () => ref.getCurrentRoute();
+  return { ...utils, ref, currentRoute };
+}
