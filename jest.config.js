@@ -27,6 +27,8 @@ module.exports = {
   // The browser build of axios would be picked here; tests speak real HTTP through Node.
   moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
   transformIgnorePatterns: [`node_modules/(?!((${esm.join('|')}))/)`],
+  // A cold transform cache (a fresh clone) makes the first module loads of a file slow.
+  testTimeout: 30_000,
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
 };

@@ -1,20 +1,12 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
+import LottieView from 'lottie-react-native';
 
-import ButtonLoading from '../assets/animations/ButtonLoading.json';
-import CommingSoon from '../assets/animations/CommingSoon.json';
-import ProductLoader from '../assets/animations/ProductLoader.json';
-import type { AnimationName, LoopingAnimationProps } from './animation';
-
-const SOURCES: Record<AnimationName, AnimationObject> = {
-  ButtonLoading,
-  ProductLoader,
-  CommingSoon,
-};
+import type { LoopingAnimationProps } from './animation';
+import { ANIMATIONS } from './animationSources';
 
 export function LoopingAnimation({ name, style, testID }: LoopingAnimationProps) {
   return (
     <LottieView
-      source={SOURCES[name]}
+      source={ANIMATIONS[name]}
       autoPlay
       loop
       resizeMode="cover"

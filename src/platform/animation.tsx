@@ -2,9 +2,8 @@ import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /**
- * The kit's looping animations. Phones play the vector files with Lottie; the browser build
- * has no Lottie player installed (its wasm would come from the internet), so it draws a
- * light stand-in of the same role.
+ * The kit's looping animations, played by Lottie. The browser build loads its player on first
+ * use, so the first page stays light.
  */
 export type AnimationName = 'ButtonLoading' | 'ProductLoader' | 'CommingSoon';
 

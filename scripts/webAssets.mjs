@@ -1,0 +1,17 @@
+// Files the browser build loads at run time from its own origin instead of a CDN: the Lottie
+// player's wasm. Run after every install (postinstall) and before each web build.
+import { copyFileSync, mkdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+
+const require = createRequire(import.meta.url);
+const root = join(dirname(new URL(import.meta.url).pathname), '..');
+const assets = [
+  [
+    require.resolve('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'),
+    'dotlottie-player.wasm',
+  ],
+];
+
+mkdirSync(join(root, 'public'), { recursive: true });
+for (const [from, name] of assets) copyFileSync(from, join(root, 'public', name));
