@@ -3,7 +3,7 @@
 import { createHash } from 'node:crypto';
 
 import { SHIPPING_FLAT_RATE } from './seed/constants';
-import { minorUnits } from './seed/people';
+import { emptyAddress, minorUnits } from './seed/people';
 import type {
   Address,
   Cart,
@@ -666,16 +666,5 @@ export function cartRecord(state: ShopState, cart: Cart, origin: string, billing
   };
 }
 
-const emptyCartAddress = (): Address => ({
-  first_name: '',
-  last_name: '',
-  company: '',
-  address_1: '',
-  address_2: '',
-  city: '',
-  state: '',
-  postcode: '',
-  country: 'EG',
-  email: '',
-  phone: '',
-});
+// The Store API fills an unknown cart address with the store's own country.
+const emptyCartAddress = (): Address => ({ ...emptyAddress(), country: 'EG' });
