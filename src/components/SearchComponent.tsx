@@ -56,7 +56,6 @@ export function SearchComponent({ data, setFilter }: SearchComponentProps) {
               cachePolicy="memory-disk"
               contentFit="cover"
               style={styles.cover}
-              accessible={false}
             />
             <Text style={styles.name} numberOfLines={1}>
               {item.name}

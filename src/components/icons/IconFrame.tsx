@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Platform } from 'react-native';
 import Svg from 'react-native-svg';
 
 export interface IconProps {
@@ -15,6 +16,9 @@ interface FrameProps extends IconProps {
   children: ReactNode;
 }
 
+// The browser's <svg> takes no `accessible`; it hides decoration with aria-hidden.
+const HIDDEN = Platform.OS === 'web' ? { 'aria-hidden': true } : { accessible: false };
+
 /**
  * The common canvas of the icon set. Icons are decoration inside labelled controls, so the
  * drawing itself is not an accessibility element.
@@ -26,7 +30,7 @@ export function IconFrame({ name, size = 24, width, height, viewBox, children }:
       width={width ?? size}
       height={height ?? size}
       viewBox={viewBox ?? '0 0 24 24'}
-      accessible={false}
+      {...HIDDEN}
     >
       {children}
     </Svg>
