@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createTransform, type PersistConfig } from 'redux-persist';
+import { createTransform, getStoredState, type PersistConfig } from 'redux-persist';
 
 import { initialAuthState, initialUser, type AuthState } from './slices/authSlice';
 import type { TokensState } from './slices/tokensSlice';
@@ -53,12 +53,9 @@ export const PERSIST_STORAGE_KEY = `persist:${persistConfig.key}`;
  */
 export async function readKeptSignIn(): Promise<boolean> {
   try {
-    const raw = await AsyncStorage.getItem(PERSIST_STORAGE_KEY);
-    if (!raw) return false;
-    const kept: unknown = JSON.parse(raw);
-    if (!isRecord(kept) || typeof kept.auth !== 'string') return false;
-    const auth: unknown = JSON.parse(kept.auth);
-    return isRecord(auth) && auth.isAuthenticated === true;
+    // The restore's own reader and transform, so both agree on what a kept copy says.
+    const kept = (await getStoredState(persistConfig)) as { auth?: AuthState } | undefined;
+    return kept?.auth?.isAuthenticated === true;
   } catch {
     return false;
   }
