@@ -142,11 +142,3 @@ export async function storeUserToken(value: string): Promise<void> {
     // A refused write leaves the previous choice in place; nothing to tell the user.
   }
 }
-
-export async function readUserToken(): Promise<string | null> {
-  try {
-    return await secureStorage.getItem(USER_TOKEN);
-  } catch {
-    return null;
-  }
-}
