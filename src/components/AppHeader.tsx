@@ -150,27 +150,19 @@ export function AppHeader({
             onChangeText={setText}
             style={styles.searchInput}
           />
-          {showMagnifier ? (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="Search"
-              activeOpacity={0.8}
-              onPress={runSearch}
-              style={styles.searchEnd}
-            >
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={showMagnifier ? 'Search' : 'Clear search'}
+            activeOpacity={0.8}
+            onPress={showMagnifier ? runSearch : clearSearch}
+            style={styles.searchEnd}
+          >
+            {showMagnifier ? (
               <Search color={COLORS.red} size={24} />
-            </TouchableOpacity>
-          ) : (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="Clear search"
-              activeOpacity={0.8}
-              onPress={clearSearch}
-              style={styles.searchEnd}
-            >
+            ) : (
               <Close color={COLORS.red} width={40} height={40} />
-            </TouchableOpacity>
-          )}
+            )}
+          </TouchableOpacity>
         </View>
       )}
     </BrandGradient>
