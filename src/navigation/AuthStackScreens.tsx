@@ -1,6 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import PlaceholderScreen from './PlaceholderScreen';
+import LoginScreen from '../screens/account/LoginScreen';
+import RegistScreen from '../screens/account/RegistScreen';
+import ForgetPasswordScreen from '../screens/account/ForgetPasswordScreen';
+import OTPScreen from '../screens/account/OTPScreen';
+import ResetChangePasswordScreen from '../screens/account/reset/ChangePasswordScreen';
 import type { AuthStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
@@ -10,11 +14,11 @@ const options = { headerShown: false, animation: 'slide_from_bottom' } as const;
 export default function AuthStackScreens() {
   return (
     <Stack.Navigator initialRouteName="Login" screenOptions={options}>
-      <Stack.Screen name="Login" component={PlaceholderScreen} />
-      <Stack.Screen name="Regist" component={PlaceholderScreen} />
-      <Stack.Screen name="Forget" component={PlaceholderScreen} />
-      <Stack.Screen name="OTP" component={PlaceholderScreen} />
-      <Stack.Screen name="ChangePassword" component={PlaceholderScreen} />
+      <Stack.Screen name="Login" component={LoginScreen} />
+      <Stack.Screen name="Regist" component={RegistScreen} />
+      <Stack.Screen name="Forget" component={ForgetPasswordScreen} />
+      <Stack.Screen name="OTP" component={OTPScreen} />
+      <Stack.Screen name="ChangePassword" component={ResetChangePasswordScreen} />
     </Stack.Navigator>
   );
 }

@@ -7,9 +7,12 @@ import type { ReactNode } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 
 import { COLORS } from '../components/COLORS';
+import ProfileScreen from '../screens/account/ProfileScreen';
+import CartScreen from '../screens/cart/CartScreen';
+import AllBooksScreen from '../screens/catalogue/AllBooksScreen';
+import HomeScreen from '../screens/catalogue/HomeScreen';
 import type { TabParamList } from './routes';
 import { TabIcon } from './TabIcon';
-import TabPlaceholder from './TabPlaceholder';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -63,23 +66,23 @@ function TabNavigatior() {
     >
       <Tab.Screen
         name="Home"
-        component={TabPlaceholder}
+        component={HomeScreen}
         options={{ tabBarIcon: icon('Home'), tabBarAccessibilityLabel: 'Home tab' }}
       />
       <Tab.Screen
         name="Cart"
-        component={TabPlaceholder}
+        component={CartScreen}
         options={{ tabBarIcon: icon('Cart'), tabBarAccessibilityLabel: 'Cart tab' }}
       />
       <Tab.Screen
         name="Categoires"
-        component={TabPlaceholder}
+        component={AllBooksScreen}
         initialParams={{ title: 'Books', id: '' }}
         options={{ tabBarIcon: icon('Categoires'), tabBarAccessibilityLabel: 'Books tab' }}
       />
       <Tab.Screen
         name="ProfileStack"
-        component={TabPlaceholder}
+        component={ProfileScreen}
         options={{ tabBarIcon: icon('ProfileStack'), tabBarAccessibilityLabel: 'Profile tab' }}
       />
     </Tab.Navigator>
