@@ -65,6 +65,7 @@ describe('keeping the Store API session', () => {
 
   it.each<[string, string, Record<string, string>]>([
     ['a Nonce on an answer that is not the Store API’s', 'wc/v3/products', fresh(9)],
+    ['an answer whose query names the Store API', 'wc/v3/products?next=wc/store/v1/', fresh(9)],
     ['a value with a blank', 'wc/store/v1/cart', { Nonce: 'a b', 'Cart-Token': 'c\td' }],
     ['empty values', 'wc/store/v1/cart', { Nonce: '', 'Cart-Token': '' }],
   ])('keeps nothing of %s', async (_name, path, headers) => {

@@ -6,7 +6,10 @@ import type { ApiResponse, ApisauceInstance } from 'apisauce';
  * checkout without either are refused by a store that checks nonces.
  */
 interface Session {
-  /** The `authorization` the values were handed to; another caller starts afresh. */
+  /**
+   * The `authorization` the values were handed to. A request that goes with another one (a
+   * sign-in, a sign-out, another customer) starts afresh: the values name someone else's cart.
+   */
   owner: string;
   nonce?: string;
   cartToken?: string;
@@ -14,7 +17,8 @@ interface Session {
 
 let session: Session = { owner: '' };
 
-const STORE_PATH = /^(?:.*\/)?wc\/store\/v1(?:[/?#]|$)/;
+// In the path only: a query may mention anything.
+const STORE_PATH = /^(?:[^?#]*\/)?wc\/store\/v1(?:[/?#]|$)/;
 const REFUSALS: Record<number, string> = {
   401: 'woocommerce_rest_missing_nonce',
   403: 'woocommerce_rest_invalid_nonce',
@@ -25,9 +29,9 @@ const HEADER_VALUE = /^[\x21-\x7e]{1,4096}$/;
 export const isStoreApiPath = (url: string | undefined): boolean =>
   typeof url === 'string' && STORE_PATH.test(url);
 
-type Headers = Record<string, unknown> | { get?: (name: string) => unknown } | null | undefined;
+type HeaderBag = Record<string, unknown> | { get?: (name: string) => unknown } | null | undefined;
 
-function headerOf(headers: Headers, name: string): string | undefined {
+function headerOf(headers: HeaderBag, name: string): string | undefined {
   if (!headers) return undefined;
   const get = (headers as { get?: unknown }).get;
   const value =
@@ -49,10 +53,10 @@ function follow(owner: string): Session {
 
 /** Keeps what a Store API answer handed its caller, unless someone else signed in since. */
 function keep(response: ApiResponse<unknown>): void {
-  const owner = headerOf(response.config?.headers as Headers, 'authorization') ?? '';
+  const owner = headerOf(response.config?.headers as HeaderBag, 'authorization') ?? '';
   if (owner !== session.owner) return;
-  const nonce = sendable(headerOf(response.headers as Headers, 'nonce'));
-  const cartToken = sendable(headerOf(response.headers as Headers, 'cart-token'));
+  const nonce = sendable(headerOf(response.headers as HeaderBag, 'nonce'));
+  const cartToken = sendable(headerOf(response.headers as HeaderBag, 'cart-token'));
   if (nonce) session.nonce = nonce;
   if (cartToken) session.cartToken = cartToken;
 }
@@ -63,7 +67,7 @@ function isNonceRefusal(response: ApiResponse<unknown>): boolean {
   return code !== undefined && typeof data === 'object' && data !== null && data.code === code;
 }
 
-/** Forgets the kept values (a sign-in, a sign-out, a change of customer, a test). */
+/** Forgets the kept values, as a new start of the app does. */
 export function resetStoreSession(): void {
   session = { owner: '' };
 }
@@ -82,7 +86,7 @@ const RETRY = { storeSessionRetry: true } as RequestConfig & { storeSessionRetry
 export function installStoreSession(api: ApisauceInstance): void {
   api.addAsyncRequestTransform(async (request) => {
     if (!isStoreApiPath(request.url)) return;
-    const kept = follow(headerOf(request.headers as Headers, 'authorization') ?? '');
+    const kept = follow(headerOf(request.headers as HeaderBag, 'authorization') ?? '');
     const extra: Record<string, string> = {};
     if (kept.nonce) extra.Nonce = kept.nonce;
     if (kept.cartToken) extra['Cart-Token'] = kept.cartToken;
