@@ -185,6 +185,13 @@ describe('with the Store API nonce check on', () => {
     expect(cart.items[0].quantity).toBe(1);
   });
 
+  it('answers "Out of stock" for a variable book whose versions were never made', async () => {
+    const store = await shop.store();
+    const outcome = await addBook(store, PRODUCTS.versionsNotSetUp);
+    expect(outcome.type).toBe('app/addItemToCart/rejected');
+    expect(toasts.mock.calls).toEqual([['error', 'Out of stock']]);
+  });
+
   it('drops the kept session when someone else signs in: the guest’s cart stays the guest’s', async () => {
     const store = await shop.store();
     await addBook(store, PRODUCTS.onSale); // the guest now holds a Cart-Token for their cart
