@@ -2,31 +2,36 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigationState } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 
 import { COLORS } from '../components/COLORS';
-import ProfileScreen from '../screens/account/ProfileScreen';
-import CartScreen from '../screens/cart/CartScreen';
-import AllBooksScreen from '../screens/catalogue/AllBooksScreen';
 import HomeScreen from '../screens/catalogue/HomeScreen';
+import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from './routes';
 import { TabIcon } from './TabIcon';
+
+// Home is the first screen; the other tabs load when first chosen.
+const CartScreen = lazyScreen(() => import('../screens/cart/CartScreen'));
+const AllBooksScreen = lazyScreen(() => import('../screens/catalogue/AllBooksScreen'));
+const ProfileScreen = lazyScreen(() => import('../screens/account/ProfileScreen'));
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
 /**
- * A tab's screen exists only while its tab is open, so each visit builds it afresh and
- * repeats its first-show requests. (React Navigation 7 dropped `unmountOnBlur`.)
+ * A tab's screen exists only while its tab is the open one, so each visit builds it afresh
+ * and repeats its first-show requests. Keyed on the tab bar's own choice, not on focus: a
+ * root screen pushed over the frame takes focus too, and coming back from it must find the
+ * screen as it was left. (React Navigation 7 dropped `unmountOnBlur`.)
  */
-export function UnmountOnBlur({ children }: { children: ReactNode }) {
-  const focused = useIsFocused();
-  return focused ? children : null;
+export function RemovedWhenTabLeft({ tabKey, children }: { tabKey: string; children: ReactNode }) {
+  const openTab = useNavigationState((state) => state.routes[state.index]?.key);
+  return openTab === tabKey ? children : null;
 }
 
-const screenLayout = ({ children }: { children: ReactNode }) => (
-  <UnmountOnBlur>{children}</UnmountOnBlur>
+const screenLayout = ({ route, children }: { route: { key: string }; children: ReactNode }) => (
+  <RemovedWhenTabLeft tabKey={route.key}>{children}</RemovedWhenTabLeft>
 );
 
 function icon(tab: keyof TabParamList): BottomTabNavigationOptions['tabBarIcon'] {

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { withCustomerId } from '../../api/jwt';
 import { EntityKeys } from '../entityKeys';
 import {
   doForgetPassword,
@@ -34,6 +35,9 @@ export interface AuthState {
   deleted: boolean;
   User: User;
 }
+
+const isRecord = (v: unknown): v is Customer =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export const initialUser: User = {
   id: 0,
@@ -73,7 +77,12 @@ export const authSlice = createSlice({
       .addCase(doSignin.fulfilled, (state, { payload, meta }) => {
         if (meta.refused) return;
         state.isAuthenticated = true;
-        state.User = payload;
+        // Screens read the customer's fields before the profile request has answered.
+        const { customer } = payload;
+        state.User = withCustomerId({
+          ...payload,
+          customer: isRecord(customer) ? customer : initialUser.customer,
+        });
       })
       .addCase(doForgetPassword.fulfilled, (state) => {
         state.reseted = true;
