@@ -1,12 +1,15 @@
 import { expect, test as base, type Page, type TestInfo } from '@playwright/test';
 
+import { watchSecrets, type SecretsWatch } from './secrets';
+
 export const SHOP_URL = `http://127.0.0.1:${process.env.E2E_SHOP_PORT ?? 18787}`;
 
 /**
  * A page that records console errors and uncaught exceptions; each journey ends by
- * checking none happened.
+ * checking none happened. Every journey also fails when a console line or a request address
+ * carried the demo password or a token the shop issued, or the kept "root" text holds a token.
  */
-export const test = base.extend<{ consoleErrors: string[] }>({
+export const test = base.extend<{ consoleErrors: string[]; secrets: SecretsWatch }>({
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (msg) => {
@@ -15,6 +18,15 @@ export const test = base.extend<{ consoleErrors: string[] }>({
     page.on('pageerror', (err) => errors.push(String(err)));
     await use(errors);
   },
+  secrets: [
+    async ({ page }, use) => {
+      const watch = watchSecrets(page);
+      await use(watch);
+      expect(watch.leaks(), 'secrets in console lines or request addresses').toEqual([]);
+      expect(await watch.keptTokens(page), 'tokens in the kept "root" text').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
