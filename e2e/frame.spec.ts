@@ -32,7 +32,7 @@ async function toHome(page: Page, testInfo: TestInfo) {
   await openApp(page);
   await expect(page.getByTestId('splash-logo')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByRole('tab', { name: 'Home tab' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Browse' })).toBeVisible();
   await snap(page, testInfo, 'home tab');
 }
 

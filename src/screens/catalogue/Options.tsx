@@ -1,0 +1,131 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { Variation } from '../../api/types';
+import { COLORS } from '../../components/COLORS';
+import { Back } from '../../components/icons/HeaderIcons';
+
+export interface VersionOption {
+  id: number;
+  text: 'Softcopy' | 'Hardcopy';
+}
+
+const VERSIONS = ['Softcopy', 'Hardcopy'] as const;
+const isVersion = (o: unknown): o is VersionOption['text'] =>
+  VERSIONS.includes(o as VersionOption['text']);
+
+/**
+ * The versions on offer, in the order the variations came: only variations of the book shown
+ * (`ids`), so another book's variations still held never become this book's choices.
+ */
+export function versionOptions(variations: unknown, ids: readonly number[]): VersionOption[] {
+  if (!Array.isArray(variations)) return [];
+  const own = new Set(ids);
+  const options: VersionOption[] = [];
+  for (const v of variations as Variation[]) {
+    if (!own.has(v?.id) || !Array.isArray(v.attributes)) continue;
+    for (const a of v.attributes)
+      if (isVersion(a?.option)) options.push({ id: v.id, text: a.option });
+  }
+  return options;
+}
+
+interface OptionsProps {
+  options: VersionOption[];
+  index: number;
+  setIndex: (index: number) => void;
+}
+
+/** The version selector: the chosen version in a pill, the others in a sheet below. */
+export function Options({ options, index, setIndex }: OptionsProps) {
+  const [open, setOpen] = useState(false);
+  const chosen = options[index];
+
+  return (
+    <>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={`Version: ${chosen?.text ?? 'choose'}`}
+        activeOpacity={0.8}
+        onPress={() => setOpen(true)}
+        style={styles.box}
+      >
+        <Text style={styles.boxText}>{chosen?.text ?? ''}</Text>
+        <View style={styles.arrow}>
+          <Back color={COLORS.black} size={18} />
+        </View>
+      </TouchableOpacity>
+      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
+        <View style={styles.root}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close versions"
+            style={StyleSheet.absoluteFill}
+            onPress={() => setOpen(false)}
+          />
+          <View style={styles.sheet}>
+            {options.map((option, i) => (
+              <TouchableOpacity
+                key={`${option.id}-${option.text}-${i}`}
+                accessibilityRole="radio"
+                accessibilityLabel={option.text}
+                accessibilityState={{ checked: i === index }}
+                activeOpacity={0.8}
+                onPress={() => {
+                  setIndex(i);
+                  setOpen(false);
+                }}
+                style={styles.row}
+              >
+                <Text style={styles.rowText}>{option.text}</Text>
+                <View style={styles.ring}>{i === index && <View style={styles.dot} />}</View>
+              </TouchableOpacity>
+            ))}
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    marginTop: 20,
+    height: 48,
+    borderRadius: 25,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.white,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  boxText: { fontSize: 15, color: COLORS.black },
+  arrow: { transform: [{ rotate: '270deg' }] },
+  root: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  sheet: {
+    backgroundColor: COLORS.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 20,
+    paddingBottom: 40,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+  },
+  rowText: { fontSize: 16, color: COLORS.black },
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: COLORS.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: COLORS.red },
+});
