@@ -50,7 +50,9 @@ export default function AllBooksScreen() {
     [dispatch, latestBooks, latestChildren],
   );
 
-  useEffect(() => load(ID), [ID, load]);
+  useEffect(() => {
+    load(ID);
+  }, [ID, load]);
 
   // The Books tab stays under the screens opened from it; coming back shows fresh books.
   const shownOnce = useRef(false);

@@ -21,7 +21,11 @@ export default function FilterScreen() {
     <View style={styles.root}>
       <AppHeader title="Filter" hasBack />
       <ScrollView style={{ maxHeight: height * 0.9 }} contentContainerStyle={styles.levels}>
-        <Subjects onChange={(levels) => (chosen.current = deepestChoice(levels))} />
+        <Subjects
+          onChange={(levels) => {
+            chosen.current = deepestChoice(levels);
+          }}
+        />
       </ScrollView>
       <View style={styles.button}>
         <CustomButton Title="Filter" onPress={filter} bottom />

@@ -51,7 +51,9 @@ export default function HomeScreen() {
       void setAuthToken(GUEST_TOKEN);
     }
   });
-  useEffect(() => firstShow(), []);
+  useEffect(() => {
+    firstShow();
+  }, []);
 
   const openList = (title: string, id: number) => navigation.navigate('AllBooks', { title, id });
   const searching = Data.length > 0;

@@ -38,7 +38,9 @@ export function Subjects({ onChange }: SubjectsProps) {
 
   const update = setLevels;
   const notify = useEffectEvent(() => onChange(levels));
-  useEffect(() => notify(), [levels]);
+  useEffect(() => {
+    notify();
+  }, [levels]);
 
   const request = (level: number, parent?: number) => {
     void latest[level](dispatch(getFilterChild(parent))).then((outcome) => {
@@ -52,7 +54,9 @@ export function Subjects({ onChange }: SubjectsProps) {
 
   // Once, on first show: the top-level categories.
   const firstShow = useEffectEvent(() => request(0));
-  useEffect(() => firstShow(), []);
+  useEffect(() => {
+    firstShow();
+  }, []);
 
   const choose = (level: number, index: number) => {
     const row = withBooks(levels[level].list)[index];
