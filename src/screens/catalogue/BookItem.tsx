@@ -37,7 +37,7 @@ const HEART = 32;
 function BookItemCard({ item, row }: BookItemProps) {
   const navigation = useNavigation();
   const isAuth = useAppSelector(selectIsAuth);
-  const { liked, toggle } = useHeart(item.id);
+  const { liked, toggle } = useHeart(item.id, isAuth);
   const name = typeof item.name === 'string' ? item.name : '';
   const price = priceText(item.price);
 

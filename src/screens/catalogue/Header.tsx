@@ -11,7 +11,7 @@ import { useHeart } from './useHeart';
 export function Header({ id }: { id: number }) {
   const navigation = useNavigation();
   const isAuth = useAppSelector(selectIsAuth);
-  const { liked, toggle } = useHeart(id);
+  const { liked, toggle } = useHeart(id, isAuth);
 
   return (
     <View style={styles.bar}>

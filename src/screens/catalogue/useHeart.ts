@@ -4,9 +4,10 @@ import { AddItem, removeFav, storedFavourites } from '../../utils/favourites';
 
 /**
  * Whether the wish list holds `id`, read from the device once per showing, and the tap that
- * flips it. The heart changes at once; the stored list follows in the background.
+ * flips it. The heart changes at once; the stored list follows in the background. Without a
+ * heart to draw (`shown` false) nothing is read.
  */
-export function useHeart(id: number) {
+export function useHeart(id: number, shown: boolean) {
   // Tied to the id it was read for, so a card handed another book never shows the old heart.
   const [mark, setMark] = useState({ id, liked: false });
   const liked = mark.id === id && mark.liked;
@@ -14,6 +15,7 @@ export function useHeart(id: number) {
   const tapped = useRef(false);
 
   useEffect(() => {
+    if (!shown) return;
     let live = true;
     tapped.current = false;
     void storedFavourites().then((ids) => {
@@ -22,7 +24,7 @@ export function useHeart(id: number) {
     return () => {
       live = false;
     };
-  }, [id]);
+  }, [id, shown]);
 
   const toggle = () => {
     tapped.current = true;
