@@ -1,9 +1,9 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
 
 import { fakeSecureStorage } from '../../../test/fakeSecureStorage';
 import { PROBED_ROUTES, renderInStack } from '../../../test/navigationHarness';
-import { CATEGORIES, DEMO_CUSTOMER, withLocalShop } from '../../../test/shop';
+import { storeSignIn } from '../../../test/customer';
+import { CATEGORIES, withLocalShop } from '../../../test/shop';
 import { GUEST_TOKEN, USER_TOKEN } from '../../api/client';
 import { initialAuthState } from '../../store/slices/authSlice';
 import * as toast from '../../store/toast';
@@ -23,15 +23,8 @@ const PROMPT = 'If you want to proceed login first';
 let customerToken = '';
 
 async function renderHome({ signedIn = false, stored = GUEST_TOKEN } = {}) {
-  if (signedIn) {
-    const { data } = await axios.post(`${shop.url}/wp-json/jwt-auth/v1/token`, {
-      username: DEMO_CUSTOMER.email,
-      password: DEMO_CUSTOMER.password,
-    });
-    customerToken = data.token;
-  }
-  // Past the first start: a guest's choice, or the token the sign-in stored.
-  fakeSecureStorage.values.set(USER_TOKEN, signedIn ? customerToken : stored);
+  customerToken = await storeSignIn(shop.url, signedIn);
+  if (!signedIn) fakeSecureStorage.values.set(USER_TOKEN, stored);
   return renderInStack({
     screens: { Home: HomeScreen },
     probes: [...PROBED_ROUTES, 'AllBooks', 'OldApp'],

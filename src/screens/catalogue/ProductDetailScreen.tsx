@@ -161,7 +161,11 @@ export default function ProductDetailScreen() {
         <View style={styles.body}>
           <Text style={styles.sale}>{sale}</Text>
           <Text style={styles.name}>{textOf(book.name)}</Text>
-          {price !== '' && <Text style={styles.price}>{price}</Text>}
+          {price !== '' && (
+            <Text style={styles.price} testID="detail-price">
+              {price}
+            </Text>
+          )}
 
           <Text style={styles.heading}>Product details</Text>
           <Text style={styles.detail}>SKU: {textOf(book.sku)}</Text>
