@@ -164,13 +164,12 @@ test('a heart added on a card shows the book on the wish list', async ({
   ).toBeVisible();
 
   // The header's heart (the closed side menu has an entry of the same name).
-  await page
-    .getByRole('button', { name: 'Wishlist', exact: true })
-    .filter({ visible: true })
-    .click();
+  await page.locator('[aria-label="Wishlist"]:not([data-testid="side-menu"] *)').click();
   await expect(page.getByRole('heading', { name: 'Wishlist' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'The Cairo Trilogy', exact: true })).toBeVisible();
-  await expect(page.getByText('350 EGP')).toBeVisible();
+  // The wish list's card shows the price as the record gives it.
+  const card = page.getByRole('button', { name: 'The Cairo Trilogy', exact: true });
+  await expect(card).toHaveCount(1);
+  await expect(card).toContainText('350 EGP');
   await snap(page, testInfo, 'wish list');
 
   expect(consoleErrors).toEqual([]);

@@ -29,7 +29,7 @@ export function Item({ title, data, SelectedIndex, setIndexes }: ItemProps) {
               key={`${category.term_id}-${index}`}
               accessibilityRole="radio"
               accessibilityLabel={label}
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               activeOpacity={0.8}
               onPress={() => setIndexes(index)}
               style={styles.row}

@@ -69,7 +69,7 @@ export function Options({ options, index, setIndex }: OptionsProps) {
                 key={`${option.id}-${option.text}-${i}`}
                 accessibilityRole="radio"
                 accessibilityLabel={option.text}
-                accessibilityState={{ checked: i === index }}
+                aria-checked={i === index}
                 activeOpacity={0.8}
                 onPress={() => {
                   setIndex(i);
