@@ -1,5 +1,4 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { coverOf } from '../../components/SearchComponent';
 import { useAppSelector } from '../../store/hooks';
 import { selectIsAuth } from '../../store/slices/authSlice';
 import { priceText } from '../../utils/money';
+import { Picture } from './Picture';
 import { useHeart } from './useHeart';
 
 export interface BookItemProps {
@@ -50,12 +50,7 @@ function BookItemCard({ item, row }: BookItemProps) {
         // Pushed, so back from a book opened out of another book's strip returns to that book.
         onPress={() => navigation.dispatch(StackActions.push('ProductDetail', { id: item.id }))}
       >
-        <Image
-          source={{ uri: coverOf(item) }}
-          cachePolicy="memory-disk"
-          contentFit="cover"
-          style={styles.picture}
-        />
+        <Picture uri={coverOf(item)} style={styles.picture} />
         <Text style={styles.options} numberOfLines={1}>
           {saleOptions(item.attributes)}
         </Text>

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { Product } from '../../api/types';
 import { COLORS } from '../../components/COLORS';
 import { Liked } from '../../components/icons/HeaderIcons';
 import { config } from '../../config';
+import { Picture } from './Picture';
 
 interface CardItemProps {
   item: Product;
@@ -30,14 +30,7 @@ export function CardItem({ item, onRemove }: CardItemProps) {
         style={styles.touch}
       >
         <View style={styles.pictureBox}>
-          {picture ? (
-            <Image
-              source={{ uri: picture }}
-              cachePolicy="memory-disk"
-              contentFit="cover"
-              style={styles.picture}
-            />
-          ) : null}
+          <Picture uri={picture} style={styles.picture} />
         </View>
         <View style={styles.text}>
           <Text style={styles.caption}>{config.cardCaption}</Text>

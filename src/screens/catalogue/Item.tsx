@@ -2,6 +2,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { Category } from '../../api/types';
 import { COLORS } from '../../components/COLORS';
+import { RadioMark } from './BottomSheet';
 
 export interface ItemProps {
   title?: string;
@@ -34,7 +35,9 @@ export function Item({ title, data, SelectedIndex, setIndexes }: ItemProps) {
               onPress={() => setIndexes(index)}
               style={styles.row}
             >
-              <View style={styles.ring}>{chosen && <View style={styles.dot} />}</View>
+              <View style={styles.mark}>
+                <RadioMark chosen={chosen} />
+              </View>
               <Text style={styles.text}>{label}</Text>
             </TouchableOpacity>
           );
@@ -52,16 +55,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '700', color: COLORS.Lblack, marginBottom: 6 },
   empty: { textAlign: 'center', color: COLORS.Lblack, fontSize: 15, paddingVertical: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 9 },
-  ring: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: COLORS.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: COLORS.red },
+  mark: { marginRight: 12 },
   text: { fontSize: 15, color: COLORS.black },
 });

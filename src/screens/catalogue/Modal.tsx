@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Modal as Sheet, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { Category } from '../../api/types';
 import { COLORS } from '../../components/COLORS';
 import { CustomButton } from '../../components/CustomButton';
+import { BottomSheet } from './BottomSheet';
 import { Item, withBooks } from './Item';
 
 export interface ModalProps {
@@ -30,38 +31,25 @@ export function Modal({ MainCategories, Visable, setVisable, setID }: ModalProps
   };
 
   return (
-    <Sheet visible={Visable} transparent animationType="slide" onRequestClose={close}>
-      <View style={styles.root}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close categories"
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-        />
-        <View style={styles.sheet}>
-          <Text style={styles.heading} accessibilityRole="header">
-            Categories
-          </Text>
-          <ScrollView style={styles.list}>
-            <Item data={shown} SelectedIndex={SelectedIndex} setIndexes={setSelectedIndex} />
-          </ScrollView>
-          <CustomButton Title="Filter" onPress={filter} disabled={!chosen} />
-        </View>
-      </View>
-    </Sheet>
+    <BottomSheet
+      visible={Visable}
+      onClose={close}
+      closeLabel="Close categories"
+      style={styles.sheet}
+    >
+      <Text style={styles.heading} accessibilityRole="header">
+        Categories
+      </Text>
+      <ScrollView style={styles.list}>
+        <Item data={shown} SelectedIndex={SelectedIndex} setIndexes={setSelectedIndex} />
+      </ScrollView>
+      <CustomButton Title="Filter" onPress={filter} disabled={!chosen} />
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.45)' },
-  sheet: {
-    backgroundColor: COLORS.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    padding: 20,
-    paddingBottom: 40,
-    maxHeight: '75%',
-  },
+  sheet: { maxHeight: '75%' },
   heading: { fontSize: 20, fontWeight: '800', color: COLORS.black, marginBottom: 6 },
   list: { flexGrow: 0 },
 });

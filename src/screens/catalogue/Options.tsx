@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { Variation } from '../../api/types';
 import { COLORS } from '../../components/COLORS';
 import { Back } from '../../components/icons/HeaderIcons';
+import { BottomSheet, RadioMark } from './BottomSheet';
 
 export interface VersionOption {
   id: number;
@@ -55,35 +56,25 @@ export function Options({ options, index, setIndex }: OptionsProps) {
           <Back color={COLORS.black} size={18} />
         </View>
       </TouchableOpacity>
-      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
-        <View style={styles.root}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close versions"
-            style={StyleSheet.absoluteFill}
-            onPress={() => setOpen(false)}
-          />
-          <View style={styles.sheet}>
-            {options.map((option, i) => (
-              <TouchableOpacity
-                key={`${option.id}-${option.text}-${i}`}
-                accessibilityRole="radio"
-                accessibilityLabel={option.text}
-                aria-checked={i === index}
-                activeOpacity={0.8}
-                onPress={() => {
-                  setIndex(i);
-                  setOpen(false);
-                }}
-                style={styles.row}
-              >
-                <Text style={styles.rowText}>{option.text}</Text>
-                <View style={styles.ring}>{i === index && <View style={styles.dot} />}</View>
-              </TouchableOpacity>
-            ))}
-          </View>
-        </View>
-      </Modal>
+      <BottomSheet visible={open} onClose={() => setOpen(false)} closeLabel="Close versions">
+        {options.map((option, i) => (
+          <TouchableOpacity
+            key={`${option.id}-${option.text}-${i}`}
+            accessibilityRole="radio"
+            accessibilityLabel={option.text}
+            aria-checked={i === index}
+            activeOpacity={0.8}
+            onPress={() => {
+              setIndex(i);
+              setOpen(false);
+            }}
+            style={styles.row}
+          >
+            <Text style={styles.rowText}>{option.text}</Text>
+            <RadioMark chosen={i === index} />
+          </TouchableOpacity>
+        ))}
+      </BottomSheet>
     </>
   );
 }
@@ -103,14 +94,6 @@ const styles = StyleSheet.create({
   },
   boxText: { fontSize: 15, color: COLORS.black },
   arrow: { transform: [{ rotate: '270deg' }] },
-  root: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.45)' },
-  sheet: {
-    backgroundColor: COLORS.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    padding: 20,
-    paddingBottom: 40,
-  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -118,14 +101,4 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   rowText: { fontSize: 16, color: COLORS.black },
-  ring: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: COLORS.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: COLORS.red },
 });

@@ -1,5 +1,4 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import {
   ScrollView,
@@ -31,6 +30,7 @@ import {
 import { saleOptions } from './BookItem';
 import { Header } from './Header';
 import { Options, versionOptions } from './Options';
+import { Picture } from './Picture';
 import { Products } from './Products';
 import { isFulfilled, listOf } from './useLatest';
 
@@ -135,26 +135,11 @@ export default function ProductDetailScreen() {
     <View style={styles.root}>
       <ScrollView contentContainerStyle={styles.page}>
         <View style={styles.pictureBlock}>
-          {picture ? (
-            <Image
-              source={{ uri: picture }}
-              cachePolicy="memory-disk"
-              contentFit="cover"
-              style={StyleSheet.absoluteFill}
-            />
-          ) : null}
+          <Picture uri={picture} style={StyleSheet.absoluteFill} />
           <View style={styles.shade} />
           <Header id={Number(id)} />
           <View style={styles.pictureWrap}>
-            {picture ? (
-              <Image
-                source={{ uri: picture }}
-                cachePolicy="memory-disk"
-                contentFit="cover"
-                style={styles.picture}
-                accessibilityLabel={textOf(book.name)}
-              />
-            ) : null}
+            <Picture uri={picture} style={styles.picture} label={textOf(book.name)} />
           </View>
         </View>
 
@@ -186,11 +171,7 @@ export default function ProductDetailScreen() {
             onPress={() => store && navigation.navigate('Vendor', { id: store.id })}
             style={styles.vendor}
           >
-            <Image
-              source={{ uri: config.vendorIconUrl }}
-              cachePolicy="memory-disk"
-              style={styles.vendorIcon}
-            />
+            <Picture uri={config.vendorIconUrl} style={styles.vendorIcon} />
             <Text style={styles.vendorName}>{textOf(store?.shop_name)}</Text>
           </TouchableOpacity>
 

@@ -1,5 +1,4 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { useAppDispatch, useLoadingSelector } from '../../store/hooks';
 import { getVendorData, listVendorBooks } from '../../store/slices/shopActions';
 import { BookGrid } from './BookGrid';
+import { Picture } from './Picture';
 import { isFulfilled, listOf } from './useLatest';
 
 const part = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -49,15 +49,7 @@ export default function VendorScreen() {
         <AppHeader hasBack scroll />
       </View>
       <View style={styles.frame}>
-        {vendor && (
-          <Image
-            source={{ uri: picture }}
-            cachePolicy="memory-disk"
-            contentFit="cover"
-            style={styles.picture}
-            accessibilityLabel={name.trim() || 'Vendor'}
-          />
-        )}
+        {vendor && <Picture uri={picture} style={styles.picture} label={name.trim() || 'Vendor'} />}
       </View>
       {busy ? (
         <SkeletonPlaceholder
