@@ -9,7 +9,7 @@ import { coverOf } from '../../components/SearchComponent';
 import { useAppSelector } from '../../store/hooks';
 import { selectIsAuth } from '../../store/slices/authSlice';
 import { priceText } from '../../utils/money';
-import { Picture } from './Picture';
+import { Picture } from '../../components/Picture';
 import { useHeart } from './useHeart';
 
 export interface BookItemProps {

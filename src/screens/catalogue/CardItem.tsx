@@ -5,7 +5,7 @@ import type { Product } from '../../api/types';
 import { COLORS } from '../../components/COLORS';
 import { Liked } from '../../components/icons/HeaderIcons';
 import { config } from '../../config';
-import { Picture } from './Picture';
+import { Picture } from '../../components/Picture';
 
 interface CardItemProps {
   item: Product;

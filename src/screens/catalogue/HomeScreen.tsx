@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { lazy, Suspense, useEffect, useEffectEvent, useState } from 'react';
 import {
   FlatList,
+  Image,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -16,13 +16,20 @@ import type { Category, Product } from '../../api/types';
 import { AppHeader } from '../../components/AppHeader';
 import { COLORS } from '../../components/COLORS';
 import { Hard, Soft } from '../../components/icons/ShopIcons';
-import { LoginBobup } from '../../components/LoginBobup';
-import { SearchComponent } from '../../components/SearchComponent';
 import { SkeletonPlaceholder } from '../../components/SkeletonPlaceholder';
 import { useAppDispatch, useAppSelector, useLoadingSelector } from '../../store/hooks';
 import { selectIsAuth } from '../../store/slices/authSlice';
 import { getFilterChild, getProductDetail, listAllStores } from '../../store/slices/shopActions';
 import { listOf } from './useLatest';
+
+// The results panel (with the picture library) and the sign-in prompt load when first shown,
+// so the browser's first load stays with the frame and this screen.
+const SearchComponent = lazy(() =>
+  import('../../components/SearchComponent').then((m) => ({ default: m.SearchComponent })),
+);
+const LoginBobup = lazy(() =>
+  import('../../components/LoginBobup').then((m) => ({ default: m.LoginBobup })),
+);
 
 /** The hard-copy category; its children are the featured categories. */
 const HARD_COPY = 1075;
@@ -38,6 +45,8 @@ export default function HomeScreen() {
   const [Data, setFilter] = useState<Product[]>([]);
   const [featured, setFeatured] = useState<Category[]>([]);
   const [popup, setPopup] = useState(false);
+  // Once asked for, the prompt stays mounted so that it can fade out.
+  const [asked, setAsked] = useState(false);
 
   // The sign-in state at first show decides the guest step; a later sign-in must not redo it.
   const firstShow = useEffectEvent(() => {
@@ -58,16 +67,25 @@ export default function HomeScreen() {
   const openList = (title: string, id: number) => navigation.navigate('AllBooks', { title, id });
   const searching = Data.length > 0;
 
+  const openPortal = () => {
+    if (isAuth) {
+      navigation.navigate('OldApp');
+      return;
+    }
+    setAsked(true);
+    setPopup(true);
+  };
+
   const header = (
     <View>
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel="E-book portal"
         activeOpacity={0.9}
-        onPress={() => (isAuth ? navigation.navigate('OldApp') : setPopup(true))}
+        onPress={openPortal}
         style={styles.bannerTouch}
       >
-        <Image source={banner} contentFit="cover" style={styles.banner} />
+        <Image source={banner} resizeMode="cover" style={styles.banner} />
         <View style={styles.bannerText} pointerEvents="none">
           <Text style={styles.bannerTitle}>E-book portal</Text>
           <Text style={styles.bannerLine}>Read and print your e-books</Text>
@@ -139,9 +157,17 @@ export default function HomeScreen() {
           scrollEnabled={!searching}
           contentContainerStyle={styles.content}
         />
-        {searching && <SearchComponent data={Data} setFilter={setFilter} />}
+        {searching && (
+          <Suspense fallback={null}>
+            <SearchComponent data={Data} setFilter={setFilter} />
+          </Suspense>
+        )}
       </View>
-      <LoginBobup visable={popup} setVisable={setPopup} />
+      {asked && (
+        <Suspense fallback={null}>
+          <LoginBobup visable={popup} setVisable={setPopup} />
+        </Suspense>
+      )}
     </View>
   );
 }

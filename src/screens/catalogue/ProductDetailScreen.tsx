@@ -30,7 +30,7 @@ import {
 import { saleOptions } from './BookItem';
 import { Header } from './Header';
 import { Options, versionOptions } from './Options';
-import { Picture } from './Picture';
+import { Picture } from '../../components/Picture';
 import { Products } from './Products';
 import { isFulfilled, listOf } from './useLatest';
 

@@ -11,7 +11,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { useAppDispatch, useLoadingSelector } from '../../store/hooks';
 import { getVendorData, listVendorBooks } from '../../store/slices/shopActions';
 import { BookGrid } from './BookGrid';
-import { Picture } from './Picture';
+import { Picture } from '../../components/Picture';
 import { isFulfilled, listOf } from './useLatest';
 
 const part = (v: unknown) => (typeof v === 'string' ? v : '');
