@@ -3,7 +3,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { fakeSecureStorage } from '../../../test/fakeSecureStorage';
 import { renderInStack } from '../../../test/navigationHarness';
 import { CATEGORIES, withLocalShop } from '../../../test/shop';
-import { GUEST_TOKEN, USER_TOKEN } from '../../api/client';
+import { api, GUEST_TOKEN, USER_TOKEN } from '../../api/client';
 import { getProductDetail } from '../../store/slices/shopActions';
 import AllBooksScreen from './AllBooksScreen';
 
@@ -109,6 +109,24 @@ describe('AllBooksScreen as a category list', () => {
 });
 
 describe('AllBooksScreen as the Books tab', () => {
+  it('asks for its books again when a screen over it is closed, not on its first show twice', async () => {
+    const reads: string[] = [];
+    const monitor = (response: { config?: { url?: string } }) => {
+      const url = response.config?.url ?? '';
+      if (url.startsWith('wc/v3/products/?per_page=100')) reads.push(url);
+    };
+    api.addMonitor(monitor);
+    const { ref } = await renderList({ title: 'Books', id: '' });
+    await screen.findByRole('button', { name: 'Free Revision Notes' });
+    // The header's search source and the list itself.
+    expect(reads).toHaveLength(2);
+
+    act(() => ref.navigate('ProductDetail', { id: 1 }));
+    act(() => ref.goBack());
+    await waitFor(() => expect(reads).toHaveLength(3));
+    expect(reads[2]).toMatch(/category=$/);
+  });
+
   it('lists every category with the header search and no modal or page search', async () => {
     await renderList({ title: 'Books', id: '' });
     await screen.findByRole('button', { name: 'Free Revision Notes' });
