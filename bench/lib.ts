@@ -177,3 +177,43 @@ export async function runBench(body: (bench: Bench) => Promise<void>) {
     await bench.close();
   }
 }
+
+/**
+ * Before the page's own scripts run: records in `window.__marks` the moment (performance.now,
+ * after the next frame is drawn) each selector first matches, and, for `gone`, stops matching.
+ */
+export async function watchMarks(
+  page: Page,
+  appear: Record<string, string>,
+  gone: Record<string, string> = {},
+) {
+  // A text, not a function: tsx would wrap a function's inner helpers in its own __name.
+  await page.addInitScript(`(() => {
+    const appear = ${JSON.stringify(appear)};
+    const gone = ${JSON.stringify(gone)};
+    const marks = (window.__marks = {});
+    const seen = new Set();
+    new MutationObserver(function check() {
+      for (const [name, sel] of Object.entries(appear)) {
+        if (!seen.has(name) && document.querySelector(sel)) {
+          seen.add(name);
+          requestAnimationFrame(function () { marks[name] = performance.now(); });
+        }
+      }
+      for (const [name, sel] of Object.entries(gone)) {
+        if (document.querySelector(sel)) seen.add(name + ':shown');
+        else if (seen.has(name + ':shown') && !(name in marks)) marks[name] = performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  })();`);
+}
+
+/** Waits for a mark recorded by `watchMarks` and gives it. */
+export async function mark(page: Page, name: string, timeout = 30_000): Promise<number> {
+  const handle = await page.waitForFunction(
+    (n) => (window as unknown as { __marks: Record<string, number> }).__marks?.[n],
+    name,
+    { timeout, polling: 20 },
+  );
+  return (await handle.jsonValue()) as number;
+}
