@@ -23,6 +23,7 @@ export const secretsTransform = createTransform<unknown, unknown>(
     const flags = ['isAuthenticated', 'reseted', 'AcceptedOTP', 'deleted'] as const;
     const state: AuthState = { ...initialAuthState };
     for (const f of flags) if (typeof outbound[f] === 'boolean') state[f] = outbound[f] as boolean;
+    if (typeof outbound.deletedEmail === 'string') state.deletedEmail = outbound.deletedEmail;
     const user = isRecord(outbound.User) ? outbound.User : {};
     const customer = isRecord(user.customer) ? user.customer : {};
     state.User = {
