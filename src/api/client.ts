@@ -58,6 +58,29 @@ api.addRequestTransform((request) => {
   if (isPlainRecord(request.data)) request.data = toFormData(request.data);
 });
 
+// Answers whose body was not JSON at all (a maintenance page, a body cut off mid-way), told
+// apart from a JSON text such as "Code sent", which parses to a string just the same.
+const unreadable = new WeakSet<object>();
+
+function readJson(this: object, data: unknown): unknown {
+  const type = (this as { responseType?: string }).responseType;
+  if (typeof data !== 'string' || (type && type !== 'json') || data.trim() === '') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    unreadable.add(this);
+    return data;
+  }
+}
+
+// Replaces axios' own reader, which keeps an unparsable text silently as the body.
+api.axiosInstance.defaults.transformResponse = [readJson];
+
+/** Whether the answer came with a body that is no JSON (its text is left in `data`). */
+export function isUnreadableBody(response: { config?: object | null }): boolean {
+  return !!response.config && unreadable.has(response.config);
+}
+
 /** The `authorization` header that a stored user token stands for. */
 export function authorizationFor(stored: string | null | undefined): string | undefined {
   if (!stored) return undefined;
@@ -68,21 +91,12 @@ export function authorizationFor(stored: string | null | undefined): string | un
 let guestChoice: Promise<void> = Promise.resolve();
 
 /**
- * First start: when "USER_TOKEN" was never written and nobody is signed in, store "OUT", so a
- * fresh install browses as a guest instead of sending its first catalogue reads unauthorized
- * (the shop answers those with 401). Requests and token writes wait for this step, so neither
- * goes out with the old value nor is overwritten by it.
+ * Runs the start-up step on the stored user token (moving an old clear copy, choosing the
+ * guest on a first start). Requests and token writes wait for it, so neither goes out with
+ * the old value nor is overwritten by it. A failing step leaves storage to the plain rule.
  */
-export function ensureGuestChoice(isSignedIn: () => Promise<boolean>): Promise<void> {
-  guestChoice = guestChoice.then(async () => {
-    try {
-      if ((await secureStorage.getItem(USER_TOKEN)) !== null) return;
-      if (await isSignedIn()) return;
-      await secureStorage.setItem(USER_TOKEN, GUEST_TOKEN);
-    } catch {
-      // Storage that cannot be read or written: requests go on under the plain rule below.
-    }
-  });
+export function beforeFirstRequest(step: () => Promise<void>): Promise<void> {
+  guestChoice = guestChoice.then(step).catch(() => undefined);
   return guestChoice;
 }
 
