@@ -41,11 +41,12 @@ describe('the profile tab signed in', () => {
   it('shows the customer, the account card and the first three of five orders', async () => {
     const preloadedState = await demoSignedIn();
     await renderInStack({ screens: { App: ProfileScreen }, probes, preloadedState });
-    expect(
-      await screen.findByText(`${DEMO_CUSTOMER.firstName} ${DEMO_CUSTOMER.lastName}`),
-    ).toBeOnTheScreen();
     // The profile answer fills what the sign-in answer did not carry.
     expect(await screen.findByText(DEMO_CUSTOMER.address1)).toBeOnTheScreen();
+    // The display name above, the name in the account card.
+    expect(
+      screen.getAllByText(`${DEMO_CUSTOMER.firstName} ${DEMO_CUSTOMER.lastName}`),
+    ).toHaveLength(2);
     expect(screen.getAllByText(DEMO_CUSTOMER.phone)).toHaveLength(2);
     expect(screen.getByText(DEMO_CUSTOMER.email)).toBeOnTheScreen();
     await waitFor(() => expect(screen.getAllByText(/^Order n : /)).toHaveLength(3));
