@@ -1,0 +1,30 @@
+import type { FormikProps } from 'formik';
+
+import { CustomTextinput } from '../../components/CustomTextinput';
+import type { NewPasswordValues } from '../../validation/initialValues';
+import { bindFields, FormTitle } from './formParts';
+
+/** Title and the two fields of a new password: the reset's last step and the signed-in change. */
+export function NewPasswordFields({ form }: { form: FormikProps<NewPasswordValues> }) {
+  return (
+    <>
+      <FormTitle>Change password</FormTitle>
+      <CustomTextinput
+        Label="New password"
+        placeholder="Enter your new password"
+        secureTextEntry
+        autoComplete="new-password"
+        textContentType="newPassword"
+        {...bindFields(form)}
+      />
+      <CustomTextinput
+        Label="Confirm new password"
+        placeholder="Enter your confirm new password"
+        secureTextEntry
+        autoComplete="new-password"
+        textContentType="newPassword"
+        {...bindFields(form)}
+      />
+    </>
+  );
+}
