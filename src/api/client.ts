@@ -2,6 +2,7 @@ import { create, type ApiResponse } from 'apisauce';
 
 import { basicCredential, config } from '../config';
 import { secureStorage } from '../platform/secureStorage';
+import { installStoreSession } from './storeSession';
 
 export const USER_TOKEN = 'USER_TOKEN';
 /** The stored user token of a guest, who browses with the shop's Basic credential. */
@@ -127,6 +128,8 @@ export function initHttpClient(): void {
       authorization: value,
     } as typeof request.headers;
   });
+  // After the rule above, so that it knows whose Store API session a request belongs to.
+  installStoreSession(api);
 }
 
 /**
