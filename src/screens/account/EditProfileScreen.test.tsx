@@ -39,7 +39,8 @@ const updates = (post: jest.SpyInstance) => post.mock.calls.filter(([path]) => p
 
 describe('editing the profile never wipes it', () => {
   it('a profile arriving after the typing started fills only the untouched fields; "Confirm" waits for it', async () => {
-    await shop.fault({ pattern: PROFILE, kind: 'slow', delayMs: 500 });
+    // Long enough that the typing and the first press surely come first, even on a busy machine.
+    await shop.fault({ pattern: PROFILE, kind: 'slow', delayMs: 2500 });
     // The pen was pressed before the profile answered: the sign-in answer holds no customer.
     const { ref } = await openEditing(
       await signedInAt(DEMO_CUSTOMER.email, DEMO_CUSTOMER.password),
@@ -50,8 +51,9 @@ describe('editing the profile never wipes it', () => {
     await press('Confirm');
     expect(updates(post)).toHaveLength(0);
 
-    await waitFor(() =>
-      expect(screen.getByLabelText('Address')).toHaveDisplayValue(DEMO_CUSTOMER.address1),
+    await waitFor(
+      () => expect(screen.getByLabelText('Address')).toHaveDisplayValue(DEMO_CUSTOMER.address1),
+      { timeout: 8000 },
     );
     expect(screen.getByLabelText('First name')).toHaveDisplayValue('Nadine');
     expect(screen.getByLabelText('Last name')).toHaveDisplayValue(DEMO_CUSTOMER.lastName);
