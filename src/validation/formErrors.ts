@@ -21,6 +21,3 @@ export async function formErrors(schema: Schema, values: object): Promise<FieldE
     return errors;
   }
 }
-
-/** The form's validate function for a schema. */
-export const validateWith = (schema: Schema) => (values: object) => formErrors(schema, values);

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { Formik } from 'formik';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -11,16 +10,15 @@ import type { AppStore } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectChanged } from '../../store/slices/appSlice';
 import { doChangePassword } from '../../store/slices/shopActions';
-import { validateWith } from '../../validation/formErrors';
+import { FormikForm, validateWith } from '../../validation/lazyForm';
 import {
   resetPassword_initial_values,
   type NewPasswordValues,
 } from '../../validation/initialValues';
-import { ResetPasswordSchema } from '../../validation/schemas';
 import { FormDecor, formStyles } from './formParts';
 import { NewPasswordFields } from './NewPasswordFields';
 
-const validate = validateWith(ResetPasswordSchema);
+const validate = validateWith('ResetPasswordSchema');
 
 /** A new password for the signed-in customer, who stays signed in with the same token. */
 export default function ChangePasswordScreen() {
@@ -42,7 +40,11 @@ export default function ChangePasswordScreen() {
     <View style={formStyles.root}>
       <ShortHeader />
       <FormScroll>
-        <Formik initialValues={resetPassword_initial_values} validate={validate} onSubmit={change}>
+        <FormikForm
+          initialValues={resetPassword_initial_values}
+          validate={validate}
+          onSubmit={change}
+        >
           {(form) => (
             <View style={[formStyles.body, { flexGrow: 1 }]}>
               <NewPasswordFields form={form} />
@@ -50,7 +52,7 @@ export default function ChangePasswordScreen() {
               <FormDecor />
             </View>
           )}
-        </Formik>
+        </FormikForm>
       </FormScroll>
     </View>
   );

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Formik, type FormikProps } from 'formik';
+import type { FormikProps } from 'formik';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -14,15 +14,14 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { GetMyProfile } from '../../store/slices/accountActions';
 import { markDeleted, selectDeleted, type User } from '../../store/slices/authSlice';
 import { doChangeProfile, type ProfileChange } from '../../store/slices/shopActions';
-import { validateWith } from '../../validation/formErrors';
+import { FormikForm, validateWith } from '../../validation/lazyForm';
 import type { EditProfileValues } from '../../validation/initialValues';
-import { EditProfileSchema } from '../../validation/schemas';
 import { signOutToLogin } from './accountNavigation';
 import { customerOf } from './customer';
 import { DeleteModal } from './DeleteModal';
 import { bindFields, formStyles, TextLink } from './formParts';
 
-const validate = validateWith(EditProfileSchema);
+const validate = validateWith('EditProfileSchema');
 
 const FIELDS = ['Firstname', 'Lastname', 'Phonenumber', 'Address'] as const;
 
@@ -115,7 +114,7 @@ export default function EditProfileScreen() {
     <View style={formStyles.root}>
       <AppHeader title="Edit profile" hasBack />
       <FormScroll>
-        <Formik innerRef={form} initialValues={start} validate={validate} onSubmit={confirm}>
+        <FormikForm innerRef={form} initialValues={start} validate={validate} onSubmit={confirm}>
           {(f) => (
             <View style={formStyles.body}>
               <View style={formStyles.row}>
@@ -157,7 +156,7 @@ export default function EditProfileScreen() {
               <CustomButton Title="Confirm" onPress={() => f.handleSubmit()} />
             </View>
           )}
-        </Formik>
+        </FormikForm>
       </FormScroll>
       <DeleteModal visible={sheet} setVisible={setSheet} />
     </View>

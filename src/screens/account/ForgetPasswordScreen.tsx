@@ -1,6 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Formik } from 'formik';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
@@ -12,13 +11,12 @@ import type { AuthStackParamList } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector, useLoadingSelector } from '../../store/hooks';
 import { doForgetPassword } from '../../store/slices/accountActions';
 import { selectReseted } from '../../store/slices/authSlice';
-import { validateWith } from '../../validation/formErrors';
+import { FormikForm, validateWith } from '../../validation/lazyForm';
 import { forget_initial_values, type ForgetValues } from '../../validation/initialValues';
-import { ForgetSchema } from '../../validation/schemas';
 import { bindFields, FormDecor, formStyles } from './formParts';
 import { ResetIntro } from './ResetIntro';
 
-const validate = validateWith(ForgetSchema);
+const validate = validateWith('ForgetSchema');
 
 export default function ForgetPasswordScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
@@ -44,7 +42,7 @@ export default function ForgetPasswordScreen() {
     <View style={formStyles.root}>
       <ShortHeader />
       <FormScroll>
-        <Formik initialValues={forget_initial_values} validate={validate} onSubmit={sendCode}>
+        <FormikForm initialValues={forget_initial_values} validate={validate} onSubmit={sendCode}>
           {(form) => (
             <View style={[formStyles.body, { flexGrow: 1 }]}>
               <ResetIntro />
@@ -60,7 +58,7 @@ export default function ForgetPasswordScreen() {
               <FormDecor />
             </View>
           )}
-        </Formik>
+        </FormikForm>
       </FormScroll>
     </View>
   );

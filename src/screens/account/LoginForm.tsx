@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Formik } from 'formik';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -12,14 +11,13 @@ import { Logo } from '../../components/icons/Logo';
 import { useAppDispatch, useAppSelector, useLoadingSelector } from '../../store/hooks';
 import { doSignin } from '../../store/slices/accountActions';
 import { selectIsAuth } from '../../store/slices/authSlice';
-import { validateWith } from '../../validation/formErrors';
+import { FormikForm, validateWith } from '../../validation/lazyForm';
 import { login_initial_values, type LoginValues } from '../../validation/initialValues';
-import { LoginSchema } from '../../validation/schemas';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { enterShop } from './accountNavigation';
 import { bindFields, FormDecor, FormTitle, formStyles, TextLink } from './formParts';
 
-const validate = validateWith(LoginSchema);
+const validate = validateWith('LoginSchema');
 
 export function Form() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
@@ -42,7 +40,7 @@ export function Form() {
   };
 
   return (
-    <Formik initialValues={login_initial_values} validate={validate} onSubmit={signIn}>
+    <FormikForm initialValues={login_initial_values} validate={validate} onSubmit={signIn}>
       {(form) => (
         <View style={[formStyles.body, styles.grow]}>
           <View style={styles.logo}>
@@ -86,7 +84,7 @@ export function Form() {
           <FormDecor />
         </View>
       )}
-    </Formik>
+    </FormikForm>
   );
 }
 

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Formik } from 'formik';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
@@ -12,12 +11,11 @@ import { ShortHeader } from '../../components/ShortHeader';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { useAppDispatch, useLoadingSelector } from '../../store/hooks';
 import { doSignup, type SignUpBody } from '../../store/slices/accountActions';
-import { validateWith } from '../../validation/formErrors';
+import { FormikForm, validateWith } from '../../validation/lazyForm';
 import { regist_initial_values, type RegistValues } from '../../validation/initialValues';
-import { RegistSchema } from '../../validation/schemas';
 import { bindFields, FormDecor, FormTitle, formStyles } from './formParts';
 
-const validate = validateWith(RegistSchema);
+const validate = validateWith('RegistSchema');
 
 /** The shop's customer record; the confirmation stays here. */
 export function customerRecord(values: RegistValues): SignUpBody {
@@ -56,7 +54,7 @@ export default function RegistScreen() {
     <View style={formStyles.root}>
       <ShortHeader />
       <FormScroll>
-        <Formik initialValues={regist_initial_values} validate={validate} onSubmit={signUp}>
+        <FormikForm initialValues={regist_initial_values} validate={validate} onSubmit={signUp}>
           {(form) => (
             <View style={[formStyles.body, { flexGrow: 1 }]}>
               <FormTitle>Create a new account</FormTitle>
@@ -111,7 +109,7 @@ export default function RegistScreen() {
               <FormDecor />
             </View>
           )}
-        </Formik>
+        </FormikForm>
       </FormScroll>
     </View>
   );

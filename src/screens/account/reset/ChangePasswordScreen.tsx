@@ -6,7 +6,6 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Formik } from 'formik';
 import { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 
@@ -17,16 +16,15 @@ import type { AuthStackParamList } from '../../../navigation/routes';
 import { useAppDispatch, useAppSelector, useLoadingSelector } from '../../../store/hooks';
 import { doSetPassword } from '../../../store/slices/accountActions';
 import { changeAcceptedOTP, selectReseted } from '../../../store/slices/authSlice';
-import { validateWith } from '../../../validation/formErrors';
+import { FormikForm, validateWith } from '../../../validation/lazyForm';
 import {
   changePassword_initial_values,
   type NewPasswordValues,
 } from '../../../validation/initialValues';
-import { ChangePasswordSchema } from '../../../validation/schemas';
 import { FormDecor, formStyles } from '../formParts';
 import { NewPasswordFields } from '../NewPasswordFields';
 
-const validate = validateWith(ChangePasswordSchema);
+const validate = validateWith('ChangePasswordSchema');
 
 /** The last step of the reset: a new password for the code the shop accepted. */
 export default function ChangePasswordScreen() {
@@ -60,7 +58,7 @@ export default function ChangePasswordScreen() {
     <View style={formStyles.root}>
       <ShortHeader />
       <FormScroll>
-        <Formik
+        <FormikForm
           initialValues={changePassword_initial_values}
           validate={validate}
           onSubmit={setPassword}
@@ -72,7 +70,7 @@ export default function ChangePasswordScreen() {
               <FormDecor />
             </View>
           )}
-        </Formik>
+        </FormikForm>
       </FormScroll>
     </View>
   );
