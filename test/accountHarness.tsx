@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import AuthStackScreens from '../src/navigation/AuthStackScreens';
 import type { RootState } from '../src/store';
+import * as toast from '../src/store/toast';
 import { initialAuthState, type User } from '../src/store/slices/authSlice';
 import { renderInStack, RouteProbe } from './navigationHarness';
 
@@ -39,3 +40,13 @@ export const signedInAs = (user: Partial<User>, extra: Partial<RootState> = {}) 
     },
     ...extra,
   }) as Partial<RootState>;
+
+/** Catches the toasts of each test (none shows); read them from `.current`. */
+export function spyOnToasts() {
+  const spy = { current: undefined as unknown as jest.SpyInstance };
+  beforeEach(() => {
+    spy.current = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return spy;
+}

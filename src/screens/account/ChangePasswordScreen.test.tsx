@@ -1,20 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { press, typeInto } from '../../../test/accountHarness';
+import { press, typeInto, spyOnToasts } from '../../../test/accountHarness';
 import { renderInStack, RouteProbe } from '../../../test/navigationHarness';
 import { DEMO_CUSTOMER, withLocalShop } from '../../../test/shop';
 import { signedInAt } from '../../../test/signedIn';
 import { api } from '../../api/client';
-import * as toast from '../../store/toast';
 import ChangePasswordScreen from './ChangePasswordScreen';
 
 const shop = withLocalShop();
 
-let toasts: jest.SpyInstance;
-beforeEach(() => {
-  toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const toastSpy = spyOnToasts();
 
 async function openChange() {
   const preloadedState = await signedInAt(DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
@@ -41,7 +36,7 @@ it('sets the new password, then goes back by itself without a toast, still signe
   await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Profile'));
   expect(store.getState().app.changed).toBe(true);
   expect(store.getState().auth.isAuthenticated).toBe(true);
-  expect(toasts).not.toHaveBeenCalled();
+  expect(toastSpy.current).not.toHaveBeenCalled();
   await waitFor(() => expect(post).toHaveBeenCalledTimes(2));
   const signIn = await api.post('jwt-auth/v1/token', {
     username: DEMO_CUSTOMER.email,
@@ -56,7 +51,7 @@ it('a refusal shows the shop message and stays with the typed values', async () 
   typeInto('New password', 'new-pass-1');
   typeInto('Confirm new password', 'new-pass-1');
   await press('Confirm');
-  await waitFor(() => expect(toasts).toHaveBeenCalledWith('error', 'Not yours'));
+  await waitFor(() => expect(toastSpy.current).toHaveBeenCalledWith('error', 'Not yours'));
   expect(ref.getCurrentRoute()?.name).toBe('ChangePassword');
   expect(screen.getByLabelText('New password')).toHaveDisplayValue('new-pass-1');
 });

@@ -1,24 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { CustomButton } from '../../components/CustomButton';
-import { FormScroll } from '../../components/FormScroll';
-import { ShortHeader } from '../../components/ShortHeader';
 import type { AppStore } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectChanged } from '../../store/slices/appSlice';
 import { doChangePassword } from '../../store/slices/shopActions';
-import { FormikForm, validateWith } from '../../validation/lazyForm';
 import {
   resetPassword_initial_values,
   type NewPasswordValues,
 } from '../../validation/initialValues';
-import { FormDecor, formStyles } from './formParts';
+import { AccountForm } from './AccountForm';
 import { NewPasswordFields } from './NewPasswordFields';
-
-const validate = validateWith('ResetPasswordSchema');
 
 /** A new password for the signed-in customer, who stays signed in with the same token. */
 export default function ChangePasswordScreen() {
@@ -37,23 +30,13 @@ export default function ChangePasswordScreen() {
   };
 
   return (
-    <View style={formStyles.root}>
-      <ShortHeader />
-      <FormScroll>
-        <FormikForm
-          initialValues={resetPassword_initial_values}
-          validate={validate}
-          onSubmit={change}
-        >
-          {(form) => (
-            <View style={[formStyles.body, { flexGrow: 1 }]}>
-              <NewPasswordFields form={form} />
-              <CustomButton Title="Confirm" onPress={() => form.handleSubmit()} />
-              <FormDecor />
-            </View>
-          )}
-        </FormikForm>
-      </FormScroll>
-    </View>
+    <AccountForm
+      initialValues={resetPassword_initial_values}
+      schema="ResetPasswordSchema"
+      onSubmit={change}
+      submit="Confirm"
+    >
+      {(form) => <NewPasswordFields form={form} />}
+    </AccountForm>
   );
 }

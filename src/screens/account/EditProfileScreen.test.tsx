@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { press, signedInAs, typeInto } from '../../../test/accountHarness';
+import { press, signedInAs, typeInto, spyOnToasts } from '../../../test/accountHarness';
 import { fakeSecureStorage } from '../../../test/fakeSecureStorage';
 import { renderInStack, RouteProbe } from '../../../test/navigationHarness';
 import { DEMO_CUSTOMER, withLocalShop } from '../../../test/shop';
@@ -9,16 +9,11 @@ import { signedInAt } from '../../../test/signedIn';
 import { api, USER_TOKEN } from '../../api/client';
 import type { RootState } from '../../store';
 import { initialAuthState } from '../../store/slices/authSlice';
-import * as toast from '../../store/toast';
 import EditProfileScreen from './EditProfileScreen';
 
 const shop = withLocalShop();
 
-let toasts: jest.SpyInstance;
-beforeEach(() => {
-  toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const toastSpy = spyOnToasts();
 
 const PROFILE = 'user/profile';
 const UPDATE = 'vandrel/ecommerce/v2/user/update';
@@ -68,13 +63,15 @@ describe('editing the profile never wipes it', () => {
       phone: DEMO_CUSTOMER.phone,
       address_1: DEMO_CUSTOMER.address1,
     });
-    expect(toasts.mock.calls).toEqual([['success', 'Your profile updated successfully.']]);
+    expect(toastSpy.current.mock.calls).toEqual([
+      ['success', 'Your profile updated successfully.'],
+    ]);
   });
 
   it('after a failed profile request "Confirm" asks again and sends nothing until it has it', async () => {
     await shop.fault({ pattern: PROFILE, kind: 'status', status: 500 });
     await openEditing(await signedInAt(DEMO_CUSTOMER.email, DEMO_CUSTOMER.password));
-    await waitFor(() => expect(toasts).toHaveBeenCalledWith('error', expect.any(String)));
+    await waitFor(() => expect(toastSpy.current).toHaveBeenCalledWith('error', expect.any(String)));
     const get = jest.spyOn(api, 'get');
     const post = jest.spyOn(api, 'post');
     typeInto('First name', 'Nadia');
@@ -106,7 +103,7 @@ describe('editing the profile never wipes it', () => {
     await shop.fault({ pattern: 'user/update', kind: 'status', status: 400, message: 'Not now' });
     typeInto('Address', '3 Tahrir Sq');
     await press('Confirm');
-    await waitFor(() => expect(toasts).toHaveBeenCalledWith('error', 'Not now'));
+    await waitFor(() => expect(toastSpy.current).toHaveBeenCalledWith('error', 'Not now'));
     expect(screen.getByLabelText('Address')).toHaveDisplayValue('3 Tahrir Sq');
     expect(screen.getByRole('button', { name: 'Confirm' })).toBeOnTheScreen();
   });

@@ -6,22 +6,18 @@ import { useStore } from 'react-redux';
 
 import { AppHeader } from '../../components/AppHeader';
 import { COLORS } from '../../components/COLORS';
-import { CustomButton } from '../../components/CustomButton';
 import { CustomTextinput } from '../../components/CustomTextinput';
-import { FormScroll } from '../../components/FormScroll';
 import type { AppStore } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { GetMyProfile } from '../../store/slices/accountActions';
 import { markDeleted, selectDeleted, type User } from '../../store/slices/authSlice';
 import { doChangeProfile, type ProfileChange } from '../../store/slices/shopActions';
-import { FormikForm, validateWith } from '../../validation/lazyForm';
 import type { EditProfileValues } from '../../validation/initialValues';
 import { signOutToLogin } from './accountNavigation';
 import { customerOf } from './customer';
 import { DeleteModal } from './DeleteModal';
-import { bindFields, formStyles, TextLink } from './formParts';
-
-const validate = validateWith('EditProfileSchema');
+import { AccountForm, NameFields } from './AccountForm';
+import { bindFields, TextLink } from './formParts';
 
 const FIELDS = ['Firstname', 'Lastname', 'Phonenumber', 'Address'] as const;
 
@@ -111,55 +107,44 @@ export default function EditProfileScreen() {
   };
 
   return (
-    <View style={formStyles.root}>
-      <AppHeader title="Edit profile" hasBack />
-      <FormScroll>
-        <FormikForm innerRef={form} initialValues={start} validate={validate} onSubmit={confirm}>
-          {(f) => (
-            <View style={formStyles.body}>
-              <View style={formStyles.row}>
-                <CustomTextinput
-                  Label="First name"
-                  placeholder="Enter your first name"
-                  short
-                  autoComplete="given-name"
-                  {...bindFields(f)}
-                />
-                <CustomTextinput
-                  Label="Last name"
-                  placeholder="Enter your last name"
-                  short
-                  autoComplete="family-name"
-                  {...bindFields(f)}
-                />
-              </View>
-              <CustomTextinput
-                Label="Phone number"
-                placeholder="Enter your phone number"
-                keyboardType="phone-pad"
-                autoComplete="tel"
-                {...bindFields(f)}
+    <>
+      <AccountForm
+        initialValues={start}
+        schema="EditProfileSchema"
+        onSubmit={confirm}
+        submit="Confirm"
+        header={<AppHeader title="Edit profile" hasBack />}
+        decor={false}
+        innerRef={form}
+      >
+        {(f) => (
+          <>
+            <NameFields form={f} />
+            <CustomTextinput
+              Label="Phone number"
+              placeholder="Enter your phone number"
+              keyboardType="phone-pad"
+              autoComplete="tel"
+              {...bindFields(f)}
+            />
+            <CustomTextinput
+              Label="Address"
+              placeholder="Enter your address"
+              autoComplete="street-address"
+              {...bindFields(f)}
+            />
+            <View style={styles.delete}>
+              <TextLink
+                label="Delete account"
+                style={styles.deleteText}
+                onPress={() => setSheet(true)}
               />
-              <CustomTextinput
-                Label="Address"
-                placeholder="Enter your address"
-                autoComplete="street-address"
-                {...bindFields(f)}
-              />
-              <View style={styles.delete}>
-                <TextLink
-                  label="Delete account"
-                  style={styles.deleteText}
-                  onPress={() => setSheet(true)}
-                />
-              </View>
-              <CustomButton Title="Confirm" onPress={() => f.handleSubmit()} />
             </View>
-          )}
-        </FormikForm>
-      </FormScroll>
+          </>
+        )}
+      </AccountForm>
       <DeleteModal visible={sheet} setVisible={setSheet} />
-    </View>
+    </>
   );
 }
 

@@ -4,6 +4,7 @@ import { COLORS } from '../../components/COLORS';
 import { useAppSelector } from '../../store/hooks';
 import { selectUser } from '../../store/slices/authSlice';
 import { customerOf } from './customer';
+import { cardStyle } from './OrderCard';
 
 function Entry({ title, value, width }: { title: string; value: string; width?: `${number}%` }) {
   return (
@@ -35,13 +36,7 @@ export function InfoCard() {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: COLORS.white,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    borderRadius: 12,
-    padding: 15,
-  },
+  card: cardStyle,
   entry: { marginVertical: 6 },
   row: { flexDirection: 'row' },
   title: { color: COLORS.red, fontWeight: '700', fontSize: 14 },

@@ -15,7 +15,7 @@ import { FormikForm, validateWith } from '../../validation/lazyForm';
 import { login_initial_values, type LoginValues } from '../../validation/initialValues';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { enterShop } from './accountNavigation';
-import { bindFields, FormDecor, FormTitle, formStyles, TextLink } from './formParts';
+import { bindFields, emailEntry, FormDecor, FormTitle, formStyles, TextLink } from './formParts';
 
 const validate = validateWith('LoginSchema');
 
@@ -50,9 +50,7 @@ export function Form() {
           <CustomTextinput
             Label="Email"
             placeholder="Enter your email address"
-            keyboardType="email-address"
-            autoComplete="email"
-            textContentType="username"
+            {...emailEntry}
             {...bindFields(form)}
           />
           <CustomTextinput

@@ -1,21 +1,16 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { press, renderAuthStack, typeInto } from '../../../test/accountHarness';
+import { press, renderAuthStack, typeInto, spyOnToasts } from '../../../test/accountHarness';
 import { fakeSecureStorage } from '../../../test/fakeSecureStorage';
 import { DEMO_CUSTOMER, withLocalShop } from '../../../test/shop';
 import { api, GUEST_TOKEN, USER_TOKEN } from '../../api/client';
 import type { RootState } from '../../store';
 import { doSignin } from '../../store/slices/accountActions';
 import { changeRested, initialAuthState } from '../../store/slices/authSlice';
-import * as toast from '../../store/toast';
 
 const shop = withLocalShop();
 
-let toasts: jest.SpyInstance;
-beforeEach(() => {
-  toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const toastSpy = spyOnToasts();
 
 const fillDemo = (email: string = DEMO_CUSTOMER.email) => {
   typeInto('Email', email);
@@ -73,9 +68,9 @@ describe('signing in', () => {
     typeInto('Email', DEMO_CUSTOMER.email);
     typeInto('Password', 'not-the-password');
     await press('Sign in');
-    await waitFor(() => expect(toasts).toHaveBeenCalledTimes(1));
-    expect(toasts.mock.calls[0][0]).toBe('error');
-    expect(toasts.mock.calls[0][1]).toMatch(/password you entered/);
+    await waitFor(() => expect(toastSpy.current).toHaveBeenCalledTimes(1));
+    expect(toastSpy.current.mock.calls[0][0]).toBe('error');
+    expect(toastSpy.current.mock.calls[0][1]).toMatch(/password you entered/);
     expect(currentRoute()?.name).toBe('Login');
     expect(store.getState().auth.isAuthenticated).toBe(false);
     expect(screen.getByLabelText('Email')).toHaveDisplayValue(DEMO_CUSTOMER.email);

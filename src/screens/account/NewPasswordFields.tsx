@@ -2,7 +2,7 @@ import type { FormikProps } from 'formik';
 
 import { CustomTextinput } from '../../components/CustomTextinput';
 import type { NewPasswordValues } from '../../validation/initialValues';
-import { bindFields, FormTitle } from './formParts';
+import { bindFields, FormTitle, newPasswordEntry } from './formParts';
 
 /** Title and the two fields of a new password: the reset's last step and the signed-in change. */
 export function NewPasswordFields({ form }: { form: FormikProps<NewPasswordValues> }) {
@@ -12,17 +12,13 @@ export function NewPasswordFields({ form }: { form: FormikProps<NewPasswordValue
       <CustomTextinput
         Label="New password"
         placeholder="Enter your new password"
-        secureTextEntry
-        autoComplete="new-password"
-        textContentType="newPassword"
+        {...newPasswordEntry}
         {...bindFields(form)}
       />
       <CustomTextinput
         Label="Confirm new password"
         placeholder="Enter your confirm new password"
-        secureTextEntry
-        autoComplete="new-password"
-        textContentType="newPassword"
+        {...newPasswordEntry}
         {...bindFields(form)}
       />
     </>

@@ -94,15 +94,17 @@ export function OrderCard({ order, onPress }: OrderCardProps) {
   );
 }
 
+/** The white bordered card of the account screens. */
+export const cardStyle = {
+  backgroundColor: COLORS.white,
+  borderWidth: 1,
+  borderColor: COLORS.border,
+  borderRadius: 12,
+  padding: 15,
+} as const;
+
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: COLORS.white,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    borderRadius: 12,
-    padding: 15,
-    marginVertical: 8,
-  },
+  card: { ...cardStyle, marginVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
   half: { width: '50%' },
   strong: { fontWeight: '700', color: COLORS.black, fontSize: 15 },

@@ -1,19 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { press, renderAuthStack, typeInto } from '../../../test/accountHarness';
+import { press, renderAuthStack, typeInto, spyOnToasts } from '../../../test/accountHarness';
 import { fakeSecureStorage } from '../../../test/fakeSecureStorage';
 import { DEMO_CUSTOMER, withLocalShop } from '../../../test/shop';
 import { api, GUEST_TOKEN, USER_TOKEN } from '../../api/client';
-import * as toast from '../../store/toast';
 import { customerRecord } from './RegistScreen';
 
 const shop = withLocalShop();
 
-let toasts: jest.SpyInstance;
-beforeEach(() => {
-  toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const toastSpy = spyOnToasts();
 
 async function openRegistration() {
   const utils = await renderAuthStack();
@@ -67,7 +62,7 @@ it('stores "OUT" when first shown, so the request carries the shop key', async (
   fill('laila@example.com');
   await press('Sign up');
   await waitFor(() => expect(currentRoute()?.name).toBe('Login'));
-  expect(toasts.mock.calls).toEqual([['success', 'Account created successfully.']]);
+  expect(toastSpy.current.mock.calls).toEqual([['success', 'Account created successfully.']]);
   // Back on the sign-in screen: signed out again, with what was typed there.
   await waitFor(() => expect(fakeSecureStorage.values.get(USER_TOKEN)).toBe(''));
   expect(screen.getByLabelText('Email')).toHaveDisplayValue('typed on login');
@@ -77,9 +72,9 @@ it('a refusal stays on the screen with every value kept', async () => {
   const { currentRoute } = await openRegistration();
   fill(DEMO_CUSTOMER.email);
   await press('Sign up');
-  await waitFor(() => expect(toasts).toHaveBeenCalledTimes(1));
-  expect(toasts.mock.calls[0][0]).toBe('error');
-  expect(toasts.mock.calls[0][1]).toMatch(/already registered/);
+  await waitFor(() => expect(toastSpy.current).toHaveBeenCalledTimes(1));
+  expect(toastSpy.current.mock.calls[0][0]).toBe('error');
+  expect(toastSpy.current.mock.calls[0][1]).toMatch(/already registered/);
   expect(currentRoute()?.name).toBe('Regist');
   expect(screen.getByLabelText('Email')).toHaveDisplayValue(DEMO_CUSTOMER.email);
   expect(screen.getByLabelText('Confirm password')).toHaveDisplayValue('laila-pass-1');
@@ -90,8 +85,8 @@ it('returns to Login only on "auth/regist/fulfilled": a 200 maintenance page is 
   await shop.fault({ pattern: 'wc/v3/customers', kind: 'html' });
   fill('laila@example.com');
   await press('Sign up');
-  await waitFor(() => expect(toasts).toHaveBeenCalled());
-  expect(toasts.mock.calls[0][0]).toBe('error');
+  await waitFor(() => expect(toastSpy.current).toHaveBeenCalled());
+  expect(toastSpy.current.mock.calls[0][0]).toBe('error');
   expect(currentRoute()?.name).toBe('Regist');
 });
 

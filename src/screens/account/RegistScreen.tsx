@@ -1,21 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { View } from 'react-native';
 
 import { GUEST_TOKEN, setAuthToken } from '../../api/client';
-import { CustomButton } from '../../components/CustomButton';
 import { CustomTextinput } from '../../components/CustomTextinput';
-import { FormScroll } from '../../components/FormScroll';
-import { ShortHeader } from '../../components/ShortHeader';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { useAppDispatch, useLoadingSelector } from '../../store/hooks';
 import { doSignup, type SignUpBody } from '../../store/slices/accountActions';
-import { FormikForm, validateWith } from '../../validation/lazyForm';
 import { regist_initial_values, type RegistValues } from '../../validation/initialValues';
-import { bindFields, FormDecor, FormTitle, formStyles } from './formParts';
-
-const validate = validateWith('RegistSchema');
+import { AccountForm, NameFields } from './AccountForm';
+import { bindFields, emailEntry, FormTitle, newPasswordEntry } from './formParts';
 
 /** The shop's customer record; the confirmation stays here. */
 export function customerRecord(values: RegistValues): SignUpBody {
@@ -51,66 +45,44 @@ export default function RegistScreen() {
   };
 
   return (
-    <View style={formStyles.root}>
-      <ShortHeader />
-      <FormScroll>
-        <FormikForm initialValues={regist_initial_values} validate={validate} onSubmit={signUp}>
-          {(form) => (
-            <View style={[formStyles.body, { flexGrow: 1 }]}>
-              <FormTitle>Create a new account</FormTitle>
-              <View style={formStyles.row}>
-                <CustomTextinput
-                  Label="First name"
-                  placeholder="Enter your first name"
-                  short
-                  autoComplete="given-name"
-                  {...bindFields(form)}
-                />
-                <CustomTextinput
-                  Label="Last name"
-                  placeholder="Enter your last name"
-                  short
-                  autoComplete="family-name"
-                  {...bindFields(form)}
-                />
-              </View>
-              <CustomTextinput
-                Label="Email"
-                placeholder="Enter your email"
-                keyboardType="email-address"
-                autoComplete="email"
-                textContentType="username"
-                {...bindFields(form)}
-              />
-              <CustomTextinput
-                Label="Mobile number"
-                placeholder="Enter your mobile number"
-                keyboardType="decimal-pad"
-                autoComplete="tel"
-                {...bindFields(form)}
-              />
-              <CustomTextinput
-                Label="Password"
-                placeholder="Enter your password"
-                secureTextEntry
-                autoComplete="new-password"
-                textContentType="newPassword"
-                {...bindFields(form)}
-              />
-              <CustomTextinput
-                Label="Confirm password"
-                placeholder="Enter your confirm password"
-                secureTextEntry
-                autoComplete="new-password"
-                textContentType="newPassword"
-                {...bindFields(form)}
-              />
-              <CustomButton Title="Sign up" loading={busy} onPress={() => form.handleSubmit()} />
-              <FormDecor />
-            </View>
-          )}
-        </FormikForm>
-      </FormScroll>
-    </View>
+    <AccountForm
+      initialValues={regist_initial_values}
+      schema="RegistSchema"
+      onSubmit={signUp}
+      submit="Sign up"
+      busy={busy}
+    >
+      {(form) => (
+        <>
+          <FormTitle>Create a new account</FormTitle>
+          <NameFields form={form} />
+          <CustomTextinput
+            Label="Email"
+            placeholder="Enter your email"
+            {...emailEntry}
+            {...bindFields(form)}
+          />
+          <CustomTextinput
+            Label="Mobile number"
+            placeholder="Enter your mobile number"
+            keyboardType="decimal-pad"
+            autoComplete="tel"
+            {...bindFields(form)}
+          />
+          <CustomTextinput
+            Label="Password"
+            placeholder="Enter your password"
+            {...newPasswordEntry}
+            {...bindFields(form)}
+          />
+          <CustomTextinput
+            Label="Confirm password"
+            placeholder="Enter your confirm password"
+            {...newPasswordEntry}
+            {...bindFields(form)}
+          />
+        </>
+      )}
+    </AccountForm>
   );
 }

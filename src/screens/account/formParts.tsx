@@ -54,8 +54,23 @@ export function FormDecor() {
   );
 }
 
+/** The e-mail input's settings: its keyboard and what a password manager fills in. */
+export const emailEntry = {
+  keyboardType: 'email-address',
+  autoComplete: 'email',
+  textContentType: 'username',
+} as const;
+
+/** A password being chosen: hidden, and offered to the password manager as new. */
+export const newPasswordEntry = {
+  secureTextEntry: true,
+  autoComplete: 'new-password',
+  textContentType: 'newPassword',
+} as const;
+
 export const formStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.background },
+  grow: { flexGrow: 1 },
   body: { paddingHorizontal: 20, paddingBottom: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
 });

@@ -1,17 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { press, renderAuthStack, typeInto } from '../../../test/accountHarness';
+import { press, renderAuthStack, typeInto, spyOnToasts } from '../../../test/accountHarness';
 import { DEMO_CUSTOMER, withLocalShop } from '../../../test/shop';
 import { api } from '../../api/client';
-import * as toast from '../../store/toast';
 
 const shop = withLocalShop();
 
-let toasts: jest.SpyInstance;
-beforeEach(() => {
-  toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const toastSpy = spyOnToasts();
 
 const lastCode = async () => {
   const mails = await shop.mailbox<{ to: string; code: string }[]>();
@@ -63,7 +58,7 @@ it('runs the reset by the flags, back steps included, and the new password signs
   // The screens below did not move on when `reseted` turned true: only Login is left.
   expect(stack()).toEqual(['Login']);
   await waitFor(() => expect(flags()).toEqual({ reseted: false, AcceptedOTP: false }));
-  expect(toasts).toHaveBeenCalledWith('success', expect.any(String));
+  expect(toastSpy.current).toHaveBeenCalledWith('success', expect.any(String));
   expect(screen.getByLabelText('Email')).toHaveDisplayValue('kept on login');
 
   const signIn = await api.post('jwt-auth/v1/token', {
@@ -92,7 +87,7 @@ it.each([
   const from = currentRoute()?.name;
   const sent = jest.spyOn(api, 'post');
   await press(button);
-  await waitFor(() => expect(toasts).toHaveBeenCalledWith('error', expect.any(String)));
+  await waitFor(() => expect(toastSpy.current).toHaveBeenCalledWith('error', expect.any(String)));
   expect(String(sent.mock.calls[0][0])).toContain(path);
   expect(currentRoute()?.name).toBe(from);
   expect(store.getState().auth).toMatchObject({ reseted: false, AcceptedOTP: false });

@@ -7,24 +7,17 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
-import { View } from 'react-native';
 
-import { CustomButton } from '../../../components/CustomButton';
-import { FormScroll } from '../../../components/FormScroll';
-import { ShortHeader } from '../../../components/ShortHeader';
 import type { AuthStackParamList } from '../../../navigation/routes';
 import { useAppDispatch, useAppSelector, useLoadingSelector } from '../../../store/hooks';
 import { doSetPassword } from '../../../store/slices/accountActions';
 import { changeAcceptedOTP, selectReseted } from '../../../store/slices/authSlice';
-import { FormikForm, validateWith } from '../../../validation/lazyForm';
 import {
   changePassword_initial_values,
   type NewPasswordValues,
 } from '../../../validation/initialValues';
-import { FormDecor, formStyles } from '../formParts';
+import { AccountForm } from '../AccountForm';
 import { NewPasswordFields } from '../NewPasswordFields';
-
-const validate = validateWith('ChangePasswordSchema');
 
 /** The last step of the reset: a new password for the code the shop accepted. */
 export default function ChangePasswordScreen() {
@@ -55,23 +48,14 @@ export default function ChangePasswordScreen() {
   };
 
   return (
-    <View style={formStyles.root}>
-      <ShortHeader />
-      <FormScroll>
-        <FormikForm
-          initialValues={changePassword_initial_values}
-          validate={validate}
-          onSubmit={setPassword}
-        >
-          {(form) => (
-            <View style={[formStyles.body, { flexGrow: 1 }]}>
-              <NewPasswordFields form={form} />
-              <CustomButton Title="Confirm" loading={busy} onPress={() => form.handleSubmit()} />
-              <FormDecor />
-            </View>
-          )}
-        </FormikForm>
-      </FormScroll>
-    </View>
+    <AccountForm
+      initialValues={changePassword_initial_values}
+      schema="ChangePasswordSchema"
+      onSubmit={setPassword}
+      submit="Confirm"
+      busy={busy}
+    >
+      {(form) => <NewPasswordFields form={form} />}
+    </AccountForm>
   );
 }
