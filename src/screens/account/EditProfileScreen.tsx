@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { FormikProps } from 'formik';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -43,10 +43,12 @@ export const profileChange = (v: EditProfileValues): ProfileChange => ({
  * fields may hold nothing of it, and "Confirm" would wipe the saved address.
  */
 function useProfile(
-  form: React.RefObject<FormikProps<EditProfileValues> | null>,
+  form: RefObject<FormikProps<EditProfileValues> | null>,
   start: EditProfileValues,
 ) {
   const dispatch = useAppDispatch();
+  // The form's starting values: the profile itself when it arrives before the form has shown.
+  const [initial, setInitial] = useState(start);
   const loaded = useRef(false);
   const asking = useRef(false);
 
@@ -58,19 +60,24 @@ function useProfile(
     if (outcome.type !== GetMyProfile.fulfilled.type) return;
     const fresh = profileValues({ customer: outcome.payload as User['customer'] });
     const current = form.current;
-    // What the customer has typed meanwhile stays; the rest comes from the shop.
-    for (const key of FIELDS) {
-      if (current && current.values[key] === start[key])
-        void current.setFieldValue(key, fresh[key]);
+    if (current) {
+      // What the customer has typed meanwhile stays; the rest comes from the shop.
+      for (const key of FIELDS) {
+        if (current.values[key] === start[key]) void current.setFieldValue(key, fresh[key]);
+      }
+    } else {
+      setInitial(fresh);
     }
     loaded.current = true;
   }, [dispatch, form, start]);
 
   useEffect(() => {
+    // The state is set once the answer is in, not while the effect runs.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void ask();
   }, [ask]);
 
-  return { loaded, ask };
+  return { initial, loaded, ask };
 }
 
 export default function EditProfileScreen() {
@@ -109,7 +116,7 @@ export default function EditProfileScreen() {
   return (
     <>
       <AccountForm
-        initialValues={start}
+        initialValues={profile.initial}
         schema="EditProfileSchema"
         onSubmit={confirm}
         submit="Confirm"
