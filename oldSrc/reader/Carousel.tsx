@@ -1,0 +1,83 @@
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { PageImage } from '../data/types';
+import { ZoomView } from './ZoomView';
+
+export interface CarouselHandle {
+  /** Shows the page at `index`, wherever the carousel was swiped to. */
+  show(index: number): void;
+}
+
+interface Props {
+  images: PageImage[];
+  /** The page shown when the carousel is made, once its image exists. */
+  firstIndex: number;
+  height: number;
+}
+
+/** Full-width slides that snap to the start, each page in its own zoom view. */
+export const Carousel = forwardRef<CarouselHandle, Props>(function Carousel(
+  { images, firstIndex, height },
+  ref,
+) {
+  const { width } = useWindowDimensions();
+  const list = useRef<FlatList<PageImage>>(null);
+  const [zoomed, setZoomed] = useState(0);
+  // The first page asked for may not be made yet: go there once it is.
+  const pending = useRef<number | null>(firstIndex > 0 ? firstIndex : null);
+
+  useImperativeHandle(ref, () => ({
+    show(index: number) {
+      if (index < images.length) {
+        pending.current = null;
+        list.current?.scrollToIndex({ index, animated: true });
+      } else {
+        pending.current = index;
+      }
+    },
+  }));
+
+  useEffect(() => {
+    const target = pending.current;
+    if (target !== null && target < images.length) {
+      pending.current = null;
+      list.current?.scrollToIndex({ index: target, animated: false });
+    }
+  }, [images.length]);
+
+  return (
+    <FlatList
+      ref={list}
+      testID="page-carousel"
+      style={{ height }}
+      data={images}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      snapToInterval={width}
+      snapToAlignment="start"
+      decelerationRate="fast"
+      disableIntervalMomentum={false}
+      scrollEnabled={zoomed === 0}
+      keyExtractor={(_, i) => String(i)}
+      getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+      initialNumToRender={2}
+      windowSize={3}
+      maxToRenderPerBatch={2}
+      renderItem={({ item, index }) => (
+        <View style={{ width, height }}>
+          <ZoomView
+            label={`page ${index + 1}`}
+            onZoomedChange={(z) => setZoomed((n) => n + (z ? 1 : -1))}
+          >
+            <Image source={{ uri: item.uri }} style={styles.page} resizeMode="contain" />
+          </ZoomView>
+        </View>
+      )}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { width: '100%', height: '100%' },
+});
