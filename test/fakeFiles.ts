@@ -23,20 +23,28 @@ export class FakeFiles implements Files {
 
   download(url: string, path: string, options: DownloadOptions = {}): Promise<void> {
     return new Promise((resolve, reject) => {
+      let settled = false;
       const land = () => {
+        if (settled) return;
+        settled = true;
         const error = this.failing.get(url);
         if (error !== undefined) return reject(error);
         this.contents.set(path, url);
         resolve();
       };
       if (!this.hold) return void Promise.resolve().then(land);
-      options.signal?.addEventListener('abort', () => reject(new Error('AbortError')));
+      const fail = (error: unknown) => {
+        if (settled) return;
+        settled = true;
+        reject(error);
+      };
+      options.signal?.addEventListener('abort', () => fail(new Error('AbortError')));
       this.pending.push({
         url,
         path,
         options,
         finish: land,
-        fail: (error = new Error('The download failed')) => reject(error),
+        fail: (error = new Error('The download failed')) => fail(error),
       });
     });
   }
