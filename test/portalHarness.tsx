@@ -28,18 +28,22 @@ export const versionsOf = (...books: { url: string; limit?: number }[]): EBookVe
 
 interface Options {
   versions: EBookVersion[];
-  screens: Record<string, ComponentType>;
+  /** The book (`variation_id`) the versions belong to. */
+  id?: number;
+
+  screens: Record<string, ComponentType<any>>;
   dummy?: Partial<DummyState>;
 }
 
 /**
  * The portal's stack from "Sections" on, with the store holding `versions` as the versions of
- * BOOK_ID; routes not given are probes. `open(i)` pushes the reader for version i.
+ * the book `id` (BOOK_ID unless given); routes not given are probes. `open(i)` pushes the reader
+ * for version i.
  */
-export function renderPortal({ versions, screens, dummy }: Options) {
+export function renderPortal({ versions, id = BOOK_ID, screens, dummy }: Options) {
   const ref = createNavigationContainerRef<ParamListBase>();
   const preloadedState: Partial<RootState> = {
-    books: { ...initialBooksState, variation: versions, variationBookId: BOOK_ID },
+    books: { ...initialBooksState, variation: versions, variationBookId: id },
     dummy: { ...initialDummyState, ...dummy },
   };
   const routes = ['Sections', 'PdfView', 'PrintOptions'];
@@ -53,7 +57,11 @@ export function renderPortal({ versions, screens, dummy }: Options) {
     </NavigationContainer>,
     { preloadedState },
   );
-  const open = (index: number) =>
-    ref.navigate('PdfView', { item: versions[index], index, id: BOOK_ID });
-  return { ...utils, ref, open, route: () => ref.getCurrentRoute() };
+  const open = (index: number) => ref.navigate('PdfView', { item: versions[index], index, id });
+  /** The reader of version `ind`, then its print screen. */
+  const openPrint = (ind: number) => {
+    open(ind);
+    ref.navigate('PrintOptions', { ind, id });
+  };
+  return { ...utils, ref, open, openPrint, route: () => ref.getCurrentRoute() };
 }

@@ -15,6 +15,9 @@ import {
 import { config } from '../../src/config';
 import { useAppDispatch, useAppSelector } from '../../src/store/hooks';
 import { showToast } from '../../src/store/toast';
+import { Back, Print } from '../components/icons/PortalIcons';
+import { Loader } from '../components/ThumbnailLoader';
+import { PORTAL } from '../components/theme';
 import { sameBook, selectVariation, selectVariationBookId } from '../data/booksSlice';
 import {
   changePdfLength,
@@ -23,7 +26,8 @@ import {
   selectPdfLength,
   selectPdfPageIndex,
 } from '../data/dummySlice';
-import type { EBookVersion, PageImage } from '../data/types';
+import type { PageImage } from '../data/types';
+import type { HomeStackParamList } from '../navigation/routes';
 import { type BookDownload, bookPath, downloadBook } from './bookFile';
 import { Carousel, type CarouselHandle } from './Carousel';
 import { generateThumbnails } from './generateThumbnails';
@@ -31,13 +35,7 @@ import { openLink } from './openLink';
 import { PdfRenderer, releasePageImages } from './pdf';
 import { ThumbnailStrip } from './ThumbnailStrip';
 
-type ReaderParams = {
-  PdfView: { item: EBookVersion; index: number; id: number | string };
-  PrintOptions: { ind: number; id: number | string };
-};
-
 export const NOT_OPENED = 'The book could not be opened.';
-const RED = '#E31E24';
 
 /** The reader's download and page-making for one focus: downloading, then the renderer's count. */
 interface Reading {
@@ -49,8 +47,8 @@ interface Reading {
 }
 
 export default function PdfFilePage() {
-  const navigation = useNavigation<NativeStackNavigationProp<ReaderParams, 'PdfView'>>();
-  const { params } = useRoute<RouteProp<ReaderParams, 'PdfView'>>();
+  const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList, 'PdfView'>>();
+  const { params } = useRoute<RouteProp<HomeStackParamList, 'PdfView'>>();
   const { item, index, id } = params;
   const dispatch = useAppDispatch();
   const variation = useAppSelector(selectVariation);
@@ -153,6 +151,7 @@ export default function PdfFilePage() {
         onPress={() => navigation.goBack()}
         style={({ pressed }) => [styles.control, pressed && styles.pressed]}
       >
+        <Back />
         <Text style={styles.controlText}>Back To Home</Text>
       </Pressable>
       <Pressable
@@ -161,20 +160,23 @@ export default function PdfFilePage() {
         onPress={onPrint}
         style={({ pressed }) => [styles.control, pressed && styles.pressed]}
       >
+        <Print />
         <Text style={styles.controlText}>Print Book</Text>
       </Pressable>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={{ height: pageHeight }}>
           {downloading ? (
             <View style={styles.waiting} accessibilityRole="progressbar">
-              <ActivityIndicator size="small" color={RED} />
+              <ActivityIndicator size="small" color={PORTAL.red} />
               {progress !== null && <Text style={styles.progress}>{`${progress}%`}</Text>}
             </View>
           ) : (
             <Carousel ref={carousel} images={images} firstIndex={pageIndex} height={pageHeight} />
           )}
         </View>
-        {!downloading && (
+        {downloading ? (
+          <Loader />
+        ) : (
           <ThumbnailStrip images={images} pageCount={pageCount} onPress={showPage} />
         )}
       </ScrollView>
@@ -191,7 +193,7 @@ export default function PdfFilePage() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F6F6F6', paddingTop: 10 },
+  root: { flex: 1, backgroundColor: PORTAL.ground, paddingTop: 10 },
   control: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -200,7 +202,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   pressed: { opacity: 0.6 },
-  controlText: { fontSize: 16, fontWeight: '600', color: '#222' },
+  controlText: { fontSize: 16, fontWeight: '600', color: PORTAL.ink },
   content: { paddingBottom: 40, gap: 16 },
   waiting: {
     flex: 1,
@@ -209,5 +211,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  progress: { color: RED, fontWeight: '600' },
+  progress: { color: PORTAL.red, fontWeight: '600' },
 });
