@@ -1,0 +1,129 @@
+import type { Locator, Page, TestInfo } from '@playwright/test';
+
+import { expect, openApp, SHOP_URL, snap, test } from './helpers';
+
+const DEMO = { username: 'demo@vandrel.example', password: 'vandrel-demo' };
+// The local shop's 40-page e-book and its one version.
+const BOOK = 'Electricity Basics';
+const VERSION = 'Unit 1';
+const PAGES = 40;
+
+/** Starts the app signed in as the demo customer, as a sign-in would have left it. */
+async function signedIn(page: Page) {
+  const res = await fetch(`${SHOP_URL}/wp-json/jwt-auth/v1/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(DEMO),
+  });
+  const { token, ...user } = (await res.json()) as Record<string, unknown>;
+  const auth = {
+    isAuthenticated: true,
+    reseted: false,
+    AcceptedOTP: false,
+    deleted: false,
+    User: { customer: { first_name: '', last_name: '', phone: '' }, ...user, token: '' },
+  };
+  const kept = {
+    auth: JSON.stringify(auth),
+    tokens: '{}',
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  };
+  await page.addInitScript(
+    ([jwt, root]) => {
+      if (window.top !== window) return;
+      localStorage.setItem('USER_TOKEN', jwt);
+      localStorage.setItem('persist:root', root);
+    },
+    [String(token), JSON.stringify(kept)] as const,
+  );
+}
+
+/** The label of the strip's last tile, once the strip is scrolled to its end. */
+async function lastTile(strip: Locator) {
+  await strip.evaluate((el) => {
+    const scroller = (el.scrollWidth > el.clientWidth ? el : el.firstElementChild) as HTMLElement;
+    scroller.scrollLeft = scroller.scrollWidth;
+  });
+  const labels = await strip.getByText(/^\d+ \/ \d+$/).allTextContents();
+  return labels.at(-1) ?? '';
+}
+
+async function toReader(page: Page, testInfo: TestInfo) {
+  await signedIn(page);
+  await openApp(page);
+  await page.getByRole('button', { name: 'E-book portal' }).click({ timeout: 15_000 });
+  await page.getByText(BOOK).click();
+  await expect(page.getByText('My Sections')).toBeVisible();
+  await snap(page, testInfo, 'my sections');
+  // Page-making slowed down, so the reader is seen showing the first pages before the last.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+  await page.getByText(VERSION).click();
+  return cdp;
+}
+
+test('a 40-page book opens in the reader, zooms, and prints pages 2 to 3', async ({
+  page,
+  consoleErrors,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const cdp = await toReader(page, testInfo);
+  const strip = page.getByTestId('thumbnail-strip');
+
+  const first = page.getByRole('img', { name: 'page 1', exact: true });
+  await expect(first.locator('img')).toHaveAttribute('src', /^blob:/, { timeout: 30_000 });
+  await expect(page.getByText(`1 / ${PAGES}`)).toBeVisible();
+  expect(await lastTile(strip)).not.toBe(`${PAGES} / ${PAGES}`);
+  await snap(page, testInfo, 'first page while later ones are made');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+  await expect.poll(() => lastTile(strip), { timeout: 60_000 }).toBe(`${PAGES} / ${PAGES}`);
+  await snap(page, testInfo, 'strip filled to 40 / 40');
+
+  await strip.evaluate((el) => {
+    const scroller = (el.scrollWidth > el.clientWidth ? el : el.firstElementChild) as HTMLElement;
+    scroller.scrollLeft = 0;
+  });
+  await page.getByRole('button', { name: 'Show page 5' }).click();
+  const fifth = page.getByRole('img', { name: 'page 5', exact: true });
+  await expect(fifth).toBeInViewport({ ratio: 0.9 });
+  await snap(page, testInfo, 'tile 5 shows page 5');
+
+  const zoomed = fifth.getByTestId('zoom-content');
+  await expect(zoomed).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+  await page.getByRole('button', { name: 'Zoom in on page 5' }).click();
+  await page.getByRole('button', { name: 'Zoom in on page 5' }).click();
+  await expect(zoomed).toHaveCSS('transform', 'matrix(2, 0, 0, 2, 0, 0)');
+  await snap(page, testInfo, 'page 5 zoomed to 2');
+  await page.getByRole('button', { name: 'Zoom out on page 5' }).click();
+  await expect(zoomed).toHaveCSS('transform', 'matrix(1.5, 0, 0, 1.5, 0, 0)');
+
+  await page.getByRole('button', { name: 'Print Book' }).click();
+  await expect(page.getByText('Print Book Options.')).toBeVisible();
+  await page.getByRole('button', { name: 'Add Printer' }).click();
+  await expect(page.getByText('Browser print dialog...')).toBeVisible();
+  await page.getByLabel('First page').fill('2');
+  await page.getByLabel('Last page').fill('3');
+  await expect(page.getByTestId('print-preview').locator('img')).toHaveAttribute('src', /^blob:/);
+  await snap(page, testInfo, 'print options for pages 2 to 3');
+
+  await page.getByRole('button', { name: 'Print', exact: true }).click();
+  // Done printing, the print screen goes back to the reader, which downloads the book again.
+  await expect(page.getByText('Print Book Options.')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Print Book' })).toBeVisible();
+  const printed = await page
+    .locator('#vandrel-print-frame')
+    .evaluate((frame: HTMLIFrameElement) => frame.contentDocument?.body.innerHTML ?? '');
+  const images = [...printed.matchAll(/<center><img ([^>]*)><\/center>/g)].map((m) => m[1]);
+  expect(images).toHaveLength(2);
+  for (const attributes of images) {
+    expect(attributes).toMatch(/src="blob:[^"]+"/);
+    expect(attributes).toContain('width="595"');
+    expect(attributes).toContain('height="842"');
+    expect(attributes).toContain('style="transform:rotate(0deg)"');
+  }
+  await expect(page.getByText(`1 / ${PAGES}`)).toBeVisible({ timeout: 30_000 });
+  await snap(page, testInfo, 'back in the reader after printing');
+
+  expect(consoleErrors).toEqual([]);
+});
