@@ -10,7 +10,8 @@ import * as toast from '../../src/store/toast';
 import { PORTAL } from '../components/theme';
 import { getBookVersions } from '../data/bookActions';
 import type { PageImage } from '../data/types';
-import PrintOptions, { PRINT_FAILED } from './PrintOptions';
+import PrintOptions from './PrintOptions';
+import { PRINT_FAILED } from './PrintScreen';
 
 jest.mock('./printService', () => jest.requireActual('../../test/fakePrint'));
 

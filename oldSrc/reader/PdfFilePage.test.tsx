@@ -5,7 +5,8 @@ import { fakePdf } from '../../test/fakePdf';
 import { BOOK_ID, renderPortal, versionsOf } from '../../test/portalHarness';
 import * as toast from '../../src/store/toast';
 import type { EBookVersion } from '../data/types';
-import PdfFilePage, { NOT_OPENED } from './PdfFilePage';
+import PdfFilePage from './PdfFilePage';
+import { NOT_OPENED } from './ReaderScreen';
 
 jest.mock('./files', () => ({ files: jest.requireActual('../../test/fakeFiles').fakeFiles }));
 jest.mock('./pdf', () => jest.requireActual('../../test/fakePdf'));
