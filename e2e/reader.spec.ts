@@ -48,13 +48,17 @@ async function lastTile(strip: Locator) {
   return labels.at(-1) ?? '';
 }
 
-async function toReader(page: Page, testInfo: TestInfo) {
+async function toSections(page: Page, testInfo: TestInfo, book: string) {
   await signedIn(page);
   await openApp(page);
   await page.getByRole('button', { name: 'E-book portal' }).click({ timeout: 15_000 });
-  await page.getByText(BOOK).click();
+  await page.getByText(book).click();
   await expect(page.getByText('My Sections')).toBeVisible();
   await snap(page, testInfo, 'my sections');
+}
+
+async function toReader(page: Page, testInfo: TestInfo) {
+  await toSections(page, testInfo, BOOK);
   // Page-making slowed down, so the reader is seen showing the first pages before the last.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
@@ -126,4 +130,41 @@ test('a 40-page book opens in the reader, zooms, and prints pages 2 to 3', async
   await snap(page, testInfo, 'back in the reader after printing');
 
   expect(consoleErrors).toEqual([]);
+});
+
+// Its own book, so the faults meet no other journey's download.
+const REVISION = { book: 'Mechanics in Motion', version: 'Revision', pdf: '/ebooks/703-2.pdf' };
+
+test.describe('a PDF the shop does not send whole', () => {
+  // One fault at a time, so each download meets its own.
+  test.describe.configure({ mode: 'serial' });
+
+  for (const [name, fault] of [
+    ['a maintenance page with status 200', { kind: 'html' }],
+    ['a refused download', { kind: 'status', status: 404 }],
+    ['a file cut off mid-way', { kind: 'truncate' }],
+  ] as const) {
+    test(`${name} in place of the PDF: the reader says so and "Back To Home" works`, async ({
+      page,
+      consoleErrors,
+    }, testInfo) => {
+      await toSections(page, testInfo, REVISION.book);
+      const res = await fetch(`${SHOP_URL}/__dev/faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ pattern: REVISION.pdf, count: 1, ...fault }),
+      });
+      expect(res.ok).toBe(true);
+      await page.getByText(REVISION.version).click();
+      await expect(page.getByText('The book could not be opened.')).toBeVisible({
+        timeout: 20_000,
+      });
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await snap(page, testInfo, 'the book could not be opened');
+      await page.getByRole('button', { name: 'Back To Home' }).click();
+      await expect(page.getByText('My Sections')).toBeVisible();
+      // The failed request is the browser's own report of the refused download.
+      expect(consoleErrors.filter((e) => !/status of 404/.test(e))).toEqual([]);
+    });
+  }
 });
