@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking, Platform } from 'react-native';
 
 import { fakeFiles } from '../../test/fakeFiles';
 import { fakePdf } from '../../test/fakePdf';
 import { BOOK_ID, renderPortal, versionsOf } from '../../test/portalHarness';
+import { config } from '../../src/config';
 import * as toast from '../../src/store/toast';
 import type { EBookVersion } from '../data/types';
 import PdfFilePage from './PdfFilePage';
@@ -169,5 +171,21 @@ describe('the reader', () => {
     expect(store.getState().dummy.PdfPageIndex).toBe(2);
     fireEvent.press(screen.getByRole('button', { name: 'Show page 3' }));
     expect(store.getState().dummy.PdfPageIndex).toBe(2);
+  });
+
+  it("opens the shop's e-book portal page on Android, once the pages are begun", async () => {
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+    try {
+      const { route } = reader();
+      await madeAll(4);
+      fireEvent.press(screen.getByRole('button', { name: 'Print Book' }));
+      expect(opened).toHaveBeenCalledWith(`${config.siteUrl}ebook-portal`);
+      expect(route()?.name).toBe('PdfView');
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+      opened.mockRestore();
+    }
   });
 });
