@@ -92,6 +92,15 @@ test('a 40-page book opens in the reader, zooms, and prints pages 2 to 3', async
   const fifth = page.getByRole('img', { name: 'page 5', exact: true });
   await expect(fifth).toBeInViewport({ ratio: 0.9 });
   await snap(page, testInfo, 'tile 5 shows page 5');
+  // A swipe moves a whole slide on and comes to rest at its start.
+  const box = (await fifth.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+  await page.mouse.wheel(box.width * 0.6, 0);
+  const sixth = page.getByRole('img', { name: 'page 6', exact: true });
+  await expect(sixth).toBeInViewport({ ratio: 0.99 });
+  await expect.poll(async () => Math.round((await sixth.boundingBox())!.x)).toBe(Math.round(box.x));
+  await page.getByRole('button', { name: 'Show page 5' }).click();
+  await expect(fifth).toBeInViewport({ ratio: 0.99 });
 
   const zoomed = fifth.getByTestId('zoom-content');
   await expect(zoomed).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');

@@ -1,5 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { PageImage } from '../data/types';
 import { ZoomView } from './ZoomView';
@@ -15,6 +15,18 @@ interface Props {
   firstIndex: number;
   height: number;
 }
+
+// Phones snap to each slide's start and keep the swipe's momentum across slides; the browser
+// build snaps only with paging (CSS scroll snapping), which for full-width slides is the same.
+const SNAP = (width: number) =>
+  Platform.OS === 'web'
+    ? { pagingEnabled: true }
+    : {
+        snapToInterval: width,
+        snapToAlignment: 'start' as const,
+        decelerationRate: 'normal' as const,
+        disableIntervalMomentum: false,
+      };
 
 /** Full-width slides that snap to the start, each page in its own zoom view. */
 export const Carousel = forwardRef<CarouselHandle, Props>(function Carousel(
@@ -54,10 +66,7 @@ export const Carousel = forwardRef<CarouselHandle, Props>(function Carousel(
       data={images}
       horizontal
       showsHorizontalScrollIndicator={false}
-      snapToInterval={width}
-      snapToAlignment="start"
-      decelerationRate="fast"
-      disableIntervalMomentum={false}
+      {...SNAP(width)}
       scrollEnabled={zoomed === 0}
       keyExtractor={(_, i) => String(i)}
       getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
