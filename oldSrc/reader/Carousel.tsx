@@ -68,6 +68,10 @@ export const Carousel = forwardRef<CarouselHandle, Props>(function Carousel(
       showsHorizontalScrollIndicator={false}
       {...SNAP(width)}
       scrollEnabled={zoomed === 0}
+      // A page the customer swiped to wins over the one the carousel was still waiting for.
+      onScrollBeginDrag={() => {
+        pending.current = null;
+      }}
       keyExtractor={(_, i) => String(i)}
       getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
       initialNumToRender={2}
