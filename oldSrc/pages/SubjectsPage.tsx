@@ -1,20 +1,17 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { Image } from 'expo-image';
 import { useCallback } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../../src/config';
 import { useAppDispatch, useAppSelector } from '../../src/store/hooks';
-import { Header, MenuHeader, SearchInput } from '../components';
 import { PORTAL } from '../components/theme';
 import { getCategories } from '../data/bookActions';
-import { selectCategories, selectLoading } from '../data/booksSlice';
+import { selectCategories } from '../data/booksSlice';
 import type { PortalDrawerParamList } from '../navigation/routes';
-import { ListArea } from './ListParts';
-import { PageFrame } from './PageFrame';
+import { ChoiceCell } from './ChoiceCell';
+import { SearchablePage } from './SearchablePage';
 import { searchTeachersFilter, textOf } from './searchFilters';
-import { showBooksOf } from './showBooksOf';
-import { usePageList } from './usePageList';
 
 type Props = DrawerScreenProps<PortalDrawerParamList, 'Subjects'>;
 
@@ -22,52 +19,42 @@ type Props = DrawerScreenProps<PortalDrawerParamList, 'Subjects'>;
 export default function SubjectsPage({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const categories = useAppSelector(selectCategories);
-  const loading = useAppSelector(selectLoading);
   const ask = useCallback(() => dispatch(getCategories()), [dispatch]);
-  const { query, shown, search } = usePageList(categories, searchTeachersFilter, ask);
 
   return (
-    <PageFrame>
-      <Header onPress={() => navigation.openDrawer()} />
-      <SearchInput value={query} onChangeText={search} />
-      <MenuHeader Header="My Subjects" />
-      <ListArea
-        loading={loading}
-        data={shown}
-        columns={2}
-        emptyText="There is no Subjects"
-        renderCell={(subject) => {
-          const name = textOf(subject.name);
-          return (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={name || 'Subject'}
-              activeOpacity={0.8}
-              onPress={() =>
-                showBooksOf(
-                  navigation,
-                  dispatch,
-                  `category_id=${encodeURIComponent(textOf(subject.id))}&nocache=0`,
-                )
-              }
-              style={styles.tile}
-            >
-              <Image
-                source={{ uri: config.noCoverUrl }}
-                cachePolicy="memory-disk"
-                contentFit="cover"
-                blurRadius={4}
-                style={StyleSheet.absoluteFill}
-              />
-              <View style={styles.veil} />
-              <Text style={styles.name} numberOfLines={3}>
-                {name}
-              </Text>
-            </TouchableOpacity>
-          );
-        }}
-      />
-    </PageFrame>
+    <SearchablePage
+      openDrawer={() => navigation.openDrawer()}
+      title="My Subjects"
+      list={categories}
+      filter={searchTeachersFilter}
+      firstShow={ask}
+      columns={2}
+      emptyText="There is no Subjects"
+      renderCell={(subject) => {
+        const name = textOf(subject.name);
+        return (
+          <ChoiceCell
+            navigation={navigation}
+            by="category_id"
+            id={subject.id}
+            label={name || 'Subject'}
+            style={styles.tile}
+          >
+            <Image
+              source={{ uri: config.noCoverUrl }}
+              cachePolicy="memory-disk"
+              contentFit="cover"
+              blurRadius={4}
+              style={StyleSheet.absoluteFill}
+            />
+            <View style={styles.veil} />
+            <Text style={styles.name} numberOfLines={3}>
+              {name}
+            </Text>
+          </ChoiceCell>
+        );
+      }}
+    />
   );
 }
 

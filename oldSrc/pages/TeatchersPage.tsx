@@ -1,19 +1,17 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { Image } from 'expo-image';
 import { useCallback } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../src/store/hooks';
-import { Header, MenuHeader, SearchInput } from '../components';
 import { PORTAL } from '../components/theme';
 import { getTeachers } from '../data/bookActions';
-import { selectLoading, selectTeachers } from '../data/booksSlice';
+import { selectTeachers } from '../data/booksSlice';
 import type { PortalDrawerParamList } from '../navigation/routes';
-import { ListArea, pictureOf } from './ListParts';
-import { PageFrame } from './PageFrame';
+import { ChoiceCell } from './ChoiceCell';
+import { pictureOf } from './ListParts';
+import { SearchablePage } from './SearchablePage';
 import { searchTeachersFilter, textOf } from './searchFilters';
-import { showBooksOf } from './showBooksOf';
-import { usePageList } from './usePageList';
 
 type Props = DrawerScreenProps<PortalDrawerParamList, 'Teachers'>;
 
@@ -21,55 +19,45 @@ type Props = DrawerScreenProps<PortalDrawerParamList, 'Teachers'>;
 export default function TeatchersPage({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const teachers = useAppSelector(selectTeachers);
-  const loading = useAppSelector(selectLoading);
   const ask = useCallback(() => dispatch(getTeachers()), [dispatch]);
-  const { query, shown, search } = usePageList(teachers, searchTeachersFilter, ask);
 
   return (
-    <PageFrame>
-      <Header onPress={() => navigation.openDrawer()} />
-      <SearchInput value={query} onChangeText={search} />
-      <MenuHeader Header="Teachers" />
-      <ListArea
-        loading={loading}
-        data={shown}
-        columns={3}
-        emptyText="There is no Teachers"
-        renderCell={(teacher) => {
-          const name = textOf(teacher.name);
-          const photo = pictureOf(teacher.image);
-          return (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={name || 'Teacher'}
-              activeOpacity={0.8}
-              onPress={() =>
-                showBooksOf(
-                  navigation,
-                  dispatch,
-                  `teacher_id=${encodeURIComponent(textOf(teacher.id))}&nocache=0`,
-                )
-              }
-              style={styles.cell}
-            >
-              <View style={styles.photo}>
-                {photo !== undefined && (
-                  <Image
-                    source={{ uri: photo }}
-                    cachePolicy="memory-disk"
-                    contentFit="cover"
-                    style={StyleSheet.absoluteFill}
-                  />
-                )}
-              </View>
-              <Text style={styles.name} numberOfLines={2}>
-                {name}
-              </Text>
-            </TouchableOpacity>
-          );
-        }}
-      />
-    </PageFrame>
+    <SearchablePage
+      openDrawer={() => navigation.openDrawer()}
+      title="Teachers"
+      list={teachers}
+      filter={searchTeachersFilter}
+      firstShow={ask}
+      columns={3}
+      emptyText="There is no Teachers"
+      renderCell={(teacher) => {
+        const name = textOf(teacher.name);
+        const photo = pictureOf(teacher.image);
+        return (
+          <ChoiceCell
+            navigation={navigation}
+            by="teacher_id"
+            id={teacher.id}
+            label={name || 'Teacher'}
+            style={styles.cell}
+          >
+            <View style={styles.photo}>
+              {photo !== undefined && (
+                <Image
+                  source={{ uri: photo }}
+                  cachePolicy="memory-disk"
+                  contentFit="cover"
+                  style={StyleSheet.absoluteFill}
+                />
+              )}
+            </View>
+            <Text style={styles.name} numberOfLines={2}>
+              {name}
+            </Text>
+          </ChoiceCell>
+        );
+      }}
+    />
   );
 }
 

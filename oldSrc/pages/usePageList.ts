@@ -3,7 +3,12 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../src/store/hooks';
 import { selectQuery, updateQeury } from '../data/booksSlice';
 
-type Filter<T> = (text: string, list: T[], setShown: (shown: T[]) => void, full: T[]) => void;
+export type Filter<T> = (
+  text: string,
+  list: T[],
+  setShown: (shown: T[]) => void,
+  full: T[],
+) => void;
 
 /**
  * What one of the searchable pages shows: the store's list under the one search text of the
