@@ -1,42 +1,11 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
-import { expect, openApp, SHOP_URL, snap, test } from './helpers';
+import { expect, openApp, SHOP_URL, snap, startSignedIn, test } from './helpers';
 
-const DEMO = { username: 'demo@vandrel.example', password: 'vandrel-demo' };
 // The local shop's 40-page e-book and its one version.
 const BOOK = 'Electricity Basics';
 const VERSION = 'Unit 1';
 const PAGES = 40;
-
-/** Starts the app signed in as the demo customer, as a sign-in would have left it. */
-async function signedIn(page: Page) {
-  const res = await fetch(`${SHOP_URL}/wp-json/jwt-auth/v1/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(DEMO),
-  });
-  const { token, ...user } = (await res.json()) as Record<string, unknown>;
-  const auth = {
-    isAuthenticated: true,
-    reseted: false,
-    AcceptedOTP: false,
-    deleted: false,
-    User: { customer: { first_name: '', last_name: '', phone: '' }, ...user, token: '' },
-  };
-  const kept = {
-    auth: JSON.stringify(auth),
-    tokens: '{}',
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  };
-  await page.addInitScript(
-    ([jwt, root]) => {
-      if (window.top !== window) return;
-      localStorage.setItem('USER_TOKEN', jwt);
-      localStorage.setItem('persist:root', root);
-    },
-    [String(token), JSON.stringify(kept)] as const,
-  );
-}
 
 /** The label of the strip's last tile, once the strip is scrolled to its end. */
 async function lastTile(strip: Locator) {
@@ -49,7 +18,7 @@ async function lastTile(strip: Locator) {
 }
 
 async function toSections(page: Page, testInfo: TestInfo, book: string) {
-  await signedIn(page);
+  await startSignedIn(page);
   await openApp(page);
   await page.getByRole('button', { name: 'E-book portal' }).click({ timeout: 15_000 });
   await page.getByText(book).click();
