@@ -96,6 +96,13 @@ test('a 40-page book opens in the reader, zooms, and prints pages 2 to 3', async
   const printed = await page
     .locator('#vandrel-print-frame')
     .evaluate((frame: HTMLIFrameElement) => frame.contentDocument?.body.innerHTML ?? '');
+  // The page images reached the frame, not just their addresses.
+  const drawn = await page
+    .locator('#vandrel-print-frame')
+    .evaluate((frame: HTMLIFrameElement) =>
+      Array.from(frame.contentDocument?.images ?? []).map((img) => img.naturalWidth > 0),
+    );
+  expect(drawn).toEqual([true, true]);
   const images = [...printed.matchAll(/<center><img ([^>]*)><\/center>/g)].map((m) => m[1]);
   expect(images).toHaveLength(2);
   for (const attributes of images) {
