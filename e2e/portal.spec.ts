@@ -120,14 +120,21 @@ test('a signed-in customer finds an e-book by subject and teacher and leaves sti
   consoleErrors,
 }, testInfo) => {
   const { token, name } = await signedIn(page, request);
+  // The portal's code comes in its own chunk, asked for only when the portal first opens.
+  const portalChunks: string[] = [];
+  page.on('request', (r) => {
+    if (/\/AppDrawer-[^/]*\.js$/.test(r.url())) portalChunks.push(r.url());
+  });
   await openApp(page);
   await expect(page.getByTestId('splash-logo')).toHaveCount(0, { timeout: 10_000 });
   const banner = page.getByRole('button', { name: 'E-book portal' });
   await expect(banner).toBeVisible();
   await snap(page, testInfo, 'shop home, signed in');
+  expect(portalChunks).toEqual([]);
 
   await banner.click();
   await expect(page.getByRole('heading', { name: 'My Books' })).toBeVisible();
+  expect(portalChunks).toHaveLength(1);
   await expect(page.getByText(`Welcome, ${name}`)).toBeVisible();
   await shownBooks(page, ALL_BOOKS);
   await snap(page, testInfo, 'my books');
