@@ -91,6 +91,12 @@ const anySettled = isAnyOf(
   updateVersionLimit.rejected,
 );
 
+/** The request an outcome belongs to; a hand-made action of the same type has none. */
+type Outcome = { meta?: { requestId?: string } };
+const requestOf = (action: Outcome) => action.meta?.requestId ?? null;
+const isLatest = (action: Outcome, latest: string | null) =>
+  requestOf(action) !== null && requestOf(action) === latest;
+
 /** Route params may carry the id as a number or as text. */
 export const sameBook = (a: number | string | null, b: number | string) =>
   a !== null && String(a) === String(b);
@@ -116,16 +122,16 @@ export const booksSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
-      .addCase(getBooks.pending, (state, { meta }) => {
-        state.booksRequest = meta.requestId;
+      .addCase(getBooks.pending, (state, action) => {
+        state.booksRequest = requestOf(action);
       })
-      .addCase(getBookVersions.pending, (state, { meta }) => {
-        state.versionsRequest = meta.requestId;
+      .addCase(getBookVersions.pending, (state, action) => {
+        state.versionsRequest = requestOf(action);
       })
       // An answer overtaken by a newer request of its kind changes nothing but the flag.
-      .addCase(getBooks.fulfilled, (state, { payload, meta }) => {
-        if (meta.requestId !== state.booksRequest) return;
-        state.Books = listAfter(state.Books, payload);
+      .addCase(getBooks.fulfilled, (state, action) => {
+        if (!isLatest(action, state.booksRequest)) return;
+        state.Books = listAfter(state.Books, action.payload);
       })
       .addCase(getCategories.fulfilled, (state, { payload }) => {
         state.categories = listAfter(state.categories, payload);
@@ -133,9 +139,10 @@ export const booksSlice = createSlice({
       .addCase(getTeachers.fulfilled, (state, { payload }) => {
         state.teachers = listAfter(state.teachers, payload);
       })
-      .addCase(getBookVersions.fulfilled, (state, { payload, meta }) => {
-        if (meta.requestId !== state.versionsRequest) return;
-        const book = meta.arg;
+      .addCase(getBookVersions.fulfilled, (state, action) => {
+        if (!isLatest(action, state.versionsRequest)) return;
+        const { payload } = action;
+        const book = action.meta.arg;
         if (isRefusal(payload)) {
           // Another book's versions must never show under this book's cover.
           if (!sameBook(state.variationBookId, book)) {
