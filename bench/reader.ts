@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { startSignedIn } from '../e2e/helpers';
 import { bookPdf } from '../shop-server/src/media/pdf';
 import { newPage, ROOT, type Bench } from './lib';
 
@@ -18,30 +19,6 @@ export async function pdfOf(pages: number) {
   return pdfs.get(pages)!;
 }
 
-/** Signs the demo customer in, as the journeys do: the token and the kept `auth`. */
-async function signIn(page: Page, bench: Bench) {
-  const res = await fetch(`${bench.shop.baseUrl}jwt-auth/v1/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: 'demo@vandrel.example', password: 'vandrel-demo' }),
-  });
-  const { token, ...user } = (await res.json()) as Record<string, unknown>;
-  const auth = {
-    isAuthenticated: true,
-    reseted: false,
-    AcceptedOTP: false,
-    deleted: false,
-    User: { customer: { first_name: '', last_name: '', phone: '' }, ...user, token: '' },
-  };
-  const root = JSON.stringify({ auth: JSON.stringify(auth), tokens: '{}' });
-  await page.addInitScript(
-    `if (window.top === window) {
-      localStorage.setItem('USER_TOKEN', ${JSON.stringify(String(token))});
-      localStorage.setItem('persist:root', ${JSON.stringify(root)});
-    }`,
-  );
-}
-
 /** A page on "My Sections", its version's PDF being a book of `pages` pages. */
 export async function sectionsWith(bench: Bench, pages: number): Promise<Page> {
   const page = await newPage(bench);
@@ -49,7 +26,7 @@ export async function sectionsWith(bench: Bench, pages: number): Promise<Page> {
   await page.route(PDF, (route) =>
     route.fulfill({ status: 200, contentType: 'application/pdf', body: pdf }),
   );
-  await signIn(page, bench);
+  await startSignedIn(page, bench.shop.url);
   await page.goto(bench.appUrl);
   await page.getByRole('button', { name: 'E-book portal' }).click({ timeout: 30_000 });
   await page.getByText(BOOK).click({ timeout: 30_000 });

@@ -46,8 +46,8 @@ export async function openApp(page: Page) {
  * Starts the app signed in as the local shop's demo customer: the token in the app's storage
  * and the kept `auth` slice, as a sign-in leaves them.
  */
-export async function startSignedIn(page: Page) {
-  const res = await fetch(`${SHOP_URL}/wp-json/jwt-auth/v1/token`, {
+export async function startSignedIn(page: Page, shopUrl = SHOP_URL) {
+  const res = await fetch(`${shopUrl}/wp-json/jwt-auth/v1/token`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ username: 'demo@vandrel.example', password: 'vandrel-demo' }),

@@ -9,6 +9,7 @@ import * as fc from 'fast-check';
 
 import { api, GUEST_TOKEN, guestChoiceMade, USER_TOKEN } from '../src/api/client';
 import { makeStore, type AppStore, type RootState } from '../src/store';
+import { changeDeleted } from '../src/store/slices/authSlice';
 import * as toast from '../src/store/toast';
 import { fakeSecureStorage } from './fakeSecureStorage';
 
@@ -376,4 +377,31 @@ export function expectSettled({ name, outcome, before, after, toasts }: Case, re
     expect(kinds.filter((k) => k === 'error')).toEqual(refused ? ['error'] : []);
     expect(kinds.length).toBeLessThanOrEqual(1);
   }
+}
+
+/**
+ * One property test per Shop or account action. `refusable` names the actions whose success
+ * becomes a refusal on a device whose account was deleted (the sign-in).
+ */
+export function describeSettledActions(actions: Record<string, unknown>, refusable: string[] = []) {
+  const shop = withMalformedShop();
+  describe.each(Object.entries(actions) as [string, Action][])(
+    '%s under malformed answers',
+    (name, action) => {
+      const refused = (deleted: boolean) => refusable.includes(name) && deleted;
+      it('settles, keeps every list a list and raises one toast per failure', async () => {
+        await shop.property(
+          name,
+          action,
+          argOf[name] ?? noArg,
+          (c, deleted) => expectSettled(c, refused(deleted)),
+          (store, deleted) => {
+            if (store.getState().auth.deleted !== refused(deleted)) {
+              store.dispatch(changeDeleted(refused(deleted)));
+            }
+          },
+        );
+      }, 60_000);
+    },
+  );
 }
