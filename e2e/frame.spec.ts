@@ -76,7 +76,7 @@ test('a signed-out user opens "About us" from the drawer', async ({
   await openMenu(page, testInfo);
 
   await page.getByRole('button', { name: 'About us' }).click();
-  await expect(page.getByRole('heading', { name: 'AboutUs' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'About us' })).toBeVisible();
   await snap(page, testInfo, 'about us');
 
   expect(consoleErrors).toEqual([]);
