@@ -58,6 +58,29 @@ api.addRequestTransform((request) => {
   if (isPlainRecord(request.data)) request.data = toFormData(request.data);
 });
 
+// Answers whose body was not JSON at all (a maintenance page, a body cut off mid-way), told
+// apart from a JSON text such as "Code sent", which parses to a string just the same.
+const unreadable = new WeakSet<object>();
+
+function readJson(this: object, data: unknown): unknown {
+  const type = (this as { responseType?: string }).responseType;
+  if (typeof data !== 'string' || (type && type !== 'json') || data.trim() === '') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    unreadable.add(this);
+    return data;
+  }
+}
+
+// Replaces axios' own reader, which keeps an unparsable text silently as the body.
+api.axiosInstance.defaults.transformResponse = [readJson];
+
+/** Whether the answer came with a body that is no JSON (its text is left in `data`). */
+export function isUnreadableBody(response: { config?: object | null }): boolean {
+  return !!response.config && unreadable.has(response.config);
+}
+
 /** The `authorization` header that a stored user token stands for. */
 export function authorizationFor(stored: string | null | undefined): string | undefined {
   if (!stored) return undefined;

@@ -1,4 +1,4 @@
-import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import {
   drawerState,
@@ -40,6 +40,22 @@ describe('the Shop frame', () => {
     expect(screen.getByLabelText('Search books')).toHaveDisplayValue('');
     expect(listAllProducts).toHaveBeenCalledTimes(2);
   });
+
+  it.each(['AboutUs', 'ProductDetail', 'Wishlist'])(
+    'keeps a tab screen covered by the root screen %s as it was',
+    async (root) => {
+      const { ref, currentRoute, listAllProducts } = await renderFrame();
+      fireEvent.changeText(screen.getByLabelText('Search books'), 'nile');
+
+      act(() => ref.navigate(root));
+      await waitFor(() => expect(currentRoute()?.name).toBe(root));
+      pressBack(ref);
+      await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
+
+      expect(screen.getByLabelText('Search books')).toHaveDisplayValue('nile');
+      expect(listAllProducts).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('goes back through the visited tabs, not their bar order', async () => {
     const { ref, currentRoute } = await renderFrame();

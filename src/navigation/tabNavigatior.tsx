@@ -2,7 +2,7 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigationState } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 
@@ -17,16 +17,18 @@ import { TabIcon } from './TabIcon';
 const Tab = createBottomTabNavigator<TabParamList>();
 
 /**
- * A tab's screen exists only while its tab is open, so each visit builds it afresh and
- * repeats its first-show requests. (React Navigation 7 dropped `unmountOnBlur`.)
+ * A tab's screen exists only while its tab is the open one, so each visit builds it afresh
+ * and repeats its first-show requests. Keyed on the tab bar's own choice, not on focus: a
+ * root screen pushed over the frame takes focus too, and coming back from it must find the
+ * screen as it was left. (React Navigation 7 dropped `unmountOnBlur`.)
  */
-export function UnmountOnBlur({ children }: { children: ReactNode }) {
-  const focused = useIsFocused();
-  return focused ? children : null;
+export function RemovedWhenTabLeft({ tabKey, children }: { tabKey: string; children: ReactNode }) {
+  const openTab = useNavigationState((state) => state.routes[state.index]?.key);
+  return openTab === tabKey ? children : null;
 }
 
-const screenLayout = ({ children }: { children: ReactNode }) => (
-  <UnmountOnBlur>{children}</UnmountOnBlur>
+const screenLayout = ({ route, children }: { route: { key: string }; children: ReactNode }) => (
+  <RemovedWhenTabLeft tabKey={route.key}>{children}</RemovedWhenTabLeft>
 );
 
 function icon(tab: keyof TabParamList): BottomTabNavigationOptions['tabBarIcon'] {

@@ -1,6 +1,8 @@
 import { createAsyncThunk, type AsyncThunkPayloadCreator } from '@reduxjs/toolkit';
 import type { ApiResponse } from 'apisauce';
 
+import { isUnreadableBody } from '../api/client';
+
 import type { RootState } from './index';
 
 /**
@@ -25,10 +27,12 @@ export function toFailedResponse(response: ApiResponse<unknown>): FailedResponse
 }
 
 /**
- * The shop's API answers JSON records and lists (or nothing). Text is what is left when the
- * body was no JSON at all: a proxy's or WordPress's maintenance page, or a cut-off answer.
+ * Whether a 2xx answer arrived whole and as JSON. A connection dropped in the middle of the
+ * body still gives the status line (Node's adapter reports it as an error carrying the 2xx
+ * response); a maintenance page or a body cut short fails to parse. A JSON text is a body.
  */
-const isApiBody = (data: unknown) => !(typeof data === 'string' && data.trim() !== '');
+const arrivedWhole = (response: ApiResponse<unknown>) =>
+  !response.originalError && !isUnreadableBody(response);
 
 interface RequestOptions<Returned, Meta> {
   /**
@@ -42,8 +46,8 @@ interface RequestOptions<Returned, Meta> {
 
 /**
  * A request action that calls its endpoint once and settles it: a 2xx answer fulfils with
- * the body; any other status, no answer at all, a body that is no JSON or one of the wrong
- * shape rejects with the response record. The dispatch result always resolves with the
+ * the body; any other status, no answer at all, a body that is no JSON, cut off, or of the
+ * wrong shape rejects with the response record. The dispatch result always resolves with the
  * outcome action.
  */
 export function requestAction<Returned, Arg = void, Meta extends object = object>(
@@ -69,11 +73,7 @@ export function requestAction<Returned, Arg = void, Meta extends object = object
     }
     const status = response.status;
     const success = typeof status === 'number' && status >= 200 && status < 300;
-    if (
-      !success ||
-      !isApiBody(response.data) ||
-      (options.accept && !options.accept(response.data))
-    ) {
+    if (!success || !arrivedWhole(response) || (options.accept && !options.accept(response.data))) {
       return rejectWithValue(toFailedResponse(response));
     }
     const meta = (options.fulfilledMeta?.(getState()) ?? {}) as Meta;

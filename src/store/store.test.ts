@@ -3,7 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { makeStore } from './index';
 import { selectBusy } from './loading';
 import { PERSIST_STORAGE_KEY } from './persistence';
-import { changeDeleted, initialAuthState, type User } from './slices/authSlice';
+import { doSignin } from './slices/accountActions';
+import { authReducer, changeDeleted, initialAuthState, type User } from './slices/authSlice';
 
 const settle = () => new Promise((r) => setTimeout(r, 20));
 
@@ -78,5 +79,34 @@ describe('kept state', () => {
     await restored(persistor);
     expect(store.getState().auth).toEqual(initialAuthState);
     expect(store.getState().tokens).toEqual({});
+  });
+});
+
+describe('the sign-in answer', () => {
+  const answer = { ...initialAuthState.User, id: 3, token: 'eyJ.a.b', user_email: 'a@b.eg' };
+  const signIn = (body: unknown) =>
+    doSignin.fulfilled(
+      body as never,
+      'r',
+      { username: 'a@b.eg', password: 'p' },
+      { refused: false },
+    );
+
+  it.each([
+    ['null', null],
+    ['false', false],
+    ['a text', 'none'],
+    ['a list', []],
+    ['missing', undefined],
+  ])('with a customer that is %s still gives a customer record', (_, customer) => {
+    const state = authReducer(initialAuthState, signIn({ ...answer, customer }));
+    expect(state.User.customer).toEqual(initialAuthState.User.customer);
+    expect(state.User).toMatchObject({ id: 3, user_email: 'a@b.eg' });
+  });
+
+  it('keeps a customer record as it came', () => {
+    const customer = { first_name: 'Mona', last_name: 'S', phone: '1', extra: { a: 1 } };
+    const state = authReducer(initialAuthState, signIn({ ...answer, customer }));
+    expect(state.User.customer).toEqual(customer);
   });
 });

@@ -63,7 +63,8 @@ describe('doSignin', () => {
     expect(body.user_email).toBe(DEMO_CUSTOMER.email);
     const { auth } = store.getState();
     expect(auth.isAuthenticated).toBe(true);
-    expect(auth.User).toEqual(body);
+    // The sign-in answer names no customer: an empty one stands in until the profile comes.
+    expect(auth.User).toEqual({ ...body, customer: initialAuthState.User.customer });
     // The write happens in a listener, after the outcome.
     await waitFor(() => expect(fakeSecureStorage.values.get(USER_TOKEN)).toBe(body.token));
     await store.dispatch(GetMyProfile());

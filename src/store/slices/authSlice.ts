@@ -35,6 +35,9 @@ export interface AuthState {
   User: User;
 }
 
+const isRecord = (v: unknown): v is Customer =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
 export const initialUser: User = {
   id: 0,
   token: '',
@@ -73,7 +76,9 @@ export const authSlice = createSlice({
       .addCase(doSignin.fulfilled, (state, { payload, meta }) => {
         if (meta.refused) return;
         state.isAuthenticated = true;
-        state.User = payload;
+        // Screens read the customer's fields before the profile request has answered.
+        const { customer } = payload;
+        state.User = { ...payload, customer: isRecord(customer) ? customer : initialUser.customer };
       })
       .addCase(doForgetPassword.fulfilled, (state) => {
         state.reseted = true;
