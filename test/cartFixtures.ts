@@ -25,3 +25,11 @@ export function cart(items: CartItem[], totals: Cart['totals'] = {}): Cart {
     },
   };
 }
+
+/** The delivery address of Nadia, the signed-in customer of the checkout tests. */
+export const nadiasAddress = {
+  Fullname: 'Nadia Fawzy',
+  Phonenumber: '01001234567',
+  Street: '12 Nile St',
+  City: 'Giza',
+};

@@ -1,5 +1,6 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { nadiasAddress } from '../../../test/cartFixtures';
 import { PROBED_ROUTES, renderInStack } from '../../../test/navigationHarness';
 import { signedIn } from '../../../test/signedIn';
 import AddAdderessScreen from './AddAdderessScreen';
@@ -30,12 +31,7 @@ describe('AddAdderessScreen', () => {
     await next();
     await waitFor(() => expect(currentRoute()?.name).toBe('PaymentMethods'));
     expect(currentRoute()?.params).toEqual({
-      data: {
-        Fullname: 'Nadia Fawzy',
-        Phonenumber: '01001234567',
-        Street: '12 Nile St',
-        City: 'Giza',
-      },
+      data: nadiasAddress,
     });
   });
 

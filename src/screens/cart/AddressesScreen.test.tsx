@@ -1,6 +1,7 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { answer } from '../../../test/answers';
+import { nadiasAddress } from '../../../test/cartFixtures';
 import { PROBED_ROUTES, renderInStack } from '../../../test/navigationHarness';
 import { signedIn } from '../../../test/signedIn';
 import { accountEndpoints } from '../../api/accountEndpoints';
@@ -38,12 +39,7 @@ describe('AddressesScreen', () => {
     expect(screen.getByText('12 Nile St')).toBeTruthy();
     await userEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     expect(currentRoute()?.params).toEqual({
-      data: {
-        Fullname: 'Nadia Fawzy',
-        Phonenumber: '01001234567',
-        Street: '12 Nile St',
-        City: 'Giza',
-      },
+      data: nadiasAddress,
     });
   });
 

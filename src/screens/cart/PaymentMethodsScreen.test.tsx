@@ -2,6 +2,7 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { ApiResponse } from 'apisauce';
 
 import { answer, deferred } from '../../../test/answers';
+import { nadiasAddress } from '../../../test/cartFixtures';
 import { PROBED_ROUTES, renderInStack } from '../../../test/navigationHarness';
 import { shopEndpoints } from '../../api/shopEndpoints';
 import * as toast from '../../store/toast';
@@ -10,12 +11,6 @@ import PaymentMethodsScreen from './PaymentMethodsScreen';
 const gatewaysCall = jest.spyOn(shopEndpoints, 'allPaymentMethods');
 const toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
 
-const address = {
-  Fullname: 'Nadia Fawzy',
-  Phonenumber: '01001234567',
-  Street: '12 Nile St',
-  City: 'Giza',
-};
 const GATEWAYS = [
   { id: 'cod', title: 'Cash on delivery', enabled: true, order: 1 },
   { id: 'bacs', title: 'Direct bank transfer', enabled: false, order: 2 },
@@ -35,7 +30,7 @@ async function open(list: Promise<ApiResponse<unknown>> | ApiResponse<unknown>) 
     probes: [...PROBED_ROUTES, 'OrderDetail'],
   });
   await waitFor(() => expect(utils.ref.isReady()).toBe(true));
-  utils.ref.navigate('PaymentMethods', { data: address });
+  utils.ref.navigate('PaymentMethods', { data: nadiasAddress });
   await screen.findByRole('header', { name: 'Payment methods' });
   return utils;
 }
@@ -58,7 +53,7 @@ describe('PaymentMethodsScreen', () => {
     ).toBeTruthy();
     await placeOrder();
     expect(currentRoute()?.name).toBe('OrderDetail');
-    expect(currentRoute()?.params).toEqual({ type: 'pay', data: address, id: GATEWAYS[2] });
+    expect(currentRoute()?.params).toEqual({ type: 'pay', data: nadiasAddress, id: GATEWAYS[2] });
     expect(gatewaysCall).toHaveBeenCalledTimes(1);
   });
 
@@ -66,7 +61,7 @@ describe('PaymentMethodsScreen', () => {
     const { currentRoute } = await open(answer(200, [GATEWAYS[1], GATEWAYS[2], GATEWAYS[0]]));
     await screen.findAllByRole('radio');
     await placeOrder();
-    expect(currentRoute()?.params).toEqual({ type: 'pay', data: address, id: GATEWAYS[2] });
+    expect(currentRoute()?.params).toEqual({ type: 'pay', data: nadiasAddress, id: GATEWAYS[2] });
   });
 
   it('while the list loads: placeholders, and "Place order" goes on without a gateway', async () => {
@@ -74,7 +69,7 @@ describe('PaymentMethodsScreen', () => {
     const { currentRoute } = await open(pending.promise);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await placeOrder();
-    expect(currentRoute()?.params).toEqual({ type: 'pay', data: address });
+    expect(currentRoute()?.params).toEqual({ type: 'pay', data: nadiasAddress });
     pending.resolve(answer(200, GATEWAYS));
   });
 
@@ -90,6 +85,6 @@ describe('PaymentMethodsScreen', () => {
     );
     expect(screen.queryAllByRole('radio')).toEqual([]);
     await placeOrder();
-    expect(currentRoute()?.params).toEqual({ type: 'pay', data: address });
+    expect(currentRoute()?.params).toEqual({ type: 'pay', data: nadiasAddress });
   });
 });
