@@ -9,7 +9,8 @@ const appPort = Number(process.env.E2E_APP_PORT ?? 18080);
 const shopPort = Number(process.env.E2E_SHOP_PORT ?? 18787);
 
 async function main() {
-  const shop = await startShop({ port: shopPort, dev: true, quiet: true });
+  // With the Store API's nonce check on, as a real store has it unless its owner turned it off.
+  const shop = await startShop({ port: shopPort, dev: true, quiet: true, storeNonce: true });
   const app = new Hono();
   app.use('/*', serveStatic({ root: './dist/web' }));
   // One page app: every other path is the app's index.

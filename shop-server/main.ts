@@ -11,6 +11,7 @@ async function main() {
     ...(options.dev
       ? [`  mailbox     ${shop.url}/__dev/mailbox?format=html`, `  switches    ${shop.url}/__dev`]
       : []),
+    `  Store API nonce check ${options.storeNonce === false ? 'off' : 'on'}, sign-in ${options.jwtId === false ? 'without' : 'with'} id, key ${options.keyAccess ?? 'read_write'}`,
     `  demo sign-in: ${DEMO_CUSTOMER.email} / ${DEMO_CUSTOMER.password}`,
     '',
   ];

@@ -5,6 +5,7 @@ export class FakeSecureStorage implements SecureStorage {
   values = new Map<string, string>();
   failReads = false;
   failWrites = false;
+  readonly apartFromDeviceStorage = true;
 
   async getItem(key: string) {
     if (this.failReads) throw new Error('storage unavailable');

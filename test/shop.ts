@@ -3,8 +3,9 @@ import axios from 'axios';
 
 import type { Persistor } from 'redux-persist';
 
-import { startShop } from '../shop-server/src';
+import { startShop, type ShopOptions } from '../shop-server/src';
 import { api, guestChoiceMade } from '../src/api/client';
+import { resetStoreSession } from '../src/api/storeSession';
 import { makeStore, type RootState } from '../src/store';
 import { fakeSecureStorage } from './fakeSecureStorage';
 
@@ -47,10 +48,11 @@ function restored(persistor: Persistor): Promise<void> {
 }
 
 /**
- * Runs the local shop for the test file and points the app's `api` at it. Between tests the
- * shop's data, its faults and the device storage start over.
+ * Runs the local shop for the test file (or describe block) and points the app's `api` at it.
+ * Between tests the shop's data, its faults, the device storage and the kept Store API
+ * session start over.
  */
-export function withLocalShop() {
+export function withLocalShop(options: ShopOptions = {}) {
   let shop: Shop | undefined;
   const running = () => {
     if (!shop) throw new Error('the local shop is not running');
@@ -60,7 +62,7 @@ export function withLocalShop() {
   const persistors: Persistor[] = [];
 
   beforeAll(async () => {
-    shop = await startShop({ port: 0, dev: true, quiet: true });
+    shop = await startShop({ port: 0, dev: true, quiet: true, ...options });
     api.setBaseURL(shop.baseUrl);
   });
   afterAll(async () => {
@@ -72,6 +74,7 @@ export function withLocalShop() {
     fakeSecureStorage.reset();
     await AsyncStorage.clear();
     api.deleteHeader('token');
+    resetStoreSession();
     await running().reset();
     await axios.delete(dev('faults'));
   });

@@ -1,6 +1,6 @@
 import { Hono, type MiddlewareHandler } from 'hono';
 
-import { identify } from './auth';
+import { checkKeyPermissions, identify } from './auth';
 import { faultMiddleware } from './dev/faults';
 import { devRoutes } from './dev/routes';
 import { page } from './html';
@@ -78,7 +78,12 @@ export function createApp(shop: Shop): Hono<ShopEnv> {
     const route = c.req.path.slice('/wp-json/'.length);
     // The sign-in itself is not checked, as the JWT plugin leaves its own route alone.
     if (!route.startsWith('jwt-auth/v1/token') || route.startsWith('jwt-auth/v1/token/validate')) {
-      c.set('caller', await identify(c, shop.settings, shop.state, route.startsWith('wc/')));
+      const caller = await identify(c, shop.settings, shop.state, route.startsWith('wc/'));
+      c.set('caller', caller);
+      // The key's own permissions bound what it may do on the admin API, not on the Store API.
+      if (caller.kind === 'guest' && route.startsWith('wc/') && !route.startsWith('wc/store/')) {
+        checkKeyPermissions(c.req.method, shop.settings.keyAccess);
+      }
     }
     await next();
   });

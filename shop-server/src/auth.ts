@@ -2,7 +2,7 @@ import { errors, jwtVerify, SignJWT } from 'jose';
 
 import { type ShopContext, wpError } from './http';
 import { sameText } from './passwords';
-import type { ShopSettings } from './settings';
+import type { KeyAccess, ShopSettings } from './settings';
 import type { ShopState, User } from './state';
 
 /** Who a request speaks for. */
@@ -109,4 +109,23 @@ export function requireCustomer(c: ShopContext, code = 'rest_forbidden'): User {
   const caller = callerOf(c);
   if (caller.kind === 'customer') return caller.user;
   throw wpError(401, code, 'Sorry, you are not allowed to do that.');
+}
+
+/** WooCommerce's check of a key's Read, Write or Read/Write permission, made before any route. */
+export function checkKeyPermissions(method: string, access: KeyAccess): void {
+  const reads = method === 'GET' || method === 'HEAD';
+  if (reads && access === 'write') {
+    throw wpError(
+      401,
+      'woocommerce_rest_authentication_error',
+      'The API key provided does not have read permissions.',
+    );
+  }
+  if (!reads && method !== 'OPTIONS' && access === 'read') {
+    throw wpError(
+      401,
+      'woocommerce_rest_authentication_error',
+      'The API key provided does not have write permissions.',
+    );
+  }
 }

@@ -2,10 +2,11 @@ import type { HttpBindings } from '@hono/node-server';
 import type { Context } from 'hono';
 
 import type { Caller } from './auth';
+import type { StoreSession } from './storeApi';
 
 export type ShopEnv = {
   Bindings: HttpBindings;
-  Variables: { caller: Caller };
+  Variables: { caller: Caller; storeSession?: StoreSession };
 };
 export type ShopContext = Context<ShopEnv>;
 

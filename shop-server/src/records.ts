@@ -182,7 +182,8 @@ const imageRecord = (id: number, path: string, name: string, origin: string, dat
 export const isPurchasable = (item: { regularPrice: string; salePrice: string }) =>
   priceOf(item) !== '';
 
-function productPrice(state: ShopState, p: Product) {
+/** A product's price: a variable one's is its cheapest priced version's, '' with none. */
+export function productPrice(state: ShopState, p: Product) {
   if (p.type !== 'variable') return priceOf(p);
   const prices = p.variationIds
     .map((id) => state.variationsById.get(id))

@@ -20,7 +20,19 @@ export interface ShopOptions {
   consumerSecret?: string;
   /** No request log. */
   quiet?: boolean;
+  /**
+   * The Store API's nonce check on cart writes and checkout. Shops turn it off with the
+   * `woocommerce_store_api_disable_nonce_check` filter.
+   */
+  storeNonce?: boolean;
+  /** Sign-in answers carry `id`, as shops that extend the JWT plugin's answer do. */
+  jwtId?: boolean;
+  /** The permissions of the consumer key that guests send, as WooCommerce names them. */
+  keyAccess?: KeyAccess;
 }
+
+export const KEY_ACCESS = ['read', 'write', 'read_write'] as const;
+export type KeyAccess = (typeof KEY_ACCESS)[number];
 
 export type ShopSettings = Required<ShopOptions>;
 
@@ -35,8 +47,13 @@ export function resolveSettings(options: ShopOptions = {}): ShopSettings {
     consumerKey: pick(options.consumerKey, DEV_DEFAULTS.consumerKey),
     consumerSecret: pick(options.consumerSecret, DEV_DEFAULTS.consumerSecret),
     quiet: options.quiet ?? false,
+    storeNonce: options.storeNonce ?? true,
+    jwtId: options.jwtId ?? true,
+    keyAccess: options.keyAccess ?? 'read_write',
   };
 }
+
+const OFF = ['0', 'false', 'no', 'off'];
 
 /** The CLI's settings: `SHOP_*` variables; development mode unless `SHOP_DEV=0`. */
 export function optionsFromEnv(env: NodeJS.ProcessEnv): ShopOptions {
@@ -48,13 +65,24 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ShopOptions {
   if (port !== undefined && !/^\d+$/.test(port)) {
     throw new Error('SHOP_PORT must be a port number');
   }
+  const flag = (name: string) => {
+    const v = text(name);
+    return v === undefined ? undefined : !OFF.includes(v.toLowerCase());
+  };
+  const keyAccess = text('SHOP_KEY_ACCESS');
+  if (keyAccess !== undefined && !(KEY_ACCESS as readonly string[]).includes(keyAccess)) {
+    throw new Error(`SHOP_KEY_ACCESS must be one of ${KEY_ACCESS.join(', ')}`);
+  }
   return {
     port: port === undefined ? undefined : Number(port),
     host: text('SHOP_HOST'),
     jwtSecret: text('SHOP_JWT_SECRET'),
     consumerKey: text('SHOP_CONSUMER_KEY'),
     consumerSecret: text('SHOP_CONSUMER_SECRET'),
-    dev: !['0', 'false', 'no', 'off'].includes((text('SHOP_DEV') ?? '1').toLowerCase()),
+    dev: flag('SHOP_DEV') ?? true,
     quiet: text('SHOP_QUIET') === '1',
+    storeNonce: flag('SHOP_STORE_NONCE'),
+    jwtId: flag('SHOP_JWT_ID'),
+    keyAccess: keyAccess as KeyAccess | undefined,
   };
 }

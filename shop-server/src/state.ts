@@ -223,7 +223,7 @@ export interface ShopState {
   orders: Order[];
   nextOrderId: number;
   nextOrderLineId: number;
-  /** Carts by owner: `customer:<id>`, `guest`, or `token:<cart token>`. */
+  /** Carts by owner: `customer:<id>`, `guest`, or `t_<hex>` for a session only a Cart-Token names. */
   carts: Map<string, Cart>;
   cartTokens: Set<string>;
   /** Reset codes by normalised e-mail address. */

@@ -98,6 +98,9 @@ export function shopUnderTest(options: ShopOptions & { resetEach?: boolean } = {
     /** A path of the site, e.g. `/assets/avatar.png`, or a full address. */
     site: (path: string, init?: CallInit) =>
       call(path.startsWith('http') ? path : `${shop().url}${path}`, init),
+    /** The Store API nonce the shop hands this caller with its cart. */
+    nonce: async (auth?: Auth): Promise<string> =>
+      (await api('wc/store/v1/cart', { auth })).headers.get('nonce') ?? '',
     signIn: async (username: string, password: string): Promise<string> => {
       const res = await api('jwt-auth/v1/token', { form: { username, password } });
       if (res.status !== 200) throw new Error(`sign-in refused: ${res.status}`);

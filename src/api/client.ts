@@ -2,6 +2,7 @@ import { create, type ApiResponse } from 'apisauce';
 
 import { basicCredential, config } from '../config';
 import { secureStorage } from '../platform/secureStorage';
+import { installStoreSession } from './storeSession';
 
 export const USER_TOKEN = 'USER_TOKEN';
 /** The stored user token of a guest, who browses with the shop's Basic credential. */
@@ -91,21 +92,12 @@ export function authorizationFor(stored: string | null | undefined): string | un
 let guestChoice: Promise<void> = Promise.resolve();
 
 /**
- * First start: when "USER_TOKEN" was never written and nobody is signed in, store "OUT", so a
- * fresh install browses as a guest instead of sending its first catalogue reads unauthorized
- * (the shop answers those with 401). Requests and token writes wait for this step, so neither
- * goes out with the old value nor is overwritten by it.
+ * Runs the start-up step on the stored user token (moving an old clear copy, choosing the
+ * guest on a first start). Requests and token writes wait for it, so neither goes out with
+ * the old value nor is overwritten by it. A failing step leaves storage to the plain rule.
  */
-export function ensureGuestChoice(isSignedIn: () => Promise<boolean>): Promise<void> {
-  guestChoice = guestChoice.then(async () => {
-    try {
-      if ((await secureStorage.getItem(USER_TOKEN)) !== null) return;
-      if (await isSignedIn()) return;
-      await secureStorage.setItem(USER_TOKEN, GUEST_TOKEN);
-    } catch {
-      // Storage that cannot be read or written: requests go on under the plain rule below.
-    }
-  });
+export function beforeFirstRequest(step: () => Promise<void>): Promise<void> {
+  guestChoice = guestChoice.then(step).catch(() => undefined);
   return guestChoice;
 }
 
@@ -136,6 +128,8 @@ export function initHttpClient(): void {
       authorization: value,
     } as typeof request.headers;
   });
+  // After the rule above, so that it knows whose Store API session a request belongs to.
+  installStoreSession(api);
 }
 
 /**

@@ -6,6 +6,11 @@ export interface SecureStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /**
+   * Whether these secrets live apart from ordinary device storage. In the browser they are
+   * the same store, so there is no clear copy to move over.
+   */
+  readonly apartFromDeviceStorage: boolean;
 }
 
 export declare const secureStorage: SecureStorage;

@@ -9,6 +9,7 @@ import type { FakeSecureStorage } from '../../test/fakeSecureStorage';
 interface Loaded {
   secure: FakeSecureStorage;
   client: typeof import('../api/client');
+  device: { getItem(key: string): Promise<string | null> };
 }
 
 async function loadAppWith(
@@ -23,7 +24,7 @@ async function loadAppWith(
     const AsyncStorage = storage.default ?? storage;
     for (const [k, v] of Object.entries(kept)) void AsyncStorage.setItem(k, v);
     require('./index');
-    loaded = { secure, client: require('../api/client') };
+    loaded = { secure, client: require('../api/client'), device: AsyncStorage };
   });
   return loaded;
 }
@@ -63,32 +64,74 @@ it('makes a fresh install a guest before its first request goes out', async () =
   expect(seen[0].authorization).toBe(basicCredential);
 });
 
-it.each<[string, (s: FakeSecureStorage, kept: Record<string, string>) => void, string | undefined]>(
+type Setup = (secure: FakeSecureStorage, kept: Record<string, string>) => void;
+const both =
+  (...steps: Setup[]): Setup =>
+  (s, kept) =>
+    steps.forEach((step) => step(s, kept));
+const secureHolds =
+  (value: string): Setup =>
+  (s) =>
+    s.values.set('USER_TOKEN', value);
+const deviceHolds =
+  (value: string): Setup =>
+  (_, kept) =>
+    (kept.USER_TOKEN = value);
+const keptSignIn =
+  (signedIn: boolean): Setup =>
+  (_, kept) =>
+    Object.assign(kept, keptAuth(signedIn));
+
+// [case, storage at start, secure "USER_TOKEN" after, device "USER_TOKEN" after]
+it.each<[string, Setup, string | undefined, string | null]>([
+  ['a signed-out choice ("") stays', secureHolds(''), '', null],
+  ['a guest stays a guest', secureHolds('OUT'), 'OUT', null],
+  ['a signed-in token stays', both(secureHolds('jwt'), keptSignIn(true)), 'jwt', null],
+  ['a kept signed-out user becomes a guest', keptSignIn(false), 'OUT', null],
   [
-    ['a signed-out choice ("") stays', (s) => s.values.set('USER_TOKEN', ''), ''],
-    ['a signed-in token stays', (s) => s.values.set('USER_TOKEN', 'jwt'), 'jwt'],
-    [
-      'a kept signed-in user is not made a guest',
-      (_, kept) => Object.assign(kept, keptAuth(true)),
-      undefined,
-    ],
-    [
-      'a kept signed-out user becomes a guest',
-      (_, kept) => Object.assign(kept, keptAuth(false)),
-      'OUT',
-    ],
-    [
-      'an unreadable kept copy counts as signed out',
-      (_, kept) => (kept['persist:root'] = '{'),
-      'OUT',
-    ],
-    ['storage that cannot be read is left alone', (s) => (s.failReads = true), undefined],
+    'an unreadable kept copy counts as signed out',
+    (_, k) => (k['persist:root'] = '{'),
+    'OUT',
+    null,
   ],
-)('%s', async (_, setup, after) => {
-  const { secure, client } = await loadAppWith(setup);
+  ['storage that cannot be read is left alone', (s) => (s.failReads = true), undefined, null],
+  // A kept sign-in with no token is restored signed out, and browses as a guest like one.
+  ['a kept signed-in user without a token becomes a guest', keptSignIn(true), 'OUT', null],
+  // The keychain outlives an uninstall: the previous customer's token must not be sent.
+  ['a token with nobody kept signed in becomes "OUT"', secureHolds('jwt'), 'OUT', null],
+  [
+    'a token with a kept signed-out user becomes "OUT"',
+    both(secureHolds('jwt'), keptSignIn(false)),
+    'OUT',
+    null,
+  ],
+  // An earlier version kept the token in ordinary device storage.
+  [
+    'a clear token moves into the secure store',
+    both(deviceHolds('jwt'), keptSignIn(true)),
+    'jwt',
+    null,
+  ],
+  ['a clear guest choice moves too', deviceHolds('OUT'), 'OUT', null],
+  ['a moved token with nobody signed in becomes "OUT"', deviceHolds('jwt'), 'OUT', null],
+  [
+    'the secure value wins over a clear copy, which goes',
+    both(secureHolds('jwt-new'), deviceHolds('jwt-old'), keptSignIn(true)),
+    'jwt-new',
+    null,
+  ],
+  [
+    'a clear copy that cannot be moved stays where it is',
+    both((s) => (s.failWrites = true), deviceHolds('jwt'), keptSignIn(true)),
+    undefined,
+    'jwt',
+  ],
+])('%s', async (_, setup, secureAfter, deviceAfter) => {
+  const { secure, client, device } = await loadAppWith(setup);
   secure.failReads = false;
   await client.guestChoiceMade();
-  expect(secure.values.get('USER_TOKEN')).toBe(after);
+  expect(secure.values.get('USER_TOKEN')).toBe(secureAfter);
+  expect(await device.getItem('USER_TOKEN')).toBe(deviceAfter);
 });
 
 it('lets a screen choice made during the step win over it', async () => {

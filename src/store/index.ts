@@ -12,7 +12,8 @@ import {
 
 import { booksReducer } from '../../oldSrc/data/booksSlice';
 import { dummyReducer } from '../../oldSrc/data/dummySlice';
-import { ensureGuestChoice, initHttpClient } from '../api/client';
+import { beforeFirstRequest, initHttpClient } from '../api/client';
+import { settleStoredToken } from './guestChoice';
 import { createAppListeners, type ListenerRegistration } from './listeners';
 import { loadingReducer } from './loading';
 import { persistConfig, readKeptSignIn } from './persistence';
@@ -23,8 +24,8 @@ import { authReducer } from './slices/authSlice';
 import { tokensReducer } from './slices/tokensSlice';
 
 initHttpClient();
-// A fresh install browses as a guest; requests wait until that choice is stored.
-ensureGuestChoice(readKeptSignIn);
+// The stored user token is put right (moved, or made the guest's) before any request goes out.
+beforeFirstRequest(() => settleStoredToken(readKeptSignIn));
 
 export const rootReducer = combineReducers({
   _loading: loadingReducer,

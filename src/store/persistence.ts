@@ -1,11 +1,74 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createTransform, getStoredState, type PersistConfig } from 'redux-persist';
+import {
+  createTransform,
+  getStoredState,
+  type PersistConfig,
+  type PersistedState,
+} from 'redux-persist';
 
-import { initialAuthState, initialUser, type AuthState } from './slices/authSlice';
+import { guestChoiceMade, USER_TOKEN } from '../api/client';
+import { secureStorage } from '../platform/secureStorage';
+import { isCustomerToken } from './guestChoice';
+import { initialAuthState, initialUser, type AuthState, type User } from './slices/authSlice';
 import type { TokensState } from './slices/tokensSlice';
+
+type Kept = { auth?: AuthState; tokens?: TokensState };
+
+const KEPT_KEYS = ['auth', 'tokens'] as const;
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const JWT = /^eyJ[\w-]*\.[\w-]*\.[\w-]*$/;
+// The app reads nothing deeper than the customer's fields; deeper parts are not worth keeping.
+const MAX_DEPTH = 12;
+
+/**
+ * A copy of a value with every secret out: members named like a token, texts that are the
+ * signed-in token or look like a JWT. The sign-in answer is kept whole, whatever its shape,
+ * so its token could sit anywhere (`data.token` for one).
+ */
+function withoutSecrets(value: unknown, secret: string, depth = 0): unknown {
+  if (typeof value === 'string') return value === secret || JWT.test(value) ? '' : value;
+  if (typeof value !== 'object' || value === null) return value;
+  if (depth >= MAX_DEPTH) return undefined;
+  if (Array.isArray(value)) return value.map((v) => withoutSecrets(v, secret, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [key, v] of Object.entries(value)) {
+    if (/token/i.test(key)) continue;
+    out[key] = withoutSecrets(v, secret, depth + 1);
+  }
+  return out;
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** A kept `auth` in the slice's shape: each field in its type, anything else initial. */
+function restoredAuth(kept: unknown): AuthState {
+  if (!isRecord(kept)) return initialAuthState;
+  const state: AuthState = { ...initialAuthState };
+  for (const f of ['isAuthenticated', 'reseted', 'AcceptedOTP', 'deleted'] as const) {
+    if (typeof kept[f] === 'boolean') state[f] = kept[f] as boolean;
+  }
+  const user = withoutSecrets(isRecord(kept.User) ? kept.User : {}, '') as Record<string, unknown>;
+  const customer = isRecord(user.customer) ? user.customer : {};
+  state.User = {
+    ...user,
+    id: typeof user.id === 'number' && Number.isFinite(user.id) ? user.id : initialUser.id,
+    token: '',
+    user_display_name: text(user.user_display_name),
+    user_email: text(user.user_email),
+    user_nicename: text(user.user_nicename),
+    customer: {
+      ...customer,
+      first_name: text(customer.first_name),
+      last_name: text(customer.last_name),
+      phone: text(customer.phone),
+      ...(customer.address_1 === undefined ? {} : { address_1: text(customer.address_1) }),
+    },
+  } as User;
+  return state;
+}
 
 /**
  * Tokens never reach the kept copy: the JWT lives in secure storage only. On the way back a
@@ -15,34 +78,64 @@ export const secretsTransform = createTransform<unknown, unknown>(
   (inbound, key) => {
     if (key === 'tokens') return {};
     const auth = inbound as AuthState;
-    return { ...auth, User: { ...auth.User, token: '' } };
+    return withoutSecrets({ ...auth, User: { ...auth.User, token: '' } }, auth.User.token);
   },
-  (outbound, key) => {
-    if (key === 'tokens') return {} satisfies TokensState;
-    if (!isRecord(outbound)) return initialAuthState;
-    const flags = ['isAuthenticated', 'reseted', 'AcceptedOTP', 'deleted'] as const;
-    const state: AuthState = { ...initialAuthState };
-    for (const f of flags) if (typeof outbound[f] === 'boolean') state[f] = outbound[f] as boolean;
-    const user = isRecord(outbound.User) ? outbound.User : {};
-    const customer = isRecord(user.customer) ? user.customer : {};
-    state.User = {
-      ...initialUser,
-      ...user,
-      token: '',
-      customer: { ...initialUser.customer, ...customer },
-    } as AuthState['User'];
-    return state;
-  },
-  { whitelist: ['auth', 'tokens'] },
+  (outbound, key) => (key === 'tokens' ? ({} satisfies TokensState) : restoredAuth(outbound)),
+  { whitelist: [...KEPT_KEYS] },
 );
 
-export const persistConfig = {
+const baseConfig = {
   key: 'root',
   storage: AsyncStorage,
-  whitelist: ['auth', 'tokens'],
+  whitelist: [...KEPT_KEYS],
   transforms: [secretsTransform],
   // No restore deadline: a slow storage read must not drop the signed-in user.
   timeout: 0,
+} satisfies Partial<PersistConfig<unknown>>;
+
+/**
+ * The kept copy as this version restores it: `auth` and `tokens` only. Whatever else an
+ * older or damaged copy holds (`_loading`, `app`, …) is left out, so those slices start
+ * clean; a copy that cannot be read restores nothing.
+ */
+async function readKept(): Promise<Kept | undefined> {
+  let stored: unknown;
+  try {
+    stored = await getStoredState(baseConfig);
+  } catch {
+    return undefined;
+  }
+  if (!isRecord(stored)) return undefined;
+  const kept: Kept = {};
+  if ('auth' in stored) kept.auth = restoredAuth(stored.auth);
+  if ('tokens' in stored) kept.tokens = {};
+  return kept;
+}
+
+/**
+ * A kept signed-in customer whose token is not in the secure store would browse "signed in"
+ * with every request unauthorized: restored signed out instead. Read after the start-up step,
+ * which may have just moved the token there.
+ */
+async function restoreKept(): Promise<Kept | undefined> {
+  const kept = await readKept();
+  if (!kept?.auth?.isAuthenticated) return kept;
+  await guestChoiceMade();
+  let token: string | null;
+  try {
+    token = await secureStorage.getItem(USER_TOKEN);
+  } catch {
+    // Unknown rather than missing: the sign-in stays.
+    return kept;
+  }
+  if (isCustomerToken(token)) return kept;
+  return { ...kept, auth: { ...kept.auth, isAuthenticated: false, User: initialUser } };
+}
+
+export const persistConfig = {
+  ...baseConfig,
+  // redux-persist adds its own `_persist` entry on rehydration.
+  getStoredState: restoreKept as unknown as () => Promise<PersistedState>,
 } satisfies Partial<PersistConfig<unknown>>;
 
 export const PERSIST_STORAGE_KEY = `persist:${persistConfig.key}`;
@@ -52,11 +145,5 @@ export const PERSIST_STORAGE_KEY = `persist:${persistConfig.key}`;
  * restore into the store may not have happened yet; an unreadable copy restores as signed out.
  */
 export async function readKeptSignIn(): Promise<boolean> {
-  try {
-    // The restore's own reader and transform, so both agree on what a kept copy says.
-    const kept = (await getStoredState(persistConfig)) as { auth?: AuthState } | undefined;
-    return kept?.auth?.isAuthenticated === true;
-  } catch {
-    return false;
-  }
+  return (await readKept())?.auth?.isAuthenticated === true;
 }

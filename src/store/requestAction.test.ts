@@ -121,6 +121,21 @@ describe('errorText', () => {
     expect(errorText(payload)).toBe(text);
   });
 
+  // Each of these took seconds with a tag pattern that rescans the rest of the text from
+  // every "<"; one pass keeps them to their length.
+  const many = (unit: string, times = 100_000) => unit.repeat(times);
+  it.each<[string, string, string]>([
+    ['many "<"', many('<'), many('<')],
+    ['many "<b"', many('<b'), many('<b')],
+    ['many "<" then one ">"', `${many('<')}>tail`, 'tail'],
+    ['many "<br" ending in ">"', `${many('<br ')}>x`, 'x'],
+    ['many open entities', many('&amp'), many('&amp')],
+    ['many "&#x"', many('&#x1'), many('&#x1')],
+    ['tags among the hostile text', `a<b>b</b>${many('<i')}`, `ab${many('<i')}`],
+  ])('stays linear on %s', (_, message, text) => {
+    expect(plainText(message)).toBe(text);
+  });
+
   it('leaves an unknown entity as it came', () => {
     expect(plainText('a &bogus; b')).toBe('a &bogus; b');
   });

@@ -123,15 +123,33 @@ function decodeEntities(text: string): string {
   });
 }
 
+const BREAKING_TAG = /^\s*(br|\/p|\/div|\/li)\b/i;
+
+/**
+ * Tags out in one pass: a tag runs from a "<" to the next ">", and once no ">" is left no
+ * later "<" can open one, so a hostile message of many "<" costs no more than its length.
+ * Line-breaking tags leave a blank, so their words stay apart.
+ */
+function withoutTags(html: string): string {
+  let out = '';
+  let from = 0;
+  while (from < html.length) {
+    const open = html.indexOf('<', from);
+    if (open === -1) break;
+    const close = html.indexOf('>', open + 1);
+    if (close === -1) break;
+    out += html.slice(from, open) + (BREAKING_TAG.test(html.slice(open + 1, close)) ? ' ' : '');
+    from = close + 1;
+  }
+  return out + html.slice(from);
+}
+
 /**
  * WooCommerce messages carry markup (`<strong>`, links) and entities (`&quot;`); a toast shows
  * one plain line. Tags go first so that an encoded `&lt;b&gt;` survives as text.
  */
 export function plainText(html: string): string {
-  const withoutTags = html
-    .replace(/<\s*(br|\/p|\/div|\/li)\b[^>]*>/gi, ' ')
-    .replace(/<[^>]*>/g, '');
-  return decodeEntities(withoutTags).replace(/\s+/g, ' ').trim();
+  return decodeEntities(withoutTags(html)).replace(/\s+/g, ' ').trim();
 }
 
 /** The shop's own wording of a failure body, as plain text; "" when it gave none. */

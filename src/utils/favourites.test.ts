@@ -27,14 +27,32 @@ describe('AddItem', () => {
     expect(await stored()).toEqual([2, 3, 1]);
   });
 
-  it.each(['not json', '{"1":true}', '["1",2]', 'null'])(
-    'writes a good list over an unreadable one (%p)',
+  it.each(['not json', '{"1":true}', '"12"', 'null', '[1,2'])(
+    'writes a good list over one that is no list at all (%p)',
     async (text) => {
       await store(text);
       await AddItem(7);
       expect(await stored()).toEqual([7]);
     },
   );
+
+  it.each<[string, string, number | string, number[]]>([
+    ['a text id among numbers', '[12,"13"]', 14, [12, 13, 14]],
+    ['odd elements', '[12,null,"x",{"id":3},[4],true,"1.5"," 13 ",15.5]', 14, [12, 13, 15.5, 14]],
+    ['the same id as number and text', '["12",12,11]', 14, [12, 11, 14]],
+    ['a text id given', '[12]', '13', [12, 13]],
+    ['a text id given that is there', '[12,13]', '12', [13, 12]],
+  ])('keeps every readable favourite: %s', async (_, text, id, after) => {
+    await store(text);
+    await AddItem(id);
+    expect(await stored()).toEqual(after);
+  });
+
+  it.each(['abc', '', '1.5e3x', NaN])('ignores an id that is no number (%p)', async (id) => {
+    await store([1]);
+    await AddItem(id as number);
+    expect(await stored()).toEqual([1]);
+  });
 });
 
 describe('removeFav', () => {
@@ -48,6 +66,8 @@ describe('removeFav', () => {
     [[1, 2, 3], 2, [1, 3]],
     [[1, 2, 3], 9, [1, 2, 3]],
     [[4], 4, []],
+    [[1, 2, 3], '2', [1, 3]],
+    [[1, '2', 3], 2, [1, 3]],
   ])('from %p takes out %p', async (before, id, after) => {
     await store(before);
     await removeFav(id);
@@ -84,6 +104,13 @@ describe('getMyFav', () => {
       type: 'app/changefav',
       payload: [book(3), later1],
     });
+  });
+
+  it('finds favourites kept as text ids', async () => {
+    await store('["2",3]');
+    const dispatch = jest.fn();
+    await getMyFav(dispatch, [book(1), book(2), book(3)]);
+    expect(dispatch.mock.calls[0][0].payload).toEqual([book(2), book(3)]);
   });
 
   it.each([null, 'garbage'])(

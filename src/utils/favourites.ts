@@ -17,40 +17,58 @@ function inTurn<T>(operation: () => Promise<T>): Promise<T> {
   return run;
 }
 
-const isIdList = (value: unknown): value is number[] =>
-  Array.isArray(value) && value.every((id) => typeof id === 'number' && Number.isFinite(id));
+/** A product id as a number: numbers as they are, texts of whole numbers read; else `null`. */
+function toId(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || !/^\s*-?\d+\s*$/.test(value)) return null;
+  const id = Number(value);
+  return Number.isSafeInteger(id) ? id : null;
+}
+
+/** Each id once, at its last place (the order `AddItem` keeps). */
+const once = (ids: number[]) => ids.filter((id, i) => ids.lastIndexOf(id) === i);
 
 /**
- * The stored ids; `null` when nothing was ever stored. A text that is not a list of numbers
- * counts as empty, and the next change writes a good list over it.
+ * The stored ids; `null` when nothing was ever stored. The list is read element by element,
+ * so one odd element (a text id written by some other road) costs no other favourite; only
+ * a text that is no JSON list at all counts as empty.
  */
 async function readIds(): Promise<number[] | null> {
   const text = await AsyncStorage.getItem(FAVOURITES_KEY);
   if (text === null) return null;
+  let parsed: unknown;
   try {
-    const parsed: unknown = JSON.parse(text);
-    return isIdList(parsed) ? parsed : [];
+    parsed = JSON.parse(text);
   } catch {
     return [];
   }
+  if (!Array.isArray(parsed)) return [];
+  return once(parsed.map(toId).filter((id): id is number => id !== null));
 }
 
 const writeIds = (ids: number[]) => AsyncStorage.setItem(FAVOURITES_KEY, JSON.stringify(ids));
 
-/** Adds the id at the end of the wish list; an id already there moves to the end. */
-export function AddItem(id: number): Promise<void> {
+/**
+ * Adds the id at the end of the wish list; an id already there moves to the end. Route
+ * parameters may carry the id as a text: it is stored as a number.
+ */
+export function AddItem(id: number | string): Promise<void> {
+  const wanted = toId(id);
+  if (wanted === null) return Promise.resolve();
   return inTurn(async () => {
     const ids = (await readIds()) ?? [];
-    await writeIds([...ids.filter((x) => x !== id), id]);
+    await writeIds([...ids.filter((x) => x !== wanted), wanted]);
   }).catch(() => undefined);
 }
 
 /** Takes the id out of the wish list; with nothing stored, storage is left untouched. */
-export function removeFav(id: number): Promise<void> {
+export function removeFav(id: number | string): Promise<void> {
+  const unwanted = toId(id);
+  if (unwanted === null) return Promise.resolve();
   return inTurn(async () => {
     const ids = await readIds();
     if (ids === null) return;
-    await writeIds(ids.filter((x) => x !== id));
+    await writeIds(ids.filter((x) => x !== unwanted));
   }).catch(() => undefined);
 }
 

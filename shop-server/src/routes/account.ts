@@ -62,7 +62,8 @@ export function accountRoutes(app: Hono<ShopEnv>, shop: Shop) {
       user_email: user.email,
       user_nicename: user.nicename,
       user_display_name: user.displayName,
-      id: user.id,
+      // The stock plugin stops at the display name; the id is then only in the token.
+      ...(shop.settings.jwtId ? { id: user.id } : {}),
     });
   });
 

@@ -1,4 +1,4 @@
-import { type Auth, shopUnderTest } from '../../test/harness';
+import { type Auth, type CallInit, shopUnderTest } from '../../test/harness';
 import {
   DEMO_CUSTOMER,
   GATEWAYS,
@@ -15,8 +15,11 @@ beforeEach(async () => {
   demo = { bearer: await shop.signIn(DEMO_CUSTOMER.email, DEMO_CUSTOMER.password) };
 });
 
+// Cart writes and checkout carry the caller's nonce, as a client that read the cart first does.
+const write = async (path: string, init: CallInit) =>
+  shop.api(path, { ...init, headers: { Nonce: await shop.nonce(init.auth), ...init.headers } });
 const add = (auth: Auth | undefined, id: number, quantity = 1, headers?: Record<string, string>) =>
-  shop.api('wc/store/v1/cart/add-item', { auth, headers, form: { id, quantity, _method: 'post' } });
+  write('wc/store/v1/cart/add-item', { auth, headers, form: { id, quantity, _method: 'post' } });
 const cart = (auth?: Auth, headers?: Record<string, string>) =>
   shop.api('wc/store/v1/cart', { auth, headers });
 
@@ -63,7 +66,7 @@ describe('changing the cart', () => {
 
   it('updates a quantity with 200 and the whole cart', async () => {
     const { key } = (await add(demo, PRODUCTS.onSale)).body.items[0];
-    const res = await shop.api('wc/store/v1/cart/update-item', {
+    const res = await write('wc/store/v1/cart/update-item', {
       auth: demo,
       form: { key, quantity: 4 },
     });
@@ -74,7 +77,7 @@ describe('changing the cart', () => {
 
   it('refuses a quantity below 1 and keeps the line', async () => {
     const { key } = (await add(demo, PRODUCTS.onSale)).body.items[0];
-    const res = await shop.api('wc/store/v1/cart/update-item', {
+    const res = await write('wc/store/v1/cart/update-item', {
       auth: demo,
       form: { key, quantity: 0 },
     });
@@ -84,7 +87,7 @@ describe('changing the cart', () => {
 
   it('removes an item with 204 and no body', async () => {
     const { key } = (await add(demo, PRODUCTS.purchasable)).body.items[0];
-    const res = await shop.api(`wc/store/v1/cart/items/${key}`, { auth: demo, method: 'DELETE' });
+    const res = await write(`wc/store/v1/cart/items/${key}`, { auth: demo, method: 'DELETE' });
     expect(res.status).toBe(204);
     expect(res.text).toBe('');
     expect((await cart(demo)).body.items).toEqual([]);
@@ -110,7 +113,7 @@ describe('changing the cart', () => {
   ])('answers an unknown key (%s) with 409 and the current cart', async (_name, request) => {
     await add(demo, PRODUCTS.purchasable);
     const { path, method, form } = request('0123456789abcdef0123456789abcdef');
-    const res = await shop.api(path, { auth: demo, method, form });
+    const res = await write(path, { auth: demo, method, form });
     expect(res.status).toBe(409);
     expect(res.body).toMatchObject({
       code: 'woocommerce_rest_cart_invalid_key',
@@ -137,7 +140,7 @@ describe('changing the cart', () => {
     ['an unknown id', { id: 999999 }, 'woocommerce_rest_cart_invalid_product'],
     ['no id', { quantity: 1 }, 'rest_missing_callback_param'],
   ])('refuses %s with 400', async (_name, form, code) => {
-    const res = await shop.api('wc/store/v1/cart/add-item', { auth: demo, form });
+    const res = await write('wc/store/v1/cart/add-item', { auth: demo, form });
     expect(res.status).toBe(400);
     expect(res.body).toMatchObject({
       code,
@@ -154,7 +157,7 @@ describe('changing the cart', () => {
   });
 
   it('reads a JSON body as well', async () => {
-    const res = await shop.api('wc/store/v1/cart/add-item', {
+    const res = await write('wc/store/v1/cart/add-item', {
       auth: demo,
       json: { id: PRODUCTS.purchasable, quantity: 2 },
     });
@@ -211,7 +214,7 @@ describe('checkout', () => {
 
   it('places the order, empties the cart and sends a payment page that pays it', async () => {
     await add(demo, PRODUCTS.purchasable, 2);
-    const res = await shop.api('wc/store/v1/checkout', {
+    const res = await write('wc/store/v1/checkout', {
       auth: demo,
       form: { ...billing, payment_method: GATEWAYS.cod },
     });
@@ -256,7 +259,7 @@ describe('checkout', () => {
 
   it('orders a version under its variation id, for a guest too', async () => {
     await add('guest', VARIATIONS.variableHardcopy);
-    const res = await shop.api('wc/store/v1/checkout', {
+    const res = await write('wc/store/v1/checkout', {
       auth: 'guest',
       form: {
         ...billing,
@@ -292,7 +295,7 @@ describe('checkout', () => {
     ],
   ])('refuses %s with 400 and keeps the cart', async (_name, fields, code) => {
     await add(demo, PRODUCTS.purchasable);
-    const res = await shop.api('wc/store/v1/checkout', {
+    const res = await write('wc/store/v1/checkout', {
       auth: demo,
       form: { ...billing, ...fields },
     });
@@ -304,8 +307,8 @@ describe('checkout', () => {
   it('refuses an empty cart, as a second checkout meets', async () => {
     await add(demo, PRODUCTS.purchasable);
     const body = { form: { ...billing, payment_method: GATEWAYS.cod }, auth: demo };
-    expect((await shop.api('wc/store/v1/checkout', body)).status).toBe(200);
-    const again = await shop.api('wc/store/v1/checkout', body);
+    expect((await write('wc/store/v1/checkout', body)).status).toBe(200);
+    const again = await write('wc/store/v1/checkout', body);
     expect(again.status).toBe(400);
     expect(again.body.code).toBe('woocommerce_rest_cart_empty');
   });
@@ -313,7 +316,7 @@ describe('checkout', () => {
   it('shows no payment page for an order whose key does not match', async () => {
     await add(demo, PRODUCTS.purchasable);
     const { redirect_url: url } = (
-      await shop.api('wc/store/v1/checkout', {
+      await write('wc/store/v1/checkout', {
         auth: demo,
         form: { ...billing, payment_method: GATEWAYS.cod },
       })

@@ -1,4 +1,4 @@
-import { createHmac, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 
 import type { Hono } from 'hono';
 
@@ -22,8 +22,10 @@ import {
   cartTotals,
   isPurchasable,
   priceOf,
+  productPrice,
 } from '../records';
 import { emptyAddress, minorUnits } from '../seed/people';
+import { storeCredentials, storeSessionMiddleware } from '../storeApi';
 import type { Shop } from '../shop';
 import type { Address, Cart, Order } from '../state';
 import { payPageUrl } from './payPage';
@@ -33,45 +35,18 @@ const W = '/wp-json/wc/store/v1';
 interface CartHandle {
   owner: string;
   cart: Cart;
-  /** The cart's token, for carts that only a token names. */
-  token?: string;
 }
 
 export function cartRoutes(app: Hono<ShopEnv>, shop: Shop) {
-  // A Cart-Token is signed, so one made for a cart that was never saved still names it later.
-  const sign = (id: string) =>
-    createHmac('sha256', shop.settings.jwtSecret).update(`cart:${id}`).digest('hex').slice(0, 24);
-  const newToken = () => {
-    const id = randomBytes(12).toString('hex');
-    return `${id}.${sign(id)}`;
-  };
-  const tokenIsOurs = (token: string) => {
-    const [id, mac] = token.split('.');
-    return Boolean(id && mac && mac === sign(id));
-  };
+  app.use(
+    `${W}/*`,
+    storeSessionMiddleware(shop.settings, storeCredentials(shop.settings.jwtSecret)),
+  );
 
-  /**
-   * The cart that the request's authorization names: the customer's own, the cart of a
-   * Cart-Token, the one guest cart of the Basic credential, or else a new anonymous one.
-   */
+  /** The cart of the request's Store API session (a Cart-Token's, else the caller's). */
   const cartOf = (c: ShopContext): CartHandle => {
-    const caller = callerOf(c);
-    let owner: string;
-    let token: string | undefined;
-    const sent = c.req.header('cart-token')?.trim();
-    if (caller.kind === 'customer') {
-      owner = `customer:${caller.user.id}`;
-    } else if (sent && tokenIsOurs(sent)) {
-      token = sent;
-      owner = `token:${sent}`;
-    } else if (caller.kind === 'guest') {
-      owner = 'guest';
-    } else {
-      token = newToken();
-      owner = `token:${token}`;
-    }
-    if (token) c.header('Cart-Token', token);
-    return { owner, token, cart: shop.state.carts.get(owner) ?? { lines: [] } };
+    const { owner } = c.get('storeSession') ?? { owner: 'guest' };
+    return { owner, cart: shop.state.carts.get(owner) ?? { lines: [] } };
   };
 
   const save = (handle: CartHandle) => {
@@ -149,19 +124,24 @@ export function cartRoutes(app: Hono<ShopEnv>, shop: Shop) {
           'This product cannot be added to the cart.',
         );
       }
+      const item = variation ?? product;
+      // A variable book is priced by its versions: with none priced it cannot be sold at all.
+      const purchasable =
+        product.type === 'variable' && !variation
+          ? productPrice(shop.state, product) !== ''
+          : isPurchasable(item);
+      if (!purchasable) {
+        throw wpError(
+          400,
+          'woocommerce_rest_product_not_purchasable',
+          `&quot;${escapeHtml(product.name)}&quot; is not available for purchase.`,
+        );
+      }
       if (product.type === 'variable' && !variation) {
         throw wpError(
           400,
           'woocommerce_rest_missing_variation_data',
           'Missing variation data for variable product.',
-        );
-      }
-      const item = variation ?? product;
-      if (!isPurchasable(item)) {
-        throw wpError(
-          400,
-          'woocommerce_rest_product_not_purchasable',
-          `&quot;${escapeHtml(product.name)}&quot; is not available for purchase.`,
         );
       }
       if (item.stockStatus === 'outofstock') {

@@ -245,6 +245,8 @@ interface Draft {
   versions?: { id: number; option: CopyKind; price: string }[];
   outOfStock?: boolean;
   sku?: string;
+  /** A variable book whose versions were never made: `variations` [] and price "". */
+  versionsNotSetUp?: boolean;
 }
 
 function specials(): Draft[] {
@@ -360,6 +362,22 @@ function specials(): Draft[] {
       leaf: C.secondary3,
       vendorId: VENDORS.studyHub,
     },
+    {
+      id: P.versionsNotSetUp,
+      name: 'Gardens of the Delta',
+      kind: 'both',
+      leaf: C.egyptianHistory,
+      vendorId: VENDORS.deltaBookhouse,
+      versionsNotSetUp: true,
+    },
+    {
+      id: P.softVersionsNotSetUp,
+      name: 'Notes From the Oasis',
+      kind: 'both',
+      leaf: C.secondary2,
+      vendorId: VENDORS.studyHub,
+      versionsNotSetUp: true,
+    },
   ];
 }
 
@@ -421,7 +439,9 @@ function build(draft: Draft, dateCreated: string): { product: Product; variation
     dateCreated,
   }));
   const attributes = [...(draft.attributes ?? [])];
+  const variable = variations.length > 0 || draft.versionsNotSetUp === true;
   if (variations.length > 0) attributes.push(versionAttribute(variations.map((v) => v.option)));
+  else if (variable) attributes.push(versionAttribute(['Softcopy', 'Hardcopy']));
   else if (draft.kind === 'soft')
     attributes.push({ ...versionAttribute(['Softcopy']), variation: false });
   else if (!draft.attributes)
@@ -431,8 +451,8 @@ function build(draft: Draft, dateCreated: string): { product: Product; variation
     name: draft.name,
     slug: slugify(draft.name),
     sku: draft.sku ?? `VB-${draft.id}`,
-    type: variations.length > 0 ? 'variable' : 'simple',
-    regularPrice: variations.length > 0 ? '' : (draft.price ?? ''),
+    type: variable ? 'variable' : 'simple',
+    regularPrice: variable ? '' : (draft.price ?? ''),
     salePrice: draft.salePrice ?? '',
     stockStatus: draft.outOfStock ? 'outofstock' : 'instock',
     virtual,

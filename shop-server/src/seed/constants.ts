@@ -70,6 +70,10 @@ export const PRODUCTS = {
   outOfStock: 2009,
   onSale: 2010,
   softcopy: 2012,
+  /** Variable, but no version was ever made: `variations` [] and `price` "". */
+  versionsNotSetUp: 2013,
+  /** The same, among the soft copies. */
+  softVersionsNotSetUp: 2014,
 } as const;
 
 export const VARIATIONS = {

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { withCustomerId } from '../../api/jwt';
 import { EntityKeys } from '../entityKeys';
 import {
   doForgetPassword,
@@ -78,7 +79,10 @@ export const authSlice = createSlice({
         state.isAuthenticated = true;
         // Screens read the customer's fields before the profile request has answered.
         const { customer } = payload;
-        state.User = { ...payload, customer: isRecord(customer) ? customer : initialUser.customer };
+        state.User = withCustomerId({
+          ...payload,
+          customer: isRecord(customer) ? customer : initialUser.customer,
+        });
       })
       .addCase(doForgetPassword.fulfilled, (state) => {
         state.reseted = true;
