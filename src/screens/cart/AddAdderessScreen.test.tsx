@@ -2,7 +2,7 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { nadiasAddress } from '../../../test/cartFixtures';
 import { PROBED_ROUTES, renderInStack } from '../../../test/navigationHarness';
-import { signedIn } from '../../../test/signedIn';
+import { signedIn } from '../../../test/customerState';
 import AddAdderessScreen from './AddAdderessScreen';
 
 const nadia = signedIn({

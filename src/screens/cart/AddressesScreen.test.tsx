@@ -3,7 +3,7 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { answer } from '../../../test/answers';
 import { nadiasAddress } from '../../../test/cartFixtures';
 import { PROBED_ROUTES, renderInStack } from '../../../test/navigationHarness';
-import { signedIn } from '../../../test/signedIn';
+import { signedIn } from '../../../test/customerState';
 import { accountEndpoints } from '../../api/accountEndpoints';
 import { initialAppState } from '../../store/slices/appSlice';
 import AddressesScreen from './AddressesScreen';

@@ -4,7 +4,7 @@ import type { ApiResponse } from 'apisauce';
 import { answer, deferred } from '../../../test/answers';
 import { cart, line } from '../../../test/cartFixtures';
 import { PROBED_ROUTES, renderInStack } from '../../../test/navigationHarness';
-import { signedIn } from '../../../test/signedIn';
+import { signedIn } from '../../../test/customerState';
 import { shopEndpoints } from '../../api/shopEndpoints';
 import { changeURL, initialAppState } from '../../store/slices/appSlice';
 import * as toast from '../../store/toast';
