@@ -75,6 +75,8 @@ export default function PaymentMethodsScreen() {
                 accessibilityRole="radio"
                 accessibilityLabel={typeof gateway.title === 'string' ? gateway.title : ''}
                 accessibilityState={{ checked: index === chosen }}
+                // The browser reads the checked mark from here.
+                aria-checked={index === chosen}
                 activeOpacity={0.8}
                 onPress={() => setChosen(index)}
                 style={styles.row}
