@@ -47,7 +47,8 @@ async function open(
   preloadedState: object = { ...profile, app: cartState() },
 ) {
   const utils = await renderInStack({
-    screens: { Start: () => null, OrderDetail: OrderDetailScreen },
+    // The Shop lies below, as it does when checkout starts from the cart.
+    screens: { App: () => null, OrderDetail: OrderDetailScreen },
     probes: [...PROBED_ROUTES, 'PayOrder'],
     preloadedState,
   });
@@ -189,7 +190,11 @@ describe('OrderDetailScreen for a past order', () => {
   };
 
   it("shows the order's own date, lines and total, not the cart, and stays after a checkout", async () => {
-    const { currentRoute, store } = await open({ type: 'n', id: order.id, data: order as never });
+    const { currentRoute, ref, store } = await open({
+      type: 'n',
+      id: order.id,
+      data: order as never,
+    });
     expect(screen.getByText('Date : 05/11/2026')).toBeTruthy();
     expect(screen.getByText('Nadia Fawzy')).toBeTruthy();
     expect(screen.getByText('Cairo')).toBeTruthy();
@@ -208,6 +213,7 @@ describe('OrderDetailScreen for a past order', () => {
     expect(currentRoute()?.name).toBe('OrderDetail');
     await userEvent.press(screen.getByRole('button', { name: 'Back to home' }));
     expect(currentRoute()?.name).toBe('App');
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['App']);
   });
 
   it('an order record with odd fields shows what it can', async () => {

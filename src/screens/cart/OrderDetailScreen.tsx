@@ -113,7 +113,10 @@ export default function OrderDetailScreen() {
         {placing ? (
           <CustomButton Title="Buy now" loading={busy || sending} onPress={buy} />
         ) : (
-          <CustomButton Title="Back to home" onPress={() => navigation.navigate('App')} />
+          <CustomButton
+            Title="Back to home"
+            onPress={() => navigation.navigate({ name: 'App', params: undefined, pop: true })}
+          />
         )}
       </ScrollView>
     </View>
