@@ -3,7 +3,7 @@ import * as Linking from 'expo-linking';
 import { isWebAddress } from './webAddress';
 
 export async function openLink(address: string): Promise<boolean> {
-  if (!isWebAddress(address)) return false;
+  if (!isWebAddress(address, false)) return false;
   try {
     await Linking.openURL(address);
     return true;
