@@ -103,3 +103,33 @@ test('"Account" asks a signed-out user to sign in, and its "Login" opens the sig
 
   expect(consoleErrors).toEqual([]);
 });
+
+test('a root screen over the frame keeps the Home tab as it was left', async ({
+  page,
+  consoleErrors,
+}, testInfo) => {
+  const productReads: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/wp-json/wc/v3/products')) productReads.push(request.url());
+  });
+  await toHome(page, testInfo);
+  // The header's search source is read once when Home is first shown.
+  await expect.poll(() => productReads.length).toBe(1);
+
+  const search = page.getByRole('textbox', { name: 'Search books' });
+  await search.fill('nile');
+  await snap(page, testInfo, 'searched');
+  await openMenu(page, testInfo);
+  await page.getByRole('button', { name: 'About us' }).click();
+  await expect(page.getByRole('heading', { name: 'AboutUs' })).toBeVisible();
+  await snap(page, testInfo, 'about us over the frame');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'AboutUs' })).toHaveCount(0);
+  await expect(search).toBeVisible();
+  await expect(search).toHaveValue('nile');
+  await snap(page, testInfo, 'back on home');
+  expect(productReads).toHaveLength(1);
+
+  expect(consoleErrors).toEqual([]);
+});

@@ -15,9 +15,9 @@ if (platform === 'web') {
   env.SHOP_SITE_URL ??= `http://127.0.0.1:${port}/`;
 }
 
+// No --clear needed: metro.config.js keys the transform cache on the settings, so a build
+// with other settings (the journeys' shop address) never reuses modules carrying old ones.
 const args = ['expo', 'export', '--platform', platform, '--output-dir', `dist/${platform}`];
-// The web build carries the journeys' shop address: never let a cached bundle keep an old one.
-if (platform === 'web') args.push('--clear');
 
 const result = spawnSync('npx', args, { stdio: 'inherit', env });
 process.exit(result.status ?? 1);

@@ -1,12 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import RootStackScreens from './navigation/RootStackScreens';
+import { GestureRoot } from './platform/gestureRoot';
 import { Store } from './store';
 
 export const TOAST_TOP_OFFSET = 50;
@@ -16,7 +16,7 @@ export default function App() {
   const [{ store }] = useState(Store);
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={{ flex: 1 }}>
+      <GestureRoot>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <NavigationContainer>
             <StatusBar style="light" />
@@ -24,7 +24,7 @@ export default function App() {
           </NavigationContainer>
           <Toast topOffset={TOAST_TOP_OFFSET} />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }

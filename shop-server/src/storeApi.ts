@@ -1,9 +1,10 @@
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes } from 'node:crypto';
 
 import type { MiddlewareHandler } from 'hono';
 
 import { callerOf } from './auth';
 import { type ShopEnv, wpError } from './http';
+import { sameText } from './passwords';
 import type { ShopSettings } from './settings';
 
 // WordPress: a nonce belongs to one user and one action and lives two ticks of half a day.
@@ -20,12 +21,6 @@ export interface StoreSession {
 }
 
 const base64url = (data: Buffer | string) => Buffer.from(data).toString('base64url');
-
-function sameText(a: string, b: string): boolean {
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && timingSafeEqual(x, y);
-}
 
 /** Nonces and cart tokens, both signed with keys drawn from the shop's secret. */
 export function storeCredentials(secret: string) {

@@ -1,11 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import LoginScreen from '../screens/account/LoginScreen';
-import RegistScreen from '../screens/account/RegistScreen';
-import ForgetPasswordScreen from '../screens/account/ForgetPasswordScreen';
-import OTPScreen from '../screens/account/OTPScreen';
-import ResetChangePasswordScreen from '../screens/account/reset/ChangePasswordScreen';
+import { lazyScreen } from './lazyScreen';
 import type { AuthStackParamList } from './routes';
+
+const LoginScreen = lazyScreen(() => import('../screens/account/LoginScreen'));
+const RegistScreen = lazyScreen(() => import('../screens/account/RegistScreen'));
+const ForgetPasswordScreen = lazyScreen(() => import('../screens/account/ForgetPasswordScreen'));
+const OTPScreen = lazyScreen(() => import('../screens/account/OTPScreen'));
+const ResetChangePasswordScreen = lazyScreen(
+  () => import('../screens/account/reset/ChangePasswordScreen'),
+);
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

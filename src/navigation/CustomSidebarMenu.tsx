@@ -1,6 +1,6 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { StackActions } from '@react-navigation/native';
-import { useState, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { setAuthToken, storeUserToken } from '../api/client';
@@ -14,11 +14,15 @@ import {
   Termsandconditions,
   Wishlist,
 } from '../components/icons/MenuIcons';
-import { LoginBobup } from '../components/LoginBobup';
 import { SmallCustomButton } from '../components/SmallCustomButton';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { logout, selectIsAuth } from '../store/slices/authSlice';
 import { HOME_DRAWER_ROUTE } from './drawerRoute';
+
+// The sign-in prompt loads the first time it is asked for, then stays for its fade-out.
+const LoginBobup = lazy(() =>
+  import('../components/LoginBobup').then((m) => ({ default: m.LoginBobup })),
+);
 
 type Navigation = DrawerContentComponentProps['navigation'];
 
@@ -55,11 +59,14 @@ export default function CustomSidebarMenu({
   const isAuth = useAppSelector(selectIsAuth);
   const { height } = useWindowDimensions();
   const [visable, setVisable] = useState(false);
+  const [asked, setAsked] = useState(false);
 
   const onEntry = (entry: Entry) => {
     navigation.closeDrawer();
-    if (entry.members && !isAuth) setVisable(true);
-    else entry.open(navigation);
+    if (entry.members && !isAuth) {
+      setAsked(true);
+      setVisable(true);
+    } else entry.open(navigation);
   };
 
   const onLogout = () => {
@@ -91,7 +98,11 @@ export default function CustomSidebarMenu({
           <SmallCustomButton Title="Logout" log onPress={onLogout} />
         </View>
       </View>
-      <LoginBobup visable={visable} setVisable={setVisable} />
+      {asked && (
+        <Suspense fallback={null}>
+          <LoginBobup visable={visable} setVisable={setVisable} />
+        </Suspense>
+      )}
     </View>
   );
 }

@@ -43,10 +43,10 @@ function renderRoot() {
   return ref;
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
 describe('start-up', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('shows the splash for 3500 ms, then the Shop frame', () => {
     const ref = renderRoot();
     expect(screen.getByTestId('splash-logo')).toBeTruthy();
@@ -59,25 +59,31 @@ describe('start-up', () => {
 });
 
 describe('route lookup', () => {
-  it('"ChangePassword" asked for inside the account stack opens the account stack screen', () => {
+  // Screens past the frame load on first use: wait until the one just opened has drawn.
+  const askFrom = async (route: string) => {
+    await screen.findByText(route);
+    return screen.getAllByText('ask for ChangePassword').at(-1)!;
+  };
+
+  it('"ChangePassword" asked for inside the account stack opens the account stack screen', async () => {
     const ref = renderRoot();
-    act(() => jest.advanceTimersByTime(3500));
     act(() => ref.navigate('Auth', { screen: 'Login' }));
-    fireEvent.press(screen.getAllByText('ask for ChangePassword').at(-1)!);
+    fireEvent.press(await askFrom('Login'));
     const root = ref.getRootState()!;
     expect(root.routes[root.index].name).toBe('Auth');
     expect(ref.getCurrentRoute()).toMatchObject({
       name: 'ChangePassword',
       params: { email: 'a@b.c', code: '1234' },
     });
+    await screen.findByText('ChangePassword');
   });
 
-  it('"ChangePassword" asked for from a Shop screen opens the root screen', () => {
+  it('"ChangePassword" asked for from a Shop screen opens the root screen', async () => {
     const ref = renderRoot();
-    act(() => jest.advanceTimersByTime(3500));
     act(() => ref.navigate('AboutUs'));
-    fireEvent.press(screen.getAllByText('ask for ChangePassword').at(-1)!);
+    fireEvent.press(await askFrom('AboutUs'));
     const root = ref.getRootState()!;
     expect(root.routes[root.index].name).toBe('ChangePassword');
+    await screen.findByText('ChangePassword');
   });
 });

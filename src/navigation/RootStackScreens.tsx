@@ -1,28 +1,32 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import PortalDrawer from '../../oldSrc/navigation/AppDrawer';
-
-import AddAdderessScreen from '../screens/cart/AddAdderessScreen';
-import AllBooksScreen from '../screens/catalogue/AllBooksScreen';
-import ProductDetailScreen from '../screens/catalogue/ProductDetailScreen';
-import VendorScreen from '../screens/catalogue/VendorScreen';
-import WishlistScreen from '../screens/catalogue/WishlistScreen';
-import FilterScreen from '../screens/catalogue/FilterScreen';
-import AddressesScreen from '../screens/cart/AddressesScreen';
-import EditProfileScreen from '../screens/account/EditProfileScreen';
-import ChangePasswordScreen from '../screens/account/ChangePasswordScreen';
-import AboutUsScreen from '../screens/info/AboutUsScreen';
-import TermsAndConditionsScreen from '../screens/info/TermsAndConditionsScreen';
-import HistoryScreen from '../screens/account/HistoryScreen';
-import PaymentMethodsScreen from '../screens/cart/PaymentMethodsScreen';
-import OrderDetailScreen from '../screens/cart/OrderDetailScreen';
-import PayOrderScreen from '../screens/cart/PayOrderScreen';
-import ComingSoonScreen from '../screens/info/ComingSoonScreen';
 import SplashScreen from '../screens/SplashScreen';
 import AppDrawer from './AppDrawer';
-import AuthStackScreens from './AuthStackScreens';
+import { lazyScreen } from './lazyScreen';
 import { SPLASH_MS, type RootStackParamList } from './routes';
+
+// The splash and the Shop's frame show first; every other route loads when first opened.
+const PortalDrawer = lazyScreen(() => import('../../oldSrc/navigation/AppDrawer'));
+const AuthStackScreens = lazyScreen(() => import('./AuthStackScreens'));
+const AddAdderessScreen = lazyScreen(() => import('../screens/cart/AddAdderessScreen'));
+const AllBooksScreen = lazyScreen(() => import('../screens/catalogue/AllBooksScreen'));
+const ProductDetailScreen = lazyScreen(() => import('../screens/catalogue/ProductDetailScreen'));
+const VendorScreen = lazyScreen(() => import('../screens/catalogue/VendorScreen'));
+const WishlistScreen = lazyScreen(() => import('../screens/catalogue/WishlistScreen'));
+const FilterScreen = lazyScreen(() => import('../screens/catalogue/FilterScreen'));
+const AddressesScreen = lazyScreen(() => import('../screens/cart/AddressesScreen'));
+const EditProfileScreen = lazyScreen(() => import('../screens/account/EditProfileScreen'));
+const ChangePasswordScreen = lazyScreen(() => import('../screens/account/ChangePasswordScreen'));
+const AboutUsScreen = lazyScreen(() => import('../screens/info/AboutUsScreen'));
+const TermsAndConditionsScreen = lazyScreen(
+  () => import('../screens/info/TermsAndConditionsScreen'),
+);
+const HistoryScreen = lazyScreen(() => import('../screens/account/HistoryScreen'));
+const PaymentMethodsScreen = lazyScreen(() => import('../screens/cart/PaymentMethodsScreen'));
+const OrderDetailScreen = lazyScreen(() => import('../screens/cart/OrderDetailScreen'));
+const PayOrderScreen = lazyScreen(() => import('../screens/cart/PayOrderScreen'));
+const ComingSoonScreen = lazyScreen(() => import('../screens/info/ComingSoonScreen'));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,12 +1,16 @@
 import { useRoute } from '@react-navigation/native';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../api/types';
 import { AppHeader } from '../components/AppHeader';
 import { COLORS } from '../components/COLORS';
-import { SearchComponent } from '../components/SearchComponent';
 import type { TabParamList } from './routes';
+
+// The results' picture view (and its image library) loads with the first search.
+const SearchComponent = lazy(() =>
+  import('../components/SearchComponent').then((m) => ({ default: m.SearchComponent })),
+);
 
 const TITLES: Record<keyof TabParamList, string> = {
   Home: 'Home',
@@ -35,7 +39,11 @@ export default function TabPlaceholder() {
       />
       <View style={styles.body}>
         <Text style={styles.note}>{TITLES[tab]}: coming in a later release</Text>
-        {results.length > 0 && <SearchComponent data={results} setFilter={setResults} />}
+        {results.length > 0 && (
+          <Suspense fallback={null}>
+            <SearchComponent data={results} setFilter={setResults} />
+          </Suspense>
+        )}
       </View>
     </View>
   );

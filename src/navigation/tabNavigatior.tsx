@@ -7,12 +7,15 @@ import type { ReactNode } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 
 import { COLORS } from '../components/COLORS';
-import ProfileScreen from '../screens/account/ProfileScreen';
-import CartScreen from '../screens/cart/CartScreen';
-import AllBooksScreen from '../screens/catalogue/AllBooksScreen';
 import HomeScreen from '../screens/catalogue/HomeScreen';
+import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from './routes';
 import { TabIcon } from './TabIcon';
+
+// Home is the first screen; the other tabs load when first chosen.
+const CartScreen = lazyScreen(() => import('../screens/cart/CartScreen'));
+const AllBooksScreen = lazyScreen(() => import('../screens/catalogue/AllBooksScreen'));
+const ProfileScreen = lazyScreen(() => import('../screens/account/ProfileScreen'));
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

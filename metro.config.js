@@ -1,0 +1,20 @@
+// Expo's Metro config, with the transform cache keyed on the app's settings. The settings
+// reach the bundle through the manifest that Babel inlines while it transforms
+// expo-constants, and Metro's cache key knows nothing of it: without this, a build made with
+// another SHOP_BASE_URL (or any other setting) could reuse modules carrying the old values.
+const { createHash } = require('node:crypto');
+const { getConfig } = require('expo/config');
+const { getDefaultConfig } = require('expo/metro-config');
+
+/** A digest of the public app config (settings included); the values themselves stay out. */
+function settingsDigest(projectRoot) {
+  const { exp } = getConfig(projectRoot, { skipSDKVersionRequirement: true, isPublicConfig: true });
+  return createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
+}
+
+const config = getDefaultConfig(__dirname);
+config.cacheVersion = [config.cacheVersion, `settings-${settingsDigest(__dirname)}`]
+  .filter(Boolean)
+  .join(':');
+
+module.exports = config;
