@@ -28,7 +28,10 @@ jest.mock('./PlaceholderScreen', () => {
 
 // The Shop frame has tests of its own; here "App" is a stand-in that sends no requests.
 jest.mock('./AppDrawer', () => jest.requireMock('./PlaceholderScreen'));
-jest.mock('../screens/info/AboutUsScreen', () => jest.requireMock('./PlaceholderScreen'));
+jest.mock('../screens/info/AboutUsScreen', () => ({
+  __esModule: true,
+  default: jest.requireMock('./PlaceholderScreen'),
+}));
 
 function renderRoot() {
   const ref = createNavigationContainerRef<RootStackParamList>();
