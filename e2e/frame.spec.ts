@@ -32,7 +32,7 @@ async function toHome(page: Page, testInfo: TestInfo) {
   await openApp(page);
   await expect(page.getByTestId('splash-logo')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByRole('tab', { name: 'Home tab' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Browse' })).toBeVisible();
   await snap(page, testInfo, 'home tab');
 }
 
@@ -113,8 +113,8 @@ test('a root screen over the frame keeps the Home tab as it was left', async ({
     if (request.url().includes('/wp-json/wc/v3/products')) productReads.push(request.url());
   });
   await toHome(page, testInfo);
-  // The header's search source is read once when Home is first shown.
-  await expect.poll(() => productReads.length).toBe(1);
+  // Read once each when Home is first shown: the header's search source and Home's own list.
+  await expect.poll(() => productReads.length).toBe(2);
 
   const search = page.getByRole('textbox', { name: 'Search books' });
   await search.fill('nile');
@@ -129,7 +129,7 @@ test('a root screen over the frame keeps the Home tab as it was left', async ({
   await expect(search).toBeVisible();
   await expect(search).toHaveValue('nile');
   await snap(page, testInfo, 'back on home');
-  expect(productReads).toHaveLength(1);
+  expect(productReads).toHaveLength(2);
 
   expect(consoleErrors).toEqual([]);
 });

@@ -8,14 +8,26 @@ import { renderInStack } from './navigationHarness';
 
 type Ref = NavigationContainerRefWithCurrent<ParamListBase>;
 
+/** Stands in for a request action: answers at once with an empty list. */
+function answersEmpty(
+  name: 'listAllProducts' | 'getProductDetail' | 'listAllStores' | 'getFilterChild',
+) {
+  return jest.spyOn(shopActions, name).mockImplementation((() => async () => ({
+    type: `test/${name}/fulfilled`,
+    payload: [],
+  })) as never);
+}
+
 /**
- * The Shop's frame ("App": drawer, side menu, tabs) on a root stack of probes. Home's header
- * asks for the search source; the request is stood in for so no shop is needed.
+ * The Shop's frame ("App": drawer, side menu, tabs) on a root stack of probes. The tab
+ * screens' requests (the header's search source among them) are stood in for so no shop is
+ * needed.
  */
 export async function renderFrame(preloadedState?: Partial<RootState>) {
-  const listAllProducts = jest
-    .spyOn(shopActions, 'listAllProducts')
-    .mockImplementation((() => ({ type: 'test/listAllProducts' })) as never);
+  const listAllProducts = answersEmpty('listAllProducts');
+  for (const name of ['getProductDetail', 'listAllStores', 'getFilterChild'] as const) {
+    answersEmpty(name);
+  }
   const utils = await renderInStack({ screens: { App: AppDrawer }, preloadedState });
   // The tab bar comes after the first layout pass.
   await screen.findByRole('button', { name: 'Home tab', selected: true });

@@ -42,6 +42,8 @@ interface Options {
   /** Routes of the stack before the probes; the first is shown first. */
   screens: Record<string, ComponentType>;
   probes?: string[];
+  /** Route parameters of the screens given, by route name. */
+  initialParams?: Record<string, object>;
 }
 
 /**
@@ -49,7 +51,12 @@ interface Options {
  * test can read where navigation ended up. Storage starts empty and the kept slices' restore
  * is awaited, so an earlier test's kept state never overrides the one given here.
  */
-export async function renderInStack({ preloadedState, screens, probes = PROBED_ROUTES }: Options) {
+export async function renderInStack({
+  preloadedState,
+  screens,
+  probes = PROBED_ROUTES,
+  initialParams = {},
+}: Options) {
   await AsyncStorage.clear();
   const ref = createNavigationContainerRef<ParamListBase>();
   const names = Object.keys(screens);
@@ -57,7 +64,12 @@ export async function renderInStack({ preloadedState, screens, probes = PROBED_R
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         {names.map((name) => (
-          <Stack.Screen key={name} name={name} component={screens[name]} />
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={screens[name]}
+            initialParams={initialParams[name]}
+          />
         ))}
         {probes
           .filter((name) => !names.includes(name))

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import {
   FlatList,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
 import type { Product } from '../api/types';
 import { config } from '../config';
 import { COLORS } from './COLORS';
+import { Picture } from './Picture';
 
 export interface SearchComponentProps {
   data: Product[];
@@ -51,12 +51,7 @@ export function SearchComponent({ data, setFilter }: SearchComponentProps) {
             onPress={() => open(item)}
             style={styles.row}
           >
-            <Image
-              source={{ uri: coverOf(item) }}
-              cachePolicy="memory-disk"
-              contentFit="cover"
-              style={styles.cover}
-            />
+            <Picture uri={coverOf(item)} style={styles.cover} />
             <Text style={styles.name} numberOfLines={1}>
               {item.name}
             </Text>

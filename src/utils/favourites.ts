@@ -48,6 +48,11 @@ async function readIds(): Promise<number[] | null> {
 
 const writeIds = (ids: number[]) => AsyncStorage.setItem(FAVOURITES_KEY, JSON.stringify(ids));
 
+/** The stored wish list, read after any change still being written; empty when unreadable. */
+export function storedFavourites(): Promise<number[]> {
+  return inTurn(async () => (await readIds()) ?? []).catch(() => []);
+}
+
 /**
  * Adds the id at the end of the wish list; an id already there moves to the end. Route
  * parameters may carry the id as a text: it is stored as a number.

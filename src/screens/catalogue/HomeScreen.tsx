@@ -1,2 +1,220 @@
-// Not built yet: stands in until this screen lands.
-export { default } from '../../navigation/TabPlaceholder';
+import { useNavigation } from '@react-navigation/native';
+import { lazy, Suspense, useEffect, useEffectEvent, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import banner from '../../assets/icons/banner.png';
+import { GUEST_TOKEN, setAuthToken, storeUserToken } from '../../api/client';
+import type { Category, Product } from '../../api/types';
+import { AppHeader } from '../../components/AppHeader';
+import { COLORS } from '../../components/COLORS';
+import { Hard, Soft } from '../../components/icons/ShopIcons';
+import { SkeletonPlaceholder } from '../../components/SkeletonPlaceholder';
+import { useAppDispatch, useAppSelector, useLoadingSelector } from '../../store/hooks';
+import { selectIsAuth } from '../../store/slices/authSlice';
+import { getFilterChild, getProductDetail, listAllStores } from '../../store/slices/shopActions';
+import { listOf } from './useLatest';
+
+// The results panel (with the picture library) and the sign-in prompt load when first shown,
+// so the browser's first load stays with the frame and this screen.
+const SearchComponent = lazy(() =>
+  import('../../components/SearchComponent').then((m) => ({ default: m.SearchComponent })),
+);
+const LoginBobup = lazy(() =>
+  import('../../components/LoginBobup').then((m) => ({ default: m.LoginBobup })),
+);
+
+/** The hard-copy category; its children are the featured categories. */
+const HARD_COPY = 1075;
+const SOFT_COPY = 1076;
+
+/** The first screen: search, the e-book portal's banner, the two copy kinds, featured categories. */
+export default function HomeScreen() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const isAuth = useAppSelector(selectIsAuth);
+  const busy = useLoadingSelector(getFilterChild);
+  const { width } = useWindowDimensions();
+  const [Data, setFilter] = useState<Product[]>([]);
+  const [featured, setFeatured] = useState<Category[]>([]);
+  const [popup, setPopup] = useState(false);
+  // Once asked for, the prompt stays mounted so that it can fade out.
+  const [asked, setAsked] = useState(false);
+
+  // The sign-in state at first show decides the guest step; a later sign-in must not redo it.
+  const firstShow = useEffectEvent(() => {
+    void dispatch(getProductDetail(''));
+    void dispatch(listAllStores());
+    void dispatch(getFilterChild(HARD_COPY)).then((outcome) =>
+      setFeatured(listOf<Category>(outcome)),
+    );
+    if (!isAuth) {
+      void storeUserToken(GUEST_TOKEN);
+      void setAuthToken(GUEST_TOKEN);
+    }
+  });
+  useEffect(() => {
+    firstShow();
+  }, []);
+
+  const openList = (title: string, id: number) => navigation.navigate('AllBooks', { title, id });
+  const searching = Data.length > 0;
+
+  const openPortal = () => {
+    if (isAuth) {
+      navigation.navigate('OldApp');
+      return;
+    }
+    setAsked(true);
+    setPopup(true);
+  };
+
+  const header = (
+    <View>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="E-book portal"
+        activeOpacity={0.9}
+        onPress={openPortal}
+        style={styles.bannerTouch}
+      >
+        <Image source={banner} resizeMode="cover" style={styles.banner} />
+        <View style={styles.bannerText} pointerEvents="none">
+          <Text style={styles.bannerTitle}>E-book portal</Text>
+          <Text style={styles.bannerLine}>Read and print your e-books</Text>
+        </View>
+      </TouchableOpacity>
+      <View style={styles.tiles}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Hard copy"
+          activeOpacity={0.8}
+          onPress={() => openList('Hard copy', HARD_COPY)}
+          style={styles.tile}
+        >
+          <Hard size={44} />
+          <Text style={styles.tileText}>Hard copy</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Soft copy"
+          activeOpacity={0.8}
+          onPress={() => openList('Soft copy', SOFT_COPY)}
+          style={styles.tile}
+        >
+          <Soft size={44} />
+          <Text style={styles.tileText}>Soft copy</Text>
+        </TouchableOpacity>
+      </View>
+      <Text style={styles.heading} accessibilityRole="header">
+        Featured categories
+      </Text>
+    </View>
+  );
+
+  return (
+    <View style={styles.root}>
+      <AppHeader title="Browse" search Data={Data} setFilter={setFilter} />
+      <View style={styles.body}>
+        <FlatList
+          data={busy ? [] : featured}
+          keyExtractor={(c, i) => `${c.term_id}-${i}`}
+          numColumns={2}
+          columnWrapperStyle={styles.pillRow}
+          ListHeaderComponent={header}
+          ListEmptyComponent={
+            busy ? (
+              <SkeletonPlaceholder
+                itemWidth={width * 0.4}
+                itemHeight={45}
+                itemCount={6}
+                containerStyle={styles.placeholders}
+                itemStyle={styles.placeholder}
+              />
+            ) : null
+          }
+          renderItem={({ item }) => (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={item.name}
+              activeOpacity={0.8}
+              onPress={() => openList(item.name, item.term_id)}
+              style={styles.pill}
+            >
+              <Text style={styles.pillText} numberOfLines={1}>
+                {item.name}
+              </Text>
+            </TouchableOpacity>
+          )}
+          ListFooterComponent={<View style={styles.footer} />}
+          scrollEnabled={!searching}
+          contentContainerStyle={styles.content}
+        />
+        {searching && (
+          <Suspense fallback={null}>
+            <SearchComponent data={Data} setFilter={setFilter} />
+          </Suspense>
+        )}
+      </View>
+      {asked && (
+        <Suspense fallback={null}>
+          <LoginBobup visable={popup} setVisable={setPopup} />
+        </Suspense>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.background },
+  body: { flex: 1 },
+  content: { paddingHorizontal: '5%' },
+  bannerTouch: { marginTop: 50, alignSelf: 'center', width: '100%' },
+  banner: { width: '100%', height: 170, borderRadius: 15 },
+  bannerText: { position: 'absolute', left: 20, top: 0, bottom: 0, justifyContent: 'center' },
+  bannerTitle: { color: COLORS.white, fontSize: 24, fontWeight: '800' },
+  bannerLine: { color: COLORS.white, fontSize: 13, marginTop: 4 },
+  tiles: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
+  tile: {
+    width: '48%',
+    height: 110,
+    borderRadius: 15,
+    backgroundColor: COLORS.pink,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileText: { marginTop: 8, fontSize: 16, fontWeight: '700', color: COLORS.black },
+  heading: {
+    fontSize: 18,
+    fontWeight: '700',
+    color: COLORS.Lblack,
+    marginTop: 25,
+    marginBottom: 12,
+  },
+  pillRow: { justifyContent: 'space-between', marginBottom: 12 },
+  pill: {
+    width: '48%',
+    height: 45,
+    borderRadius: 25,
+    backgroundColor: COLORS.pink,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
+  pillText: { fontSize: 14, fontWeight: '600', color: COLORS.red, textAlign: 'center' },
+  placeholders: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: 12,
+  },
+  placeholder: { borderRadius: 25 },
+  footer: { height: 120 },
+});

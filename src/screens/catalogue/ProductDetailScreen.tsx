@@ -1,2 +1,242 @@
-// Not built yet: stands in until this screen lands.
-export { default } from '../../navigation/PlaceholderScreen';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import type { Product, Variation } from '../../api/types';
+import { AppHeader } from '../../components/AppHeader';
+import { COLORS } from '../../components/COLORS';
+import { CustomButton } from '../../components/CustomButton';
+import { ProductLoader } from '../../components/Loaders';
+import { LoginBobup } from '../../components/LoginBobup';
+import { config } from '../../config';
+import type { RootStackParamList } from '../../navigation/routes';
+import { priceText } from '../../utils/money';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectIsAuth } from '../../store/slices/authSlice';
+import {
+  addItemToCart,
+  getProductDetail,
+  getProductVariation,
+  listrelatedProducts,
+  listVendorBooks,
+} from '../../store/slices/shopActions';
+import { saleOptions } from './BookItem';
+import { Header } from './Header';
+import { Options, versionOptions } from './Options';
+import { Picture } from '../../components/Picture';
+import { Products } from './Products';
+import { isFulfilled, listOf } from './useLatest';
+
+type Id = RootStackParamList['ProductDetail']['id'];
+
+/** What this screen received for one book id; anything tagged with another id is not shown. */
+interface ForBook<T> {
+  id: Id;
+  value: T;
+}
+
+const isRecord = (v: unknown): v is Product =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+const listField = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+/** One book: picture, details, vendor, version, "Add to cart", and two strips of books. */
+export default function ProductDetailScreen() {
+  const { id } = useRoute<RouteProp<RootStackParamList, 'ProductDetail'>>().params;
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const isAuth = useAppSelector(selectIsAuth);
+  const { height } = useWindowDimensions();
+
+  // Set once the book and its vendor's books have settled: until then the loader shows.
+  const [loaded, setLoaded] = useState<ForBook<Product | null>>();
+  const [vendorBooks, setVendorBooks] = useState<ForBook<Product[]>>();
+  const [related, setRelated] = useState<ForBook<Product[]>>();
+  // Set when this book's variations request has settled, whatever its outcome.
+  const [variations, setVariations] = useState<ForBook<Variation[]>>();
+  const [choice, setChoice] = useState({ id, index: 0 });
+  const [popup, setPopup] = useState(false);
+
+  useEffect(() => {
+    // A late answer for a book no longer shown must not land on this one.
+    let live = true;
+    const keep =
+      <T,>(set: (v: ForBook<T>) => void) =>
+      (value: T) => {
+        if (live) set({ id, value });
+      };
+    const setBook = keep(setLoaded);
+
+    void dispatch(getProductDetail(id)).then(async (outcome) => {
+      const book = isFulfilled(outcome) && isRecord(outcome.payload) ? outcome.payload : null;
+      // No vendor books without a store: the request would have no store id in its path.
+      const store = book?.store?.id;
+      if (book && store !== undefined && store !== null) {
+        const answer = await dispatch(listVendorBooks(store));
+        keep(setVendorBooks)(listOf<Product>(answer));
+      }
+      setBook(book);
+    });
+    void dispatch(listrelatedProducts(id)).then((o) => keep(setRelated)(listOf<Product>(o)));
+    void dispatch(getProductVariation(id)).then((o) => keep(setVariations)(listOf<Variation>(o)));
+    return () => {
+      live = false;
+    };
+  }, [id, dispatch]);
+
+  if (loaded?.id !== id) {
+    return (
+      <View style={[styles.loader, { height }]}>
+        <ProductLoader style={styles.loaderAnimation} />
+      </View>
+    );
+  }
+
+  const book = loaded.value;
+  if (!book) {
+    return (
+      <View style={styles.root}>
+        <AppHeader hasBack scroll />
+        <Text style={styles.failed}>This book could not be loaded</Text>
+      </View>
+    );
+  }
+
+  const own = <T,>(held: ForBook<T[]> | undefined): T[] => (held?.id === id ? held.value : []);
+  const variationIds = listField<number>(book.variations);
+  const options = versionOptions(own(variations), variationIds);
+  const index = choice.id === id ? choice.index : 0;
+  // Until this book's own variations are in, a tap could only send a guess.
+  const waiting = variationIds.length > 0 && variations?.id !== id;
+  const picture = book.images?.[0]?.src;
+  const store = book.store;
+  const sale = saleOptions(book.attributes);
+  const price = priceText(textOf(book.price));
+
+  const addToCart = () => {
+    if (!isAuth) {
+      setPopup(true);
+      return;
+    }
+    const item =
+      variationIds.length === 0 ? Number(id) : (options[index]?.id ?? variationIds[index]);
+    if (item === undefined) return;
+    void dispatch(addItemToCart({ id: item, quantity: 1, _method: 'post' }));
+  };
+
+  return (
+    <View style={styles.root}>
+      <ScrollView contentContainerStyle={styles.page}>
+        <View style={styles.pictureBlock}>
+          <Picture uri={picture} style={StyleSheet.absoluteFill} />
+          <View style={styles.shade} />
+          <Header id={Number(id)} />
+          <View style={styles.pictureWrap}>
+            <Picture uri={picture} style={styles.picture} label={textOf(book.name)} />
+          </View>
+        </View>
+
+        <View style={styles.body}>
+          <Text style={styles.sale}>{sale}</Text>
+          <Text style={styles.name}>{textOf(book.name)}</Text>
+          {price !== '' && (
+            <Text style={styles.price} testID="detail-price">
+              {price}
+            </Text>
+          )}
+
+          <Text style={styles.heading}>Product details</Text>
+          <Text style={styles.detail}>SKU: {textOf(book.sku)}</Text>
+          <Text style={styles.detail}>
+            Categories:{' '}
+            {listField<{ name?: unknown }>(book.categories)
+              .map((c) => textOf(c?.name))
+              .join(' , ')}
+          </Text>
+          <Text style={styles.detail}>Sale option: {sale}</Text>
+
+          <Text style={styles.heading}>Vendor info</Text>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={`Vendor ${textOf(store?.shop_name)}`}
+            activeOpacity={0.8}
+            disabled={store?.id === undefined}
+            onPress={() => store && navigation.navigate('Vendor', { id: store.id })}
+            style={styles.vendor}
+          >
+            <Picture uri={config.vendorIconUrl} style={styles.vendorIcon} />
+            <Text style={styles.vendorName}>{textOf(store?.shop_name)}</Text>
+          </TouchableOpacity>
+
+          {variationIds.length > 1 && (
+            <Options
+              options={options}
+              index={index}
+              setIndex={(i) => setChoice({ id, index: i })}
+            />
+          )}
+          <CustomButton Title="Add to cart" onPress={addToCart} loading={waiting} />
+
+          <View style={styles.divider} />
+          <Products
+            title="More product"
+            books={own(vendorBooks).filter((b) => String(b.id) !== String(id))}
+          />
+          <View style={styles.divider} />
+          <Products title="Related products" books={own(related)} />
+        </View>
+      </ScrollView>
+      <LoginBobup visable={popup} setVisable={setPopup} />
+    </View>
+  );
+}
+
+const PICTURE_BLOCK = 375;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.background },
+  loader: { alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.background },
+  loaderAnimation: { width: 200, height: 200 },
+  failed: { marginTop: 40, textAlign: 'center', fontSize: 16, color: COLORS.Lblack },
+  page: { paddingBottom: 60 },
+  pictureBlock: {
+    height: PICTURE_BLOCK,
+    borderBottomLeftRadius: 30,
+    borderBottomRightRadius: 30,
+    overflow: 'hidden',
+    backgroundColor: COLORS.Lblack,
+  },
+  shade: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+  },
+  pictureWrap: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 229, height: PICTURE_BLOCK * 0.65, borderRadius: 15 },
+  body: { paddingHorizontal: 20, paddingTop: 15 },
+  sale: { color: COLORS.red, fontSize: 13, fontWeight: '500' },
+  name: { fontSize: 22, fontWeight: '700', color: COLORS.black, marginTop: 6 },
+  price: { fontSize: 22, fontWeight: 'bold', color: COLORS.red, marginTop: 6 },
+  heading: {
+    fontSize: 18,
+    fontWeight: '700',
+    color: COLORS.Lblack,
+    marginTop: 20,
+    marginBottom: 8,
+  },
+  detail: { fontSize: 14, color: COLORS.black, marginBottom: 4 },
+  vendor: { flexDirection: 'row', alignItems: 'center' },
+  vendorIcon: { width: 75, height: 75, borderRadius: 38, marginRight: 12 },
+  vendorName: { fontSize: 16, fontWeight: 'bold', color: COLORS.black },
+  divider: { height: 1, backgroundColor: COLORS.divider, marginTop: 20 },
+});

@@ -1,2 +1,104 @@
-// Not built yet: stands in until this screen lands.
-export { default } from '../../navigation/PlaceholderScreen';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { Product, VendorStore } from '../../api/types';
+import { AppHeader } from '../../components/AppHeader';
+import { COLORS } from '../../components/COLORS';
+import { SkeletonPlaceholder } from '../../components/SkeletonPlaceholder';
+import { config } from '../../config';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useAppDispatch, useLoadingSelector } from '../../store/hooks';
+import { getVendorData, listVendorBooks } from '../../store/slices/shopActions';
+import { BookGrid } from './BookGrid';
+import { Picture } from '../../components/Picture';
+import { isFulfilled, listOf } from './useLatest';
+
+const part = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** One vendor: picture, name and books. */
+export default function VendorScreen() {
+  const { id } = useRoute<RouteProp<RootStackParamList, 'Vendor'>>().params;
+  const dispatch = useAppDispatch();
+  const busy = useLoadingSelector(getVendorData);
+  const { width } = useWindowDimensions();
+  // This vendor's own answers: the store's copies may still hold the vendor shown before.
+  const [vendor, setVendor] = useState<VendorStore>();
+  const [books, setBooks] = useState<Product[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    void dispatch(getVendorData(id)).then((outcome) => {
+      if (live && isFulfilled(outcome)) setVendor(outcome.payload as VendorStore);
+    });
+    void dispatch(listVendorBooks(id)).then((outcome) => {
+      if (live && isFulfilled(outcome)) setBooks(listOf<Product>(outcome));
+    });
+    return () => {
+      live = false;
+    };
+  }, [id, dispatch]);
+
+  const picture =
+    typeof vendor?.gravatar === 'string' && vendor.gravatar ? vendor.gravatar : config.noImageUrl;
+  const name = `${part(vendor?.first_name)} ${part(vendor?.last_name)}`;
+
+  const header = (
+    <View>
+      <View style={styles.bleed}>
+        <AppHeader hasBack scroll />
+      </View>
+      <View style={styles.frame}>
+        {vendor && <Picture uri={picture} style={styles.picture} label={name.trim() || 'Vendor'} />}
+      </View>
+      {busy ? (
+        <SkeletonPlaceholder
+          itemWidth={width * 0.4}
+          itemHeight={10}
+          containerStyle={styles.nameBar}
+        />
+      ) : (
+        <Text style={styles.name} accessibilityRole="header">
+          {name}
+        </Text>
+      )}
+      <View style={styles.divider} />
+      <Text style={styles.heading}>Products</Text>
+    </View>
+  );
+
+  return (
+    <View style={styles.root}>
+      <BookGrid books={books} busy={busy} header={header} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.background },
+  // The grid pads its cards; the header runs edge to edge.
+  bleed: { marginHorizontal: -15 },
+  frame: {
+    width: 112,
+    height: 132,
+    marginTop: -60,
+    alignSelf: 'center',
+    backgroundColor: COLORS.white,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 20,
+    elevation: 20,
+  },
+  picture: { width: 100, height: 120, borderRadius: 10 },
+  nameBar: { alignSelf: 'center', marginTop: 15 },
+  name: {
+    marginTop: 12,
+    textAlign: 'center',
+    color: COLORS.red,
+    fontSize: 18,
+    fontWeight: 'bold',
+  },
+  divider: { height: 1, backgroundColor: COLORS.divider, marginVertical: 15 },
+  heading: { fontSize: 18, fontWeight: '700', color: COLORS.Lblack, marginBottom: 12 },
+});

@@ -1,0 +1,178 @@
+import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+
+import { expect, openApp, SHOP_URL, snap, test } from './helpers';
+
+// The local shop's development key: the guest credential the app itself carries there.
+const GUEST = `Basic ${Buffer.from('ck_vandrel_local_demo:cs_vandrel_local_demo').toString('base64')}`;
+
+/**
+ * A customer of this journey alone, registered through the shop's REST API, whose sign-in is
+ * put where the app keeps it (the token in its storage, the kept `auth` slice), so the app
+ * starts signed in.
+ */
+async function signedIn(page: Page, request: APIRequestContext, testInfo: TestInfo) {
+  const email = `reader-${testInfo.testId}-${Date.now()}@vandrel.example`;
+  const password = 'journey-pass-1';
+  const created = await request.post(`${SHOP_URL}/wp-json/wc/v3/customers`, {
+    headers: { authorization: GUEST },
+    data: { email, password, first_name: 'June', last_name: 'Reader' },
+  });
+  expect(created.status()).toBe(201);
+  const answer = await request.post(`${SHOP_URL}/wp-json/jwt-auth/v1/token`, {
+    data: { username: email, password },
+  });
+  expect(answer.ok()).toBe(true);
+  const { token, id, user_display_name, user_nicename } = await answer.json();
+  const auth = {
+    isAuthenticated: true,
+    reseted: false,
+    AcceptedOTP: false,
+    deleted: false,
+    User: {
+      id,
+      token: '',
+      user_display_name,
+      user_email: email,
+      user_nicename,
+      customer: { first_name: 'June', last_name: 'Reader', phone: '' },
+    },
+  };
+  const kept = JSON.stringify({
+    auth: JSON.stringify(auth),
+    tokens: '{}',
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+  await page.addInitScript(
+    ([jwt, root]) => {
+      localStorage.setItem('USER_TOKEN', jwt);
+      localStorage.setItem('persist:root', root);
+    },
+    [token as string, kept],
+  );
+}
+
+async function toHome(page: Page) {
+  await openApp(page);
+  await expect(page.getByTestId('splash-logo')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: 'Browse' })).toBeVisible();
+}
+
+test('a signed-in customer puts a chosen version of a hard copy in the cart', async ({
+  page,
+  request,
+  consoleErrors,
+}, testInfo) => {
+  await signedIn(page, request, testInfo);
+  await toHome(page);
+  await snap(page, testInfo, 'home');
+
+  await page.getByRole('button', { name: 'Hard copy', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Hard copy' })).toBeVisible();
+  await page.getByLabel('Search this list').fill('stars over');
+  const card = page.getByRole('button', { name: 'Stars Over Siwa', exact: true });
+  await expect(card).toBeVisible();
+  await snap(page, testInfo, 'hard copy list');
+  await card.click();
+
+  await expect(page.getByText('Product details')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Version: Softcopy' }).click();
+  await page.getByRole('radio', { name: 'Hardcopy' }).click();
+  await expect(page.getByRole('button', { name: 'Version: Hardcopy' })).toBeVisible();
+  await snap(page, testInfo, 'version chosen');
+
+  await page.getByRole('button', { name: 'Add to cart' }).click();
+  await expect(page.getByText('Added to cart successfully')).toBeVisible();
+  await snap(page, testInfo, 'added');
+
+  // The shop's cart of this customer now holds the Hardcopy version.
+  const cart = await page.evaluate(async (shop) => {
+    const res = await fetch(`${shop}/wp-json/wc/store/v1/cart`, {
+      headers: { authorization: `Bearer ${localStorage.getItem('USER_TOKEN')}` },
+    });
+    return res.json();
+  }, SHOP_URL);
+  expect(cart.items.map((i: { id: number }) => i.id)).toEqual([3002]);
+
+  // The session's first cart write is refused for its missing nonce and sent again with it;
+  // the browser logs that refusal itself.
+  expect(consoleErrors.filter((e) => !e.includes('status of 401 (Unauthorized)'))).toEqual([]);
+});
+
+test("the Books tab's search finds a book by its vendor's shop name", async ({
+  page,
+  consoleErrors,
+}, testInfo) => {
+  await toHome(page);
+  await page.getByRole('tab', { name: 'Books tab' }).click();
+  await expect(page.getByRole('heading', { name: 'Books' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'The Cairo Trilogy', exact: true })).toBeVisible();
+
+  await page.getByLabel('Search books').fill('single SHELF');
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  const results = page.getByLabel('Search results');
+  await expect(results.getByRole('button', { name: 'The Only Book' })).toBeVisible();
+  await expect(results.getByRole('button')).toHaveCount(1);
+  await snap(page, testInfo, 'search by shop name');
+
+  await results.getByRole('button', { name: 'The Only Book' }).click();
+  await expect(page.getByText('Product details')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Single Shelf', { exact: true })).toBeVisible();
+
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the filter screen narrows three levels and lists that category', async ({
+  page,
+  consoleErrors,
+}, testInfo) => {
+  await toHome(page);
+  await page.getByRole('button', { name: 'Filter books' }).click();
+  await expect(page.getByRole('heading', { name: 'Select category' })).toBeVisible();
+
+  await page.getByRole('radio', { name: /^Hard copy\(\d+\)$/ }).click();
+  await expect(page.getByRole('heading', { name: 'Hard copy' })).toBeVisible();
+  // The featured category without books is not offered.
+  await expect(page.getByRole('radio', { name: /^Poetry\(/ })).toHaveCount(0);
+  await page.getByRole('radio', { name: /^Novels\(\d+\)$/ }).click();
+  await expect(page.getByRole('heading', { name: 'Novels' })).toBeVisible();
+  await page.getByRole('radio', { name: /^Crime & mystery\(\d+\)$/ }).click();
+  await expect(page.getByRole('radio', { name: /^Crime & mystery/ })).toBeChecked();
+  await snap(page, testInfo, 'three levels');
+
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Filter', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'A Single Edition', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sold Out Stories', exact: true })).toBeVisible();
+  // A novel of another branch is not among them.
+  await expect(page.getByRole('button', { name: 'The Cairo Trilogy', exact: true })).toHaveCount(0);
+  await snap(page, testInfo, 'crime books');
+
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a heart added on a card shows the book on the wish list', async ({
+  page,
+  request,
+  consoleErrors,
+}, testInfo) => {
+  await signedIn(page, request, testInfo);
+  await toHome(page);
+  await page.getByRole('tab', { name: 'Books tab' }).click();
+  const heart = page.getByRole('button', { name: 'Add The Cairo Trilogy to wishlist' });
+  await expect(heart).toBeVisible();
+  await heart.click();
+  await expect(
+    page.getByRole('button', { name: 'Remove The Cairo Trilogy from wishlist' }),
+  ).toBeVisible();
+
+  // The header's heart (the closed side menu has an entry of the same name).
+  await page.locator('[aria-label="Wishlist"]:not([data-testid="side-menu"] *)').click();
+  await expect(page.getByRole('heading', { name: 'Wishlist' })).toBeVisible();
+  // The wish list's card shows the price as the record gives it.
+  const card = page.getByRole('button', { name: 'The Cairo Trilogy', exact: true });
+  await expect(card).toHaveCount(1);
+  await expect(card).toContainText('350 EGP');
+  await snap(page, testInfo, 'wish list');
+
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,0 +1,138 @@
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { fakeSecureStorage } from '../../../test/fakeSecureStorage';
+import { renderInStack } from '../../../test/navigationHarness';
+import { CATEGORIES, withLocalShop } from '../../../test/shop';
+import { api, GUEST_TOKEN, USER_TOKEN } from '../../api/client';
+import { getProductDetail } from '../../store/slices/shopActions';
+import AllBooksScreen from './AllBooksScreen';
+
+const shop = withLocalShop();
+
+beforeEach(() => fakeSecureStorage.values.set(USER_TOKEN, GUEST_TOKEN));
+
+const HARD_COPY = { title: 'Hard copy', id: CATEGORIES.hardCopy };
+
+async function renderList(params: { title: string; id: string | number }) {
+  return renderInStack({
+    screens: { AllBooks: AllBooksScreen },
+    initialParams: { AllBooks: params },
+  });
+}
+
+const CONTROLS =
+  /^(Back|Filter|Open menu|Filter books|Search|Clear search|Close categories|Wishlist)$/;
+/** The names of the book cards drawn (each card is a button named after its book). */
+const cards = () =>
+  screen
+    .queryAllByRole('button')
+    .map((b) => String(b.props.accessibilityLabel))
+    .filter((label) => !CONTROLS.test(label));
+
+const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+/** Opens the category filter modal, picks a row and presses its "Filter". */
+async function narrowTo(row: RegExp) {
+  await userEvent.press(screen.getByRole('button', { name: 'Filter' }));
+  await userEvent.press(await screen.findByRole('radio', { name: row }));
+  // The header's round filter button shares the name; the modal's button comes last.
+  await userEvent.press(screen.getAllByLabelText('Filter').at(-1)!);
+}
+
+describe('AllBooksScreen as a category list', () => {
+  it("keeps its own category's books when another screen's list lands later", async () => {
+    const { store } = await renderList(HARD_COPY);
+    await screen.findByRole('button', { name: 'The Cairo Trilogy' });
+    const before = cards();
+
+    // Home's request for category 10 answering after this screen's own.
+    const answer = await act(() => store.dispatch(getProductDetail('')));
+    expect(answer.type).toBe('app/ProductsDetail/fulfilled');
+    expect(store.getState().app.AllBook.length).toBeGreaterThan(0);
+    expect(cards()).toEqual(before);
+  });
+
+  it("drops an older category's answer that lands after the newer one", async () => {
+    await shop.fault({ pattern: `category=${CATEGORIES.hardCopy}`, kind: 'slow', delayMs: 900 });
+    await renderList(HARD_COPY);
+    await narrowTo(/^Novels\(\d+\)$/);
+    await screen.findByRole('button', { name: 'The Cairo Trilogy' });
+
+    await wait(1300);
+    expect(cards()).toContain('The Cairo Trilogy');
+    expect(cards()).not.toContain('Untitled Sketchbook');
+    expect(screen.getByRole('header', { name: 'Hard copy' })).toBeOnTheScreen();
+  });
+
+  it('offers the next level down after each "Filter", and "No Categories" at a leaf', async () => {
+    await renderList(HARD_COPY);
+    await narrowTo(/^Novels\(\d+\)$/);
+    await screen.findByRole('button', { name: 'The Cairo Trilogy' });
+    await narrowTo(/^Crime & mystery\(\d+\)$/);
+    await screen.findByRole('button', { name: 'Sold Out Stories' });
+    expect(cards()).not.toContain('The Cairo Trilogy');
+
+    await userEvent.press(screen.getByRole('button', { name: 'Filter' }));
+    expect(await screen.findByText('No Categories')).toBeOnTheScreen();
+  });
+
+  it('searches the list by book or vendor shop name, ignoring case; an empty text shows it all', async () => {
+    await renderList(HARD_COPY);
+    await screen.findByRole('button', { name: 'The Cairo Trilogy' });
+    const all = cards();
+
+    fireEvent.changeText(screen.getByLabelText('Search this list'), 'single SHELF');
+    expect(cards()).toEqual(['The Only Book']);
+    fireEvent.changeText(screen.getByLabelText('Search this list'), '');
+    expect(cards()).toEqual(all);
+  });
+
+  it("filters a new category's books with the search text that stands", async () => {
+    await renderList(HARD_COPY);
+    await screen.findByRole('button', { name: 'The Cairo Trilogy' });
+    fireEvent.changeText(screen.getByLabelText('Search this list'), 'sketch');
+    expect(cards()).toEqual(expect.arrayContaining(['Untitled Sketchbook']));
+
+    await narrowTo(/^Novels\(\d+\)$/);
+    await waitFor(() => expect(cards()).toEqual([]));
+    fireEvent.changeText(screen.getByLabelText('Search this list'), 'sold');
+    expect(cards()).toEqual(['Sold Out Stories']);
+  });
+
+  it('a failed subcategory request leaves the modal with "No Categories"', async () => {
+    await shop.fault({ pattern: `parent=${CATEGORIES.hardCopy}`, kind: 'status', status: 500 });
+    await renderList(HARD_COPY);
+    await screen.findByRole('button', { name: 'The Cairo Trilogy' });
+    await userEvent.press(screen.getByRole('button', { name: 'Filter' }));
+    expect(await screen.findByText('No Categories')).toBeOnTheScreen();
+  });
+});
+
+describe('AllBooksScreen as the Books tab', () => {
+  it('asks for its books again when a screen over it is closed, not on its first show twice', async () => {
+    const reads: string[] = [];
+    const monitor = (response: { config?: { url?: string } }) => {
+      const url = response.config?.url ?? '';
+      if (url.startsWith('wc/v3/products/?per_page=100')) reads.push(url);
+    };
+    api.addMonitor(monitor);
+    const { ref } = await renderList({ title: 'Books', id: '' });
+    await screen.findByRole('button', { name: 'Free Revision Notes' });
+    // The header's search source and the list itself.
+    expect(reads).toHaveLength(2);
+
+    act(() => ref.navigate('ProductDetail', { id: 1 }));
+    act(() => ref.goBack());
+    await waitFor(() => expect(reads).toHaveLength(3));
+    expect(reads[2]).toMatch(/category=$/);
+  });
+
+  it('lists every category with the header search and no modal or page search', async () => {
+    await renderList({ title: 'Books', id: '' });
+    await screen.findByRole('button', { name: 'Free Revision Notes' });
+    expect(cards()).toContain('The Cairo Trilogy');
+    expect(screen.getByLabelText('Search books')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Search this list')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Filter' })).not.toBeOnTheScreen();
+  });
+});

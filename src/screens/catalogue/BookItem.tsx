@@ -1,0 +1,100 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { Product } from '../../api/types';
+import { COLORS } from '../../components/COLORS';
+import { Liked, UnfillLike } from '../../components/icons/HeaderIcons';
+import { coverOf } from '../../components/SearchComponent';
+import { useAppSelector } from '../../store/hooks';
+import { selectIsAuth } from '../../store/slices/authSlice';
+import { priceText } from '../../utils/money';
+import { Picture } from '../../components/Picture';
+import { useHeart } from './useHeart';
+
+export interface BookItemProps {
+  item: Product;
+  /** In a two-column grid; absent in a horizontal strip. */
+  row?: boolean;
+}
+
+/**
+ * The sale options of a record: each attribute's options joined by ",", the attributes by
+ * " , ". Records from the shop may lack `attributes` or `options`; those add nothing.
+ */
+export function saleOptions(attributes: unknown): string {
+  if (!Array.isArray(attributes)) return '';
+  return attributes
+    .map((a: { options?: unknown }) =>
+      Array.isArray(a?.options) ? a.options.filter((o) => typeof o === 'string').join(',') : '',
+    )
+    .join(' , ');
+}
+
+const PICTURE_HEIGHT = 200;
+const HEART = 32;
+
+function BookItemCard({ item, row }: BookItemProps) {
+  const navigation = useNavigation();
+  const isAuth = useAppSelector(selectIsAuth);
+  const { liked, toggle } = useHeart(item.id, isAuth);
+  const name = typeof item.name === 'string' ? item.name : '';
+  const price = priceText(item.price);
+
+  return (
+    <View style={[styles.card, row ? styles.inRow : styles.inStrip]}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={name || 'Book'}
+        activeOpacity={0.8}
+        // Pushed, so back from a book opened out of another book's strip returns to that book.
+        onPress={() => navigation.dispatch(StackActions.push('ProductDetail', { id: item.id }))}
+      >
+        <Picture uri={coverOf(item)} style={styles.picture} />
+        <Text style={styles.options} numberOfLines={1}>
+          {saleOptions(item.attributes)}
+        </Text>
+        <Text style={styles.name} numberOfLines={3}>
+          {name}
+        </Text>
+        <Text style={styles.price}> </Text>
+        {price !== '' && <Text style={styles.price}>{price}</Text>}
+      </TouchableOpacity>
+      {isAuth && (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={liked ? `Remove ${name} from wishlist` : `Add ${name} to wishlist`}
+          accessibilityState={{ selected: liked }}
+          activeOpacity={0.8}
+          onPress={toggle}
+          style={styles.heart}
+        >
+          {liked ? <Liked color={COLORS.red} size={20} /> : <UnfillLike size={20} />}
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+}
+
+export const BookItem = memo(BookItemCard);
+
+const styles = StyleSheet.create({
+  card: { height: 300 },
+  inRow: { width: '44%' },
+  inStrip: { width: 140 },
+  picture: { width: '100%', height: PICTURE_HEIGHT, borderRadius: 12, backgroundColor: '#EAEAEA' },
+  heart: {
+    position: 'absolute',
+    top: PICTURE_HEIGHT - 10 - HEART,
+    right: 10,
+    width: HEART,
+    height: HEART,
+    borderRadius: HEART / 2,
+    backgroundColor: COLORS.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  options: { marginTop: 6, fontSize: 11, fontWeight: '500', color: COLORS.Lblack },
+  name: { marginTop: 2, fontSize: 14, color: COLORS.black },
+  price: { fontSize: 14, fontWeight: 'bold', color: COLORS.red },
+});

@@ -1,0 +1,99 @@
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { fakeSecureStorage } from '../../../test/fakeSecureStorage';
+import { PROBED_ROUTES, renderInStack } from '../../../test/navigationHarness';
+import { storeSignIn } from '../../../test/customer';
+import { CATEGORIES, withLocalShop } from '../../../test/shop';
+import { GUEST_TOKEN, USER_TOKEN } from '../../api/client';
+import { initialAuthState } from '../../store/slices/authSlice';
+import * as toast from '../../store/toast';
+import HomeScreen from './HomeScreen';
+
+const shop = withLocalShop();
+
+let toasts: jest.SpyInstance;
+beforeEach(() => {
+  toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+});
+afterEach(() => toasts.mockRestore());
+
+const FEATURED = ['Novels', 'History', 'Science', 'Children', 'Poetry', 'Business & self-help'];
+const PROMPT = 'If you want to proceed login first';
+
+let customerToken = '';
+
+async function renderHome({ signedIn = false, stored = GUEST_TOKEN } = {}) {
+  customerToken = await storeSignIn(shop.url, signedIn);
+  if (!signedIn) fakeSecureStorage.values.set(USER_TOKEN, stored);
+  return renderInStack({
+    screens: { Home: HomeScreen },
+    probes: [...PROBED_ROUTES, 'AllBooks', 'OldApp'],
+    preloadedState: { auth: { ...initialAuthState, isAuthenticated: signedIn } },
+  });
+}
+
+const pill = (name: string) => screen.findByRole('button', { name });
+
+describe('HomeScreen', () => {
+  it('shows six placeholders while busy, then every child of hard copy as a pill in order', async () => {
+    // Every first request of the screen answers late, so the busy flag stays up a while.
+    await shop.fault({ pattern: 'wp-json', kind: 'slow', delayMs: 500, count: 4 });
+    await renderHome();
+    expect(await screen.findAllByTestId('skeleton-item')).toHaveLength(6);
+
+    await pill('Novels');
+    expect(screen.queryAllByTestId('skeleton-item')).toHaveLength(0);
+    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    // Poetry has no books and is listed all the same.
+    expect(labels.filter((l) => FEATURED.includes(l))).toEqual(FEATURED);
+  });
+
+  it('a pill opens the book list with its name and id', async () => {
+    const { currentRoute } = await renderHome();
+    await userEvent.press(await pill('Science'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('AllBooks'));
+    expect(currentRoute()?.params).toEqual({ title: 'Science', id: CATEGORIES.science });
+  });
+
+  it.each([
+    { tile: 'Hard copy', id: CATEGORIES.hardCopy },
+    { tile: 'Soft copy', id: CATEGORIES.softCopy },
+  ])('"$tile" opens the book list of category $id', async ({ tile, id }) => {
+    const { currentRoute } = await renderHome();
+    await userEvent.press(screen.getByRole('button', { name: tile }));
+    await waitFor(() => expect(currentRoute()?.params).toEqual({ title: tile, id }));
+  });
+
+  it('signed out: the banner asks to sign in and the app goes on as a guest', async () => {
+    // As a sign-out leaves it.
+    const { currentRoute } = await renderHome({ stored: '' });
+    await userEvent.press(screen.getByRole('button', { name: 'E-book portal' }));
+    expect(screen.getByText(PROMPT)).toBeOnTheScreen();
+    expect(currentRoute()?.name).toBe('Home');
+    await waitFor(() => expect(fakeSecureStorage.values.get(USER_TOKEN)).toBe('OUT'));
+  });
+
+  it('signed in: the banner opens the e-book portal and the token is left alone', async () => {
+    const { currentRoute } = await renderHome({ signedIn: true });
+    await pill('Novels');
+    await userEvent.press(screen.getByRole('button', { name: 'E-book portal' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('OldApp'));
+    expect(screen.queryByText(PROMPT)).not.toBeOnTheScreen();
+    expect(fakeSecureStorage.values.get(USER_TOKEN)).toBe(customerToken);
+  });
+
+  it.each([
+    { fault: 'a failure status', kind: 'status' as const },
+    { fault: 'a dropped connection', kind: 'drop' as const },
+    { fault: 'an HTML page with status 200', kind: 'html' as const },
+  ])('after $fault the grid shows no category and no message', async ({ kind }) => {
+    await shop.fault({ pattern: `parent=${CATEGORIES.hardCopy}`, kind, status: 500 });
+    await renderHome();
+    // Time for every first request to settle on the local shop.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.queryAllByTestId('skeleton-item')).toHaveLength(0);
+    for (const name of FEATURED)
+      expect(screen.queryByRole('button', { name })).not.toBeOnTheScreen();
+    expect(toasts).not.toHaveBeenCalled();
+  });
+});

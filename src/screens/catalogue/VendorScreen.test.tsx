@@ -1,0 +1,65 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+
+import { storeSignIn } from '../../../test/customer';
+import { renderInStack } from '../../../test/navigationHarness';
+import { book } from '../../../test/productFixtures';
+import { VENDORS, withLocalShop } from '../../../test/shop';
+import { config } from '../../config';
+import { initialAppState } from '../../store/slices/appSlice';
+import VendorScreen from './VendorScreen';
+
+const shop = withLocalShop();
+
+// What the store still holds from the vendor shown before.
+const HELD = {
+  ...initialAppState,
+  VendorDetails: {
+    id: 99,
+    gravatar: 'https://img.example/old.png',
+    first_name: 'Previous',
+    last_name: 'Seller',
+  },
+  VendorBooks: [book(9001, 'A Previous Vendor Book')],
+};
+
+async function renderVendor(id: number) {
+  await storeSignIn(shop.url, false);
+  return renderInStack({
+    screens: { Vendor: VendorScreen },
+    initialParams: { Vendor: { id } },
+    preloadedState: { app: HELD },
+  });
+}
+
+const pictures = () =>
+  screen.UNSAFE_queryAllByType(Image).map((i) => (i.props.source as { uri: string }).uri);
+
+describe('VendorScreen', () => {
+  it("never shows the previous vendor while this one's answers are on their way", async () => {
+    await shop.fault({
+      pattern: `dokan/v1/stores/${VENDORS.nilePages}`,
+      kind: 'slow',
+      delayMs: 400,
+      count: 2,
+    });
+    await renderVendor(VENDORS.nilePages);
+    expect(screen.queryByText(/Previous/)).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'A Previous Vendor Book' })).not.toBeOnTheScreen();
+    expect(pictures()).not.toContain(HELD.VendorDetails.gravatar);
+
+    expect(await screen.findByRole('header', { name: 'Omar Nabil' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'The Cairo Trilogy' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'A Previous Vendor Book' })).not.toBeOnTheScreen();
+  });
+
+  it('a vendor without a picture shows the placeholder; its one book is listed', async () => {
+    await renderVendor(VENDORS.singleShelf);
+    await screen.findByRole('button', { name: 'The Only Book' });
+    expect(screen.getByText('Products')).toBeOnTheScreen();
+
+    screen.unmount();
+    await renderVendor(VENDORS.deltaBookhouse);
+    await waitFor(() => expect(pictures()).toContain(config.noImageUrl));
+  });
+});
