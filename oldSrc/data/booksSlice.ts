@@ -1,5 +1,14 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
 
+import {
+  getBooks,
+  getBookVersions,
+  getCategories,
+  getTeachers,
+  isRefusal,
+  recordsOf,
+  updateVersionLimit,
+} from './bookActions';
 import type { EBook, EBookCategory, EBookVersion, Teacher } from './types';
 
 export interface BooksState {
@@ -9,6 +18,12 @@ export interface BooksState {
   variation: EBookVersion[];
   categories: EBookCategory[];
   teachers: Teacher[];
+  /** The book (`variation_id`) whose versions `variation` holds; null before the first. */
+  variationBookId: number | string | null;
+  /** The latest `getBooks` request: only its answer decides `Books`. */
+  booksRequest: string | null;
+  /** The latest `getBookVersions` request: only its answer decides `variation`. */
+  versionsRequest: string | null;
 }
 
 // Until the first answer each list shows one empty placeholder record.
@@ -51,7 +66,49 @@ export const initialBooksState: BooksState = {
   variation: [{ version_name: '', epub_path: '', pdf_path: '' }],
   categories: [{ id: 0, name: '', image_url: '' }],
   teachers: [{ name: '', email: '', image: '', id: 0 }],
+  variationBookId: null,
+  booksRequest: null,
+  versionsRequest: null,
 };
+
+const anyPending = isAnyOf(
+  getBooks.pending,
+  getCategories.pending,
+  getTeachers.pending,
+  getBookVersions.pending,
+  updateVersionLimit.pending,
+);
+const anySettled = isAnyOf(
+  getBooks.fulfilled,
+  getCategories.fulfilled,
+  getTeachers.fulfilled,
+  getBookVersions.fulfilled,
+  updateVersionLimit.fulfilled,
+  getBooks.rejected,
+  getCategories.rejected,
+  getTeachers.rejected,
+  getBookVersions.rejected,
+  updateVersionLimit.rejected,
+);
+
+/** The request an outcome belongs to; a hand-made action of the same type has none. */
+type Outcome = { meta?: { requestId?: string } };
+const requestOf = (action: Outcome) => action.meta?.requestId ?? null;
+const isLatest = (action: Outcome, latest: string | null) =>
+  requestOf(action) !== null && requestOf(action) === latest;
+
+/** Route params may carry the id as a number or as text. */
+export const sameBook = (a: number | string | null, b: number | string) =>
+  a !== null && String(a) === String(b);
+
+/**
+ * The list an answer leaves: emptied by a refusal, replaced by a list, and kept as it was
+ * by anything else (an error body, or no body at all). Its toast is raised by the action.
+ */
+function listAfter<T>(current: T[], payload: unknown): T[] {
+  if (isRefusal(payload)) return [];
+  return recordsOf<T>(payload) ?? current;
+}
 
 // The portal's slice shares the name "auth" with the account slice; its action types
 // ("auth/updateQeury") are its own, so neither handles the other's actions.
@@ -62,6 +119,50 @@ export const booksSlice = createSlice({
     updateQeury: (state, action: PayloadAction<string>) => {
       state.query = action.payload;
     },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(getBooks.pending, (state, action) => {
+        state.booksRequest = requestOf(action);
+      })
+      .addCase(getBookVersions.pending, (state, action) => {
+        state.versionsRequest = requestOf(action);
+      })
+      // An answer overtaken by a newer request of its kind changes nothing but the flag.
+      .addCase(getBooks.fulfilled, (state, action) => {
+        if (!isLatest(action, state.booksRequest)) return;
+        state.Books = listAfter(state.Books, action.payload);
+      })
+      .addCase(getCategories.fulfilled, (state, { payload }) => {
+        state.categories = listAfter(state.categories, payload);
+      })
+      .addCase(getTeachers.fulfilled, (state, { payload }) => {
+        state.teachers = listAfter(state.teachers, payload);
+      })
+      .addCase(getBookVersions.fulfilled, (state, action) => {
+        if (!isLatest(action, state.versionsRequest)) return;
+        const { payload } = action;
+        const book = action.meta.arg;
+        if (isRefusal(payload)) {
+          // Another book's versions must never show under this book's cover.
+          if (!sameBook(state.variationBookId, book)) {
+            state.variation = [];
+            state.variationBookId = book;
+          }
+          return;
+        }
+        const versions = recordsOf<EBookVersion>(payload);
+        if (!versions) return;
+        state.variation = versions;
+        state.variationBookId = book;
+      })
+      // One flag for all five: any start sets it and the first outcome clears it.
+      .addMatcher(anyPending, (state) => {
+        state.loading = true;
+      })
+      .addMatcher(anySettled, (state) => {
+        state.loading = false;
+      });
   },
 });
 
@@ -75,3 +176,4 @@ export const selectBooks = (s: WithBooks) => s.books.Books;
 export const selectCategories = (s: WithBooks) => s.books.categories;
 export const selectTeachers = (s: WithBooks) => s.books.teachers;
 export const selectVariation = (s: WithBooks) => s.books.variation;
+export const selectVariationBookId = (s: WithBooks) => s.books.variationBookId;

@@ -1,14 +1,24 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { createDrawerNavigator } from '@react-navigation/drawer';
 
-// Not built yet: stands in until the portal lands.
+import SubjectsPage from '../pages/SubjectsPage';
+import TeatchersPage from '../pages/TeatchersPage';
+import CustomSidebarMenu from './CustomSidebarMenu';
+import HomeStack from './HomeStack';
+import type { PortalDrawerParamList } from './routes';
+
+const Drawer = createDrawerNavigator<PortalDrawerParamList>();
+
+/** The e-book portal ("OldApp"): its side menu over "My Books", subjects and teachers. */
 export default function AppDrawer() {
   return (
-    <View style={styles.root}>
-      <Text accessibilityRole="header">OldApp</Text>
-    </View>
+    <Drawer.Navigator
+      initialRouteName="Home"
+      screenOptions={{ headerShown: false }}
+      drawerContent={(props) => <CustomSidebarMenu {...props} />}
+    >
+      <Drawer.Screen name="Home" component={HomeStack} />
+      <Drawer.Screen name="Subjects" component={SubjectsPage} />
+      <Drawer.Screen name="Teachers" component={TeatchersPage} />
+    </Drawer.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F6F6F6' },
-});

@@ -1,0 +1,4 @@
+/** Stands in the reader's thumbnail strip while the book downloads: the strip stays empty. */
+export function Loader() {
+  return null;
+}

@@ -1,0 +1,4 @@
+export { Header } from './Header';
+export { MenuHeader } from './MenuHeader';
+export { OptionRow } from './OptionRow';
+export { SearchInput } from './SearchInput';

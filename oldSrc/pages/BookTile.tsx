@@ -1,0 +1,44 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { PORTAL } from '../components/theme';
+import { pictureOf } from './ListParts';
+
+interface BookTileProps {
+  cover: unknown;
+  title: string;
+  onPress: () => void;
+}
+
+/** A tall cover with its title under it; a book without a cover keeps an empty tile. */
+export function BookTile({ cover, title, onPress }: BookTileProps) {
+  const uri = pictureOf(cover);
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={title || 'Book'}
+      activeOpacity={0.8}
+      onPress={onPress}
+    >
+      <View style={styles.tile}>
+        {uri !== undefined && (
+          <Image
+            source={{ uri }}
+            cachePolicy="memory-disk"
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+            testID="book-cover"
+          />
+        )}
+      </View>
+      <Text style={styles.title} numberOfLines={2}>
+        {title}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { height: 250, borderRadius: 12, overflow: 'hidden', backgroundColor: PORTAL.line },
+  title: { marginTop: 8, fontSize: 15, fontWeight: '600', color: PORTAL.ink, textAlign: 'center' },
+});

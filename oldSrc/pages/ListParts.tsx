@@ -1,0 +1,57 @@
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { EmptyBook } from '../components/icons/PortalIcons';
+import { Loader } from '../components/Loader';
+import { PORTAL } from '../components/theme';
+
+/** A picture address, or none: the service writes 0, "0" or "" for a book without a cover. */
+export function pictureOf(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const address = value.trim();
+  return address === '' || address === '0' ? undefined : address;
+}
+
+interface ListAreaProps<T> {
+  loading: boolean;
+  data: T[];
+  columns: number;
+  emptyText: string;
+  renderCell: (item: T, position: number) => ReactElement;
+}
+
+/** A page's list area: nothing while loading, the grid, or the empty-list picture and text. */
+export function ListArea<T>({ loading, data, columns, emptyText, renderCell }: ListAreaProps<T>) {
+  if (loading) return <Loader loading={loading} />;
+  if (data.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <EmptyBook width={300} height={300} />
+        <Text style={styles.emptyText}>{emptyText}</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={data}
+      key={columns}
+      numColumns={columns}
+      keyExtractor={(_, position) => String(position)}
+      ItemSeparatorComponent={Separator}
+      contentContainerStyle={styles.grid}
+      renderItem={({ item, index }) => <View style={styles.cell}>{renderCell(item, index)}</View>}
+    />
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center', paddingTop: 10 },
+  emptyText: { fontSize: 20, fontWeight: '700', color: PORTAL.red, marginTop: 4 },
+  grid: { paddingHorizontal: 10, paddingBottom: 40 },
+  cell: { flex: 1, padding: 8 },
+  separator: { height: 1, backgroundColor: PORTAL.line, marginHorizontal: 8 },
+});

@@ -1,0 +1,82 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useMemo, useState } from 'react';
+
+import { useAppDispatch, useAppSelector } from '../../src/store/hooks';
+import { MenuHeader } from '../components';
+import { getBookVersions } from '../data/bookActions';
+import {
+  sameBook,
+  selectBooks,
+  selectLoading,
+  selectQuery,
+  selectVariation,
+  selectVariationBookId,
+} from '../data/booksSlice';
+import type { EBook } from '../data/types';
+import type { HomeStackParamList } from '../navigation/routes';
+import { BookTile } from './BookTile';
+import { ListArea } from './ListParts';
+import { PageFrame } from './PageFrame';
+import { matchBooks, textOf } from './searchFilters';
+
+type Props = NativeStackScreenProps<HomeStackParamList, 'Sections'>;
+
+/**
+ * The book that was pressed: the entry at its position in what "My Books" shows, checked
+ * against its id, since the list may have changed since.
+ */
+function pressedBook(books: EBook[], query: string, id: number | string, index: number) {
+  const atPosition = matchBooks(query, books)[index];
+  if (atPosition && sameBook(atPosition.variation_id, id)) return atPosition;
+  return books.find((b) => b && sameBook(b.variation_id, id));
+}
+
+/** "My Sections": the versions of one book. */
+export default function SectionsPage({ navigation, route }: Props) {
+  const { id, index } = route.params;
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector(selectLoading);
+  const variation = useAppSelector(selectVariation);
+  const variationBookId = useAppSelector(selectVariationBookId);
+  const books = useAppSelector(selectBooks);
+  const query = useAppSelector(selectQuery);
+  const [answered, setAnswered] = useState(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      let shown = true;
+      void dispatch(getBookVersions(id)).then(() => shown && setAnswered(true));
+      return () => {
+        shown = false;
+      };
+    }, [dispatch, id]),
+  );
+
+  // Cover chosen when the page opens: a search typed elsewhere later must not change it.
+  const [cover] = useState(() => pressedBook(books, query, id, index)?.book_image);
+  // Only this book's versions: another book's would open the other book's PDF.
+  const own = useMemo(
+    () => (sameBook(variationBookId, id) ? variation : undefined),
+    [variation, variationBookId, id],
+  );
+
+  return (
+    <PageFrame>
+      <MenuHeader Header="My Sections" Sections onPress={() => navigation.goBack()} />
+      <ListArea
+        loading={loading || (own === undefined && !answered)}
+        data={own ?? []}
+        columns={2}
+        emptyText="There is no Sections"
+        renderCell={(version, position) => (
+          <BookTile
+            cover={cover}
+            title={textOf(version.version_name)}
+            onPress={() => navigation.push('PdfView', { item: version, index: position, id })}
+          />
+        )}
+      />
+    </PageFrame>
+  );
+}

@@ -1,0 +1,74 @@
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import { Image } from 'expo-image';
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../src/store/hooks';
+import { PORTAL } from '../components/theme';
+import { getTeachers } from '../data/bookActions';
+import { selectTeachers } from '../data/booksSlice';
+import type { PortalDrawerParamList } from '../navigation/routes';
+import { ChoiceCell } from './ChoiceCell';
+import { pictureOf } from './ListParts';
+import { SearchablePage } from './SearchablePage';
+import { searchTeachersFilter, textOf } from './searchFilters';
+
+type Props = DrawerScreenProps<PortalDrawerParamList, 'Teachers'>;
+
+/** "Teachers": choosing one lists their books on "My Books". */
+export default function TeatchersPage({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const teachers = useAppSelector(selectTeachers);
+  const ask = useCallback(() => dispatch(getTeachers()), [dispatch]);
+
+  return (
+    <SearchablePage
+      openDrawer={() => navigation.openDrawer()}
+      title="Teachers"
+      list={teachers}
+      filter={searchTeachersFilter}
+      firstShow={ask}
+      columns={3}
+      emptyText="There is no Teachers"
+      renderCell={(teacher) => {
+        const name = textOf(teacher.name);
+        const photo = pictureOf(teacher.image);
+        return (
+          <ChoiceCell
+            navigation={navigation}
+            by="teacher_id"
+            id={teacher.id}
+            label={name || 'Teacher'}
+            style={styles.cell}
+          >
+            <View style={styles.photo}>
+              {photo !== undefined && (
+                <Image
+                  source={{ uri: photo }}
+                  cachePolicy="memory-disk"
+                  contentFit="cover"
+                  style={StyleSheet.absoluteFill}
+                />
+              )}
+            </View>
+            <Text style={styles.name} numberOfLines={2}>
+              {name}
+            </Text>
+          </ChoiceCell>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { alignItems: 'center' },
+  photo: {
+    width: 95,
+    height: 95,
+    borderRadius: 47.5,
+    overflow: 'hidden',
+    backgroundColor: PORTAL.line,
+  },
+  name: { marginTop: 8, fontSize: 14, fontWeight: '600', color: PORTAL.ink, textAlign: 'center' },
+});
