@@ -41,6 +41,14 @@ module.exports = {
       to: { path: '^shop-server/' },
     },
     {
+      name: 'forms-load-with-the-forms',
+      severity: 'error',
+      comment:
+        'The kit is on the first screen; the form rules and the screens (with formik and yup) load later.',
+      from: { path: '^src/components/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/(validation|screens)/' },
+    },
+    {
       name: 'no-unresolvable',
       severity: 'error',
       from: {},

@@ -98,7 +98,7 @@ test('"Account" asks a signed-out user to sign in, and its "Login" opens the sig
 
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByText(PROMPT)).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
   await snap(page, testInfo, 'sign-in screen');
 
   expect(consoleErrors).toEqual([]);

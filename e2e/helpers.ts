@@ -29,3 +29,38 @@ export async function openApp(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('splash-logo')).toBeVisible();
 }
+
+/**
+ * Starts the app signed in as the local shop's demo customer: the token in the app's storage
+ * and the kept `auth` slice, as a sign-in leaves them.
+ */
+export async function startSignedIn(page: Page) {
+  const res = await fetch(`${SHOP_URL}/wp-json/jwt-auth/v1/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: 'demo@vandrel.example', password: 'vandrel-demo' }),
+  });
+  expect(res.ok).toBe(true);
+  const { token, ...user } = (await res.json()) as Record<string, unknown>;
+  const auth = {
+    isAuthenticated: true,
+    reseted: false,
+    AcceptedOTP: false,
+    deleted: false,
+    User: { customer: { first_name: '', last_name: '', phone: '' }, ...user, token: '' },
+  };
+  const kept = {
+    auth: JSON.stringify(auth),
+    tokens: '{}',
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  };
+  await page.addInitScript(
+    ([jwt, root]) => {
+      // Frames the app makes (the print frame) share the page's storage already.
+      if (window.top !== window) return;
+      localStorage.setItem('USER_TOKEN', jwt);
+      localStorage.setItem('persist:root', root);
+    },
+    [String(token), JSON.stringify(kept)] as const,
+  );
+}

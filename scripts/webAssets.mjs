@@ -1,5 +1,5 @@
 // Files the browser build loads at run time from its own origin instead of a CDN: the Lottie
-// player's wasm. Run after every install (postinstall) and before each web build.
+// player's wasm and the pdf.js worker of the reader. Run after every install (postinstall) and before each web build.
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -11,6 +11,7 @@ const assets = [
     require.resolve('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'),
     'dotlottie-player.wasm',
   ],
+  [require.resolve('pdfjs-dist/legacy/build/pdf.worker.min.mjs'), 'pdf.worker.min.mjs'],
 ];
 
 mkdirSync(join(root, 'public'), { recursive: true });

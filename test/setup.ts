@@ -39,3 +39,15 @@ jest.mock('lottie-react-native', () => {
     require('react').createElement(View, props);
   return { __esModule: true, default: LottieView };
 });
+
+// The reader's phone libraries reach for native modules at import; screens under test use the
+// reader's port fakes, so these only need to load.
+jest.mock('react-native-pdf', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View };
+});
+
+jest.mock('react-native-pdf-thumbnail', () => ({
+  __esModule: true,
+  default: { generate: jest.fn(), generateAllPages: jest.fn() },
+}));

@@ -1,14 +1,3 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-// Not built yet: stands in until this screen lands.
-export default function PrintOptions() {
-  return (
-    <View style={styles.root}>
-      <Text accessibilityRole="header">PrintOptions</Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F6F6F6' },
-});
+// Route "PrintOptions". Phones bundle everything up front; the browser build loads it lazily
+// (PrintOptions.web.tsx).
+export { default } from './PrintScreen';

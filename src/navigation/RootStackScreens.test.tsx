@@ -28,6 +28,19 @@ jest.mock('./PlaceholderScreen', () => {
 
 // The Shop frame has tests of its own; here "App" is a stand-in that sends no requests.
 jest.mock('./AppDrawer', () => jest.requireMock('./PlaceholderScreen'));
+// So are the account screens; their routes are what is looked up here.
+jest.mock('../screens/account/LoginScreen', () => ({
+  __esModule: true,
+  default: jest.requireMock('./PlaceholderScreen'),
+}));
+jest.mock('../screens/account/ChangePasswordScreen', () => ({
+  __esModule: true,
+  default: jest.requireMock('./PlaceholderScreen'),
+}));
+jest.mock('../screens/account/reset/ChangePasswordScreen', () => ({
+  __esModule: true,
+  default: jest.requireMock('./PlaceholderScreen'),
+}));
 jest.mock('../screens/info/AboutUsScreen', () => ({
   __esModule: true,
   default: jest.requireMock('./PlaceholderScreen'),

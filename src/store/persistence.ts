@@ -50,6 +50,7 @@ function restoredAuth(kept: unknown): AuthState {
   for (const f of ['isAuthenticated', 'reseted', 'AcceptedOTP', 'deleted'] as const) {
     if (typeof kept[f] === 'boolean') state[f] = kept[f] as boolean;
   }
+  if (typeof kept.deletedEmail === 'string') state.deletedEmail = kept.deletedEmail;
   const user = withoutSecrets(isRecord(kept.User) ? kept.User : {}, '') as Record<string, unknown>;
   const customer = isRecord(user.customer) ? user.customer : {};
   state.User = {

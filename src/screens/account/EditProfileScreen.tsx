@@ -1,2 +1,161 @@
-// Not built yet: stands in until this screen lands.
-export { default } from '../../navigation/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import type { FormikProps } from 'formik';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { AppHeader } from '../../components/AppHeader';
+import { COLORS } from '../../components/COLORS';
+import { CustomTextinput } from '../../components/CustomTextinput';
+import type { AppStore } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { GetMyProfile } from '../../store/slices/accountActions';
+import { markDeleted, selectDeleted, type User } from '../../store/slices/authSlice';
+import { doChangeProfile, type ProfileChange } from '../../store/slices/shopActions';
+import type { EditProfileValues } from '../../validation/initialValues';
+import { signOutToLogin } from './accountNavigation';
+import { customerOf } from './customer';
+import { DeleteModal } from './DeleteModal';
+import { AccountForm, NameFields } from './AccountForm';
+import { bindFields, TextLink } from './formParts';
+
+const FIELDS = ['Firstname', 'Lastname', 'Phonenumber', 'Address'] as const;
+
+export function profileValues(user: Pick<User, 'customer'> | undefined): EditProfileValues {
+  const c = customerOf(user);
+  return {
+    Firstname: c.first_name,
+    Lastname: c.last_name,
+    Phonenumber: c.phone,
+    Address: c.address_1,
+  };
+}
+
+export const profileChange = (v: EditProfileValues): ProfileChange => ({
+  first_name: v.Firstname,
+  last_name: v.Lastname,
+  phone: v.Phonenumber,
+  address_1: v.Address,
+});
+
+/**
+ * The profile this form may send over: until one has arrived since the screen opened, the
+ * fields may hold nothing of it, and "Confirm" would wipe the saved address.
+ */
+function useProfile(
+  form: RefObject<FormikProps<EditProfileValues> | null>,
+  start: EditProfileValues,
+) {
+  const dispatch = useAppDispatch();
+  // The form's starting values: the profile itself when it arrives before the form has shown.
+  const [initial, setInitial] = useState(start);
+  const loaded = useRef(false);
+  const asking = useRef(false);
+
+  const ask = useCallback(async () => {
+    if (asking.current) return;
+    asking.current = true;
+    const outcome = await dispatch(GetMyProfile());
+    asking.current = false;
+    if (outcome.type !== GetMyProfile.fulfilled.type) return;
+    const fresh = profileValues({ customer: outcome.payload as User['customer'] });
+    const current = form.current;
+    if (current) {
+      // What the customer has typed meanwhile stays; the rest comes from the shop.
+      for (const key of FIELDS) {
+        if (current.values[key] === start[key]) void current.setFieldValue(key, fresh[key]);
+      }
+    } else {
+      setInitial(fresh);
+    }
+    loaded.current = true;
+  }, [dispatch, form, start]);
+
+  useEffect(() => {
+    // The state is set once the answer is in, not while the effect runs.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void ask();
+  }, [ask]);
+
+  return { initial, loaded, ask };
+}
+
+export default function EditProfileScreen() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
+  const [start] = useState(() => profileValues(store.getState().auth.User));
+  const form = useRef<FormikProps<EditProfileValues>>(null);
+  const profile = useProfile(form, start);
+  const [sheet, setSheet] = useState(false);
+  const left = useRef(false);
+
+  // The mark as it stood when the screen opened: only a new one signs out from here.
+  const deleted = useAppSelector(selectDeleted);
+  const mark = useAppSelector((s) => (s.auth.deleted ? s.auth.deletedEmail : null));
+  const markAtOpen = useRef(mark);
+  useEffect(() => {
+    if (!deleted || mark === null || mark === markAtOpen.current || left.current) return;
+    left.current = true;
+    // The sign-out resets the slice, the mark with it: set it again for this account.
+    signOutToLogin(navigation, dispatch, () => dispatch(markDeleted(mark)));
+  }, [deleted, mark, navigation, dispatch]);
+
+  const confirm = async (values: EditProfileValues) => {
+    if (!profile.loaded.current) {
+      void profile.ask();
+      return;
+    }
+    const outcome = await dispatch(doChangeProfile(profileChange(values)));
+    if (outcome.type === doChangeProfile.fulfilled.type && !left.current) {
+      left.current = true;
+      navigation.goBack();
+    }
+  };
+
+  return (
+    <>
+      <AccountForm
+        initialValues={profile.initial}
+        schema="EditProfileSchema"
+        onSubmit={confirm}
+        submit="Confirm"
+        header={<AppHeader title="Edit profile" hasBack />}
+        decor={false}
+        innerRef={form}
+      >
+        {(f) => (
+          <>
+            <NameFields form={f} />
+            <CustomTextinput
+              Label="Phone number"
+              placeholder="Enter your phone number"
+              keyboardType="phone-pad"
+              autoComplete="tel"
+              {...bindFields(f)}
+            />
+            <CustomTextinput
+              Label="Address"
+              placeholder="Enter your address"
+              autoComplete="street-address"
+              {...bindFields(f)}
+            />
+            <View style={styles.delete}>
+              <TextLink
+                label="Delete account"
+                style={styles.deleteText}
+                onPress={() => setSheet(true)}
+              />
+            </View>
+          </>
+        )}
+      </AccountForm>
+      <DeleteModal visible={sheet} setVisible={setSheet} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  delete: { alignItems: 'center', marginTop: 25 },
+  deleteText: { color: COLORS.red },
+});

@@ -1,2 +1,76 @@
-// Not built yet: stands in until this screen lands.
-export { default } from '../../navigation/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { AppHeader } from '../../components/AppHeader';
+import { COLORS } from '../../components/COLORS';
+import { SkeletonPlaceholder } from '../../components/SkeletonPlaceholder';
+import type { AppStore } from '../../store';
+import { useAppDispatch, useAppSelector, useLoadingSelector } from '../../store/hooks';
+import { selectAllOrders } from '../../store/slices/appSlice';
+import { listAallorders } from '../../store/slices/shopActions';
+import { OrderCard, ordersOf } from './OrderCard';
+
+const DASHES = '- '.repeat(120);
+
+function Separator() {
+  return (
+    <Text style={styles.dashes} numberOfLines={1} ellipsizeMode="clip">
+      {DASHES}
+    </Text>
+  );
+}
+
+export default function HistoryScreen() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
+  const { width } = useWindowDimensions();
+  const busy = useLoadingSelector(listAallorders);
+  const orders = ordersOf(useAppSelector(selectAllOrders));
+
+  useEffect(() => {
+    void dispatch(listAallorders(store.getState().auth.User.id));
+  }, [store, dispatch]);
+
+  return (
+    <View style={styles.root}>
+      <AppHeader title="Previous orders" hasBack />
+      {busy ? (
+        <SkeletonPlaceholder
+          itemWidth={width / 1.1}
+          itemHeight={150}
+          itemCount={8}
+          containerStyle={styles.skeleton}
+          itemStyle={styles.block}
+        />
+      ) : (
+        <FlatList
+          data={orders}
+          keyExtractor={(order, i) => String(order.id ?? `i${i}`)}
+          renderItem={({ item }) => (
+            <OrderCard
+              order={item}
+              onPress={() =>
+                navigation.navigate('OrderDetail', { type: 'n', id: item.id, data: item })
+              }
+            />
+          )}
+          ItemSeparatorComponent={Separator}
+          contentContainerStyle={styles.list}
+          showsVerticalScrollIndicator={false}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.background },
+  skeleton: { alignItems: 'center', paddingTop: 15, overflow: 'hidden' },
+  block: { borderRadius: 12, backgroundColor: COLORS.divider, marginBottom: 15 },
+  // Room to scroll the last card clear of the screen's bottom.
+  list: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 150 },
+  dashes: { color: COLORS.border, fontSize: 14, letterSpacing: 1 },
+});

@@ -26,8 +26,10 @@ export interface TokenCarrier {
 export type SignInAnswer = User & TokenCarrier;
 
 export interface SignInMeta {
-  /** The account was deleted on this device: the answer is dropped. */
+  /** A deletion mark stood on this device when the answer came (see `signInRefused`). */
   refused: boolean;
+  /** The e-mail address of the account the mark is for; none on a mark from before it was kept. */
+  markedEmail?: string;
 }
 
 // Without a token the "signed-in" user could not make one authorized request.
@@ -37,8 +39,33 @@ const isSignInAnswer = (data: unknown): data is SignInAnswer =>
 export const doSignin = requestAction<SignInAnswer, SignInBody, SignInMeta>(
   'auth/login',
   (body) => ep.login({ ...body }),
-  { accept: isSignInAnswer, fulfilledMeta: (state) => ({ refused: state.auth.deleted }) },
+  {
+    accept: isSignInAnswer,
+    fulfilledMeta: (state) => ({
+      refused: state.auth.deleted,
+      markedEmail: state.auth.deleted ? state.auth.deletedEmail : undefined,
+    }),
+  },
 );
+
+const sameEmail = (a: string, b: unknown) =>
+  typeof b === 'string' && a.trim().toLowerCase() === b.trim().toLowerCase();
+
+/**
+ * Whether a fulfilled sign-in is turned down on this device: only the account that was marked
+ * deleted is. A mark kept without its address (from an older version) turns down every account.
+ */
+export function signInRefused({
+  payload,
+  meta,
+}: {
+  payload: SignInAnswer;
+  meta: SignInMeta & { arg: SignInBody };
+}): boolean {
+  if (!meta.refused) return false;
+  if (!meta.markedEmail) return true;
+  return sameEmail(meta.markedEmail, payload.user_email || meta.arg.username);
+}
 
 export const doSignup = requestAction<TokenCarrier | undefined, SignUpBody>('auth/regist', (body) =>
   ep.regist(body),

@@ -27,6 +27,8 @@ import {
   listVendorBooks,
   updateCartItem,
 } from './shopActions';
+import { doSignin, signInRefused } from './accountActions';
+import { logout } from './authSlice';
 
 export interface AppState {
   changed: boolean;
@@ -62,6 +64,14 @@ export const initialAppState: AppState = {
   redirect_url: '',
   variation: [],
 };
+
+function forgetCustomer(state: AppState) {
+  state.allOrders = initialAppState.allOrders;
+  state.CartItems = initialAppState.CartItems;
+  state.totals = initialAppState.totals;
+  state.redirect_url = initialAppState.redirect_url;
+  state.changed = initialAppState.changed;
+}
 
 export const appSlice = createSlice({
   name: EntityKeys.APP,
@@ -122,6 +132,11 @@ export const appSlice = createSlice({
       })
       .addCase(doChangePassword.fulfilled, (state) => {
         state.changed = true;
+      })
+      // What belongs to one customer goes with them: the next one on the phone starts clean.
+      .addCase(logout, forgetCustomer)
+      .addCase(doSignin.fulfilled, (state, action) => {
+        if (!signInRefused(action)) forgetCustomer(state);
       })
       .addMatcher(
         isAnyOf(getCartItems.fulfilled, updateCartItem.fulfilled),

@@ -11,6 +11,7 @@ import {
   doSignup,
   doValidateCode,
   GetMyProfile,
+  signInRefused,
 } from './accountActions';
 
 const failures = isAnyOf(
@@ -29,13 +30,13 @@ export const registerAuthListeners: ListenerRegistration = (startListening) => {
   });
   startListening({
     actionCreator: doSignin.fulfilled,
-    effect: async ({ payload, meta }) => {
-      if (meta.refused) {
+    effect: async (action) => {
+      if (signInRefused(action)) {
         showToast('error', 'Account has been deleted');
         return;
       }
       // Stores it under "USER_TOKEN" and sends it as the `token` header from now on.
-      await setAuthToken(payload.token);
+      await setAuthToken(action.payload.token);
     },
   });
   startListening({

@@ -212,6 +212,7 @@ it('logout puts every field back, deleted and User included', () => {
     reseted: true,
     AcceptedOTP: true,
     deleted: true,
+    deletedEmail: 'e',
     User: {
       id: 25,
       token: 't',

@@ -8,6 +8,7 @@ import {
   doSignin,
   doValidateCode,
   GetMyProfile,
+  signInRefused,
 } from './accountActions';
 
 export interface Customer {
@@ -33,6 +34,8 @@ export interface AuthState {
   reseted: boolean;
   AcceptedOTP: boolean;
   deleted: boolean;
+  /** Whose account the deletion mark is for: only that one is turned down at sign-in. */
+  deletedEmail: string;
   User: User;
 }
 
@@ -53,6 +56,7 @@ export const initialAuthState: AuthState = {
   reseted: false,
   AcceptedOTP: false,
   deleted: false,
+  deletedEmail: '',
   User: initialUser,
 };
 
@@ -69,13 +73,20 @@ export const authSlice = createSlice({
     },
     changeDeleted: (state, action: PayloadAction<boolean>) => {
       state.deleted = action.payload;
+      if (!action.payload) state.deletedEmail = '';
+    },
+    /** Marks the account of this e-mail address deleted on the device. */
+    markDeleted: (state, action: PayloadAction<string>) => {
+      state.deleted = true;
+      state.deletedEmail = action.payload;
     },
   },
   // Failures change nothing here; their toasts and the token write live in authListeners.
   extraReducers: (builder) => {
     builder
-      .addCase(doSignin.fulfilled, (state, { payload, meta }) => {
-        if (meta.refused) return;
+      .addCase(doSignin.fulfilled, (state, action) => {
+        if (signInRefused(action)) return;
+        const { payload } = action;
         state.isAuthenticated = true;
         // Screens read the customer's fields before the profile request has answered.
         const { customer } = payload;
@@ -99,7 +110,8 @@ export const authSlice = createSlice({
   },
 });
 
-export const { logout, changeRested, changeAcceptedOTP, changeDeleted } = authSlice.actions;
+export const { logout, changeRested, changeAcceptedOTP, changeDeleted, markDeleted } =
+  authSlice.actions;
 export const authReducer = authSlice.reducer;
 
 type WithAuth = { auth: AuthState };

@@ -1,6 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { doSignin, doSignup, type TokenCarrier } from './accountActions';
+import { doSignin, doSignup, signInRefused, type TokenCarrier } from './accountActions';
 
 export interface TokensState {
   token?: string;
@@ -27,9 +27,9 @@ export const tokensSlice = createSlice({
       if (token !== null) state.token = token;
     };
     builder
-      .addCase(doSignin.fulfilled, (state, { payload, meta }) => {
+      .addCase(doSignin.fulfilled, (state, action) => {
         // A sign-in refused on this device drops the token with everything else.
-        if (!meta.refused) take(state, payload);
+        if (!signInRefused(action)) take(state, action.payload);
       })
       .addCase(doSignup.fulfilled, (state, { payload }) => take(state, payload));
   },

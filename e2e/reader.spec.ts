@@ -1,0 +1,155 @@
+import type { Locator, Page, TestInfo } from '@playwright/test';
+
+import { expect, openApp, SHOP_URL, snap, startSignedIn, test } from './helpers';
+
+// The local shop's 40-page e-book and its one version.
+const BOOK = 'Electricity Basics';
+const VERSION = 'Unit 1';
+const PAGES = 40;
+
+/** The label of the strip's last tile, once the strip is scrolled to its end. */
+async function lastTile(strip: Locator) {
+  await strip.evaluate((el) => {
+    const scroller = (el.scrollWidth > el.clientWidth ? el : el.firstElementChild) as HTMLElement;
+    scroller.scrollLeft = scroller.scrollWidth;
+  });
+  const labels = await strip.getByText(/^\d+ \/ \d+$/).allTextContents();
+  return labels.at(-1) ?? '';
+}
+
+async function toSections(page: Page, testInfo: TestInfo, book: string) {
+  await startSignedIn(page);
+  await openApp(page);
+  await page.getByRole('button', { name: 'E-book portal' }).click({ timeout: 15_000 });
+  await page.getByText(book).click();
+  await expect(page.getByText('My Sections')).toBeVisible();
+  await snap(page, testInfo, 'my sections');
+}
+
+async function toReader(page: Page, testInfo: TestInfo) {
+  await toSections(page, testInfo, BOOK);
+  // Page-making slowed down, so the reader is seen showing the first pages before the last.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+  await page.getByText(VERSION).click();
+  return cdp;
+}
+
+test('a 40-page book opens in the reader, zooms, and prints pages 2 to 3', async ({
+  page,
+  consoleErrors,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const cdp = await toReader(page, testInfo);
+  const strip = page.getByTestId('thumbnail-strip');
+
+  const first = page.getByRole('img', { name: 'page 1', exact: true });
+  await expect(first.locator('img')).toHaveAttribute('src', /^blob:/, { timeout: 30_000 });
+  await expect(page.getByText(`1 / ${PAGES}`)).toBeVisible();
+  expect(await lastTile(strip)).not.toBe(`${PAGES} / ${PAGES}`);
+  await snap(page, testInfo, 'first page while later ones are made');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+  await expect.poll(() => lastTile(strip), { timeout: 60_000 }).toBe(`${PAGES} / ${PAGES}`);
+  await snap(page, testInfo, 'strip filled to 40 / 40');
+
+  await strip.evaluate((el) => {
+    const scroller = (el.scrollWidth > el.clientWidth ? el : el.firstElementChild) as HTMLElement;
+    scroller.scrollLeft = 0;
+  });
+  await page.getByRole('button', { name: 'Show page 5' }).click();
+  const fifth = page.getByRole('img', { name: 'page 5', exact: true });
+  await expect(fifth).toBeInViewport({ ratio: 0.9 });
+  await snap(page, testInfo, 'tile 5 shows page 5');
+  // A swipe moves a whole slide on and comes to rest at its start.
+  const box = (await fifth.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+  await page.mouse.wheel(box.width * 0.6, 0);
+  const sixth = page.getByRole('img', { name: 'page 6', exact: true });
+  await expect(sixth).toBeInViewport({ ratio: 0.99 });
+  await expect.poll(async () => Math.round((await sixth.boundingBox())!.x)).toBe(Math.round(box.x));
+  await page.getByRole('button', { name: 'Show page 5' }).click();
+  await expect(fifth).toBeInViewport({ ratio: 0.99 });
+
+  const zoomed = fifth.getByTestId('zoom-content');
+  await expect(zoomed).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+  await page.getByRole('button', { name: 'Zoom in on page 5' }).click();
+  await page.getByRole('button', { name: 'Zoom in on page 5' }).click();
+  await expect(zoomed).toHaveCSS('transform', 'matrix(2, 0, 0, 2, 0, 0)');
+  await snap(page, testInfo, 'page 5 zoomed to 2');
+  await page.getByRole('button', { name: 'Zoom out on page 5' }).click();
+  await expect(zoomed).toHaveCSS('transform', 'matrix(1.5, 0, 0, 1.5, 0, 0)');
+
+  await page.getByRole('button', { name: 'Print Book' }).click();
+  await expect(page.getByText('Print Book Options.')).toBeVisible();
+  await page.getByRole('button', { name: 'Add Printer' }).click();
+  await expect(page.getByText('Browser print dialog...')).toBeVisible();
+  await page.getByLabel('First page').fill('2');
+  await page.getByLabel('Last page').fill('3');
+  await expect(page.getByTestId('print-preview').locator('img')).toHaveAttribute('src', /^blob:/);
+  await snap(page, testInfo, 'print options for pages 2 to 3');
+
+  await page.getByRole('button', { name: 'Print', exact: true }).click();
+  // Done printing, the print screen goes back to the reader, which downloads the book again.
+  await expect(page.getByText('Print Book Options.')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Print Book' })).toBeVisible();
+  const printed = await page
+    .locator('#vandrel-print-frame')
+    .evaluate((frame: HTMLIFrameElement) => frame.contentDocument?.body.innerHTML ?? '');
+  // The page images reached the frame, not just their addresses.
+  const drawn = await page
+    .locator('#vandrel-print-frame')
+    .evaluate((frame: HTMLIFrameElement) =>
+      Array.from(frame.contentDocument?.images ?? []).map((img) => img.naturalWidth > 0),
+    );
+  expect(drawn).toEqual([true, true]);
+  const images = [...printed.matchAll(/<center><img ([^>]*)><\/center>/g)].map((m) => m[1]);
+  expect(images).toHaveLength(2);
+  for (const attributes of images) {
+    expect(attributes).toMatch(/src="blob:[^"]+"/);
+    expect(attributes).toContain('width="595"');
+    expect(attributes).toContain('height="842"');
+    expect(attributes).toContain('style="transform:rotate(0deg)"');
+  }
+  await expect(page.getByText(`1 / ${PAGES}`)).toBeVisible({ timeout: 30_000 });
+  await snap(page, testInfo, 'back in the reader after printing');
+
+  expect(consoleErrors).toEqual([]);
+});
+
+// Its own book, so the faults meet no other journey's download.
+const REVISION = { book: 'Mechanics in Motion', version: 'Revision', pdf: '/ebooks/703-2.pdf' };
+
+test.describe('a PDF the shop does not send whole', () => {
+  // One fault at a time, so each download meets its own.
+  test.describe.configure({ mode: 'serial' });
+
+  for (const [name, fault] of [
+    ['a maintenance page with status 200', { kind: 'html' }],
+    ['a refused download', { kind: 'status', status: 404 }],
+    ['a file cut off mid-way', { kind: 'truncate' }],
+  ] as const) {
+    test(`${name} in place of the PDF: the reader says so and "Back To Home" works`, async ({
+      page,
+      consoleErrors,
+    }, testInfo) => {
+      await toSections(page, testInfo, REVISION.book);
+      const res = await fetch(`${SHOP_URL}/__dev/faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ pattern: REVISION.pdf, count: 1, ...fault }),
+      });
+      expect(res.ok).toBe(true);
+      await page.getByText(REVISION.version).click();
+      await expect(page.getByText('The book could not be opened.')).toBeVisible({
+        timeout: 20_000,
+      });
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await snap(page, testInfo, 'the book could not be opened');
+      await page.getByRole('button', { name: 'Back To Home' }).click();
+      await expect(page.getByText('My Sections')).toBeVisible();
+      // The failed request is the browser's own report of the refused download.
+      expect(consoleErrors.filter((e) => !/status of 404/.test(e))).toEqual([]);
+    });
+  }
+});

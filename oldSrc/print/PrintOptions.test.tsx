@@ -1,0 +1,197 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { fakePrint } from '../../test/fakePrint';
+import { fakeSecureStorage } from '../../test/fakeSecureStorage';
+import { renderPortal } from '../../test/portalHarness';
+import { withLocalShop } from '../../test/shop';
+import { api, USER_TOKEN } from '../../src/api/client';
+import * as toast from '../../src/store/toast';
+import { PORTAL } from '../components/theme';
+import { getBookVersions } from '../data/bookActions';
+import type { PageImage } from '../data/types';
+import PrintOptions from './PrintOptions';
+import { PRINT_FAILED } from './PrintScreen';
+
+jest.mock('./printService', () => jest.requireActual('../../test/fakePrint'));
+
+// The local shop's "Algebra Essentials": "Term 1" may be printed 3 times, "Term 2" not at all.
+const ALGEBRA = 701;
+const TERM_1 = 0;
+const TERM_2 = 1;
+
+withLocalShop();
+
+const page = (n: number): PageImage => ({ uri: `file:///cache/page-${n}.jpg` });
+const four = [1, 2, 3, 4].map(page);
+const block = (n: number, [w, h]: [number, number], rotate: string) =>
+  `<center><img src="file:///cache/page-${n}.jpg" width="${w}" height="${h}" style="transform:rotate(${rotate})" /></center>`;
+
+let toasts: jest.SpyInstance;
+let alerts: jest.SpyInstance;
+const limitCalls: string[] = [];
+api.addMonitor((response) => {
+  if (response.config?.url?.includes('downloads/limit')) limitCalls.push(response.config.url);
+});
+
+beforeEach(() => {
+  fakePrint.reset();
+  fakePrint.picked = { name: 'Office printer', url: 'ipp://office' };
+  fakeSecureStorage.values.set(USER_TOKEN, 'OUT');
+  limitCalls.length = 0;
+  toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  toasts.mockRestore();
+  alerts.mockRestore();
+});
+
+async function printScreen({
+  ind = TERM_1,
+  images = four,
+  dummy = {},
+}: { ind?: number; images?: PageImage[]; dummy?: object } = {}) {
+  const utils = renderPortal({
+    versions: [],
+    id: ALGEBRA,
+    screens: { PrintOptions },
+    dummy: { PicURI: images, PdfLength: 4, ...dummy },
+  });
+  await act(async () => {
+    await utils.store.dispatch(getBookVersions(ALGEBRA));
+  });
+  act(() => utils.openPrint(ind));
+  await screen.findByText('Print Book Options.');
+  return utils;
+}
+
+const printButton = () => screen.getByRole('button', { name: 'Print' });
+const setRange = (first: string, last: string) => {
+  fireEvent.changeText(screen.getByLabelText('First page'), first);
+  fireEvent.changeText(screen.getByLabelText('Last page'), last);
+};
+async function addPrinter() {
+  fireEvent.press(screen.getByRole('button', { name: 'Add Printer' }));
+  await screen.findByRole('button', { name: 'Change printer' });
+}
+
+describe('the print screen', () => {
+  it('prints pages 2 to 3 in "Landscape" on "A4", reports the print and returns to the reader', async () => {
+    const { store, route } = await printScreen({
+      dummy: { SelectedPaperSizeIndex: 0, SelectedLayoutIndex: 1 },
+    });
+    expect(screen.getByText('A4')).toBeTruthy();
+    expect(screen.getByText('Landscape')).toBeTruthy();
+    await addPrinter();
+    setRange('2', '3');
+    fireEvent.press(printButton());
+    await waitFor(() => expect(route()?.name).toBe('PdfView'));
+    expect(fakePrint.printed).toEqual([
+      block(2, [595, 842], '90deg') + block(3, [595, 842], '90deg'),
+    ]);
+    expect(limitCalls).toEqual([`vandrel/v1/books/downloads/limit/${ALGEBRA}`]);
+    // Once the report settles the versions are asked for again: one print fewer is left.
+    await waitFor(() => expect(store.getState().books.variation[TERM_1].download_limit).toBe(2));
+  });
+
+  it('prints "Default" and "Default" as 595 × 842, "0deg", the whole book from its page count', async () => {
+    await printScreen();
+    expect(screen.getAllByText('Default')).toHaveLength(2);
+    expect(screen.getByLabelText('Last page').props.value).toBe('4');
+    await addPrinter();
+    fireEvent.press(printButton());
+    await waitFor(() => expect(fakePrint.printed).toHaveLength(1));
+    expect(fakePrint.printed[0]).toBe(
+      [1, 2, 3, 4].map((n) => block(n, [595, 842], '0deg')).join(''),
+    );
+  });
+
+  it.each([
+    ['0', '4'],
+    ['1', '5'],
+    ['5', '5'],
+    ['3', '2'],
+    ['', '2'],
+  ])('refuses the range %p to %p with "Please Select Valid Range"', async (first, last) => {
+    await printScreen();
+    await addPrinter();
+    setRange(first, last);
+    fireEvent.press(printButton());
+    expect(alerts).toHaveBeenCalledWith('', 'Please Select Valid Range');
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(fakePrint.printed).toEqual([]);
+    expect(limitCalls).toEqual([]);
+  });
+
+  it('does nothing for a version with no prints left, drawn grey', async () => {
+    await printScreen({ ind: TERM_2 });
+    await addPrinter();
+    expect(printButton()).toHaveStyle({ backgroundColor: PORTAL.grey });
+    fireEvent.press(printButton());
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(fakePrint.printed).toEqual([]);
+    expect(limitCalls).toEqual([]);
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
+  it('cannot print before a printer is chosen; then shows its name cut to 20 characters', async () => {
+    await printScreen();
+    expect(printButton()).toBeDisabled();
+    expect(printButton()).toHaveStyle({ backgroundColor: PORTAL.grey });
+    fireEvent.press(printButton());
+    expect(fakePrint.printed).toEqual([]);
+    fakePrint.picked = { name: 'Second floor printer 25ch', url: 'ipp://x' };
+    await addPrinter();
+    expect(fakePrint.anchors).toEqual([{ x: 100, y: 100 }]);
+    expect(screen.getByText('Second floor printer...')).toBeTruthy();
+    expect(printButton()).toBeEnabled();
+    expect(printButton()).toHaveStyle({ backgroundColor: PORTAL.highlight });
+  });
+
+  it('previews the first page of the range as the field is edited', async () => {
+    await printScreen();
+    const preview = () => screen.queryByTestId('print-preview')?.props.source.uri;
+    expect(preview()).toBe(page(1).uri);
+    fireEvent.changeText(screen.getByLabelText('First page'), '3');
+    expect(preview()).toBe(page(3).uri);
+    fireEvent.changeText(screen.getByLabelText('First page'), '');
+    expect(preview()).toBeUndefined();
+  });
+
+  it("waits for the range's page images before it prints or reports", async () => {
+    await printScreen({ images: four.slice(0, 2) });
+    await addPrinter();
+    setRange('1', '3');
+    fireEvent.press(printButton());
+    expect(toasts).toHaveBeenCalledWith('error', 'Wait for Book loading');
+    expect(fakePrint.printed).toEqual([]);
+    setRange('1', '2');
+    fireEvent.press(printButton());
+    await waitFor(() => expect(fakePrint.printed).toHaveLength(1));
+  });
+
+  it('is busy while printing, and leaves that state with an error toast when the print fails', async () => {
+    let finish = () => undefined as void;
+    fakePrint.gate = new Promise((resolve) => (finish = resolve));
+    fakePrint.fail = new Error('printer offline');
+    const { route } = await printScreen();
+    await addPrinter();
+    fireEvent.press(printButton());
+    await screen.findByTestId('printing');
+    expect(printButton()).toBeDisabled();
+    fireEvent.press(printButton());
+    await act(async () => finish());
+    await waitFor(() => expect(screen.queryByTestId('printing')).toBeNull());
+    expect(fakePrint.printed).toHaveLength(1);
+    expect(toasts).toHaveBeenCalledWith('error', PRINT_FAILED);
+    expect(printButton()).toBeEnabled();
+    expect(route()?.name).toBe('PrintOptions');
+  });
+
+  it('"Cancel" goes back to the reader', async () => {
+    const { route } = await printScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(route()?.name).toBe('PdfView');
+  });
+});

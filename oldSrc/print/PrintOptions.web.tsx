@@ -1,0 +1,19 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { lazy, Suspense } from 'react';
+
+import type { HomeStackParamList } from '../navigation/routes';
+import { Opening } from '../reader/Opening';
+
+// In the browser, loaded with the reader's code when the print screen is first opened.
+const PrintScreen = lazy(() => import('./PrintScreen'));
+
+type Props = NativeStackScreenProps<HomeStackParamList, 'PrintOptions'>;
+
+/** Route "PrintOptions": a page range of the book in the reader, printed. */
+export default function PrintOptions(props: Props) {
+  return (
+    <Suspense fallback={<Opening />}>
+      <PrintScreen {...props} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,262 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../src/store/hooks';
+import { showToast } from '../../src/store/toast';
+import { OptionRow } from '../components';
+import { DownVector, Plus } from '../components/icons/PortalIcons';
+import { PORTAL } from '../components/theme';
+import { getBookVersions, updateVersionLimit } from '../data/bookActions';
+import { sameBook, selectVariation, selectVariationBookId } from '../data/booksSlice';
+import {
+  changeLayout,
+  changeLayoutIndex,
+  changePaperSize,
+  changePaperSizeIndex,
+  selectLayout,
+  selectLayoutIndex,
+  selectLayoutOptions,
+  selectPaperSize,
+  selectPaperSizeIndex,
+  selectPaperSizeOptions,
+  selectPdfLength,
+  selectPicURI,
+} from '../data/dummySlice';
+import type { HomeStackParamList } from '../navigation/routes';
+import { alertMessage } from './alert';
+import { handlePrint } from './handlePrint';
+import { isValidRange, wholePage } from './pageRange';
+import type { Printer } from './printService';
+import { selectPrinter } from './selectPrinter';
+
+type Props = NativeStackScreenProps<HomeStackParamList, 'PrintOptions'>;
+
+export const PRINT_FAILED = 'The book could not be printed.';
+
+/** The printer's name as the destination shows it. */
+export const printerLabel = (name: string) => `${name.slice(0, 20)}...`;
+
+/** "Print Book Options.": printer, paper size, layout and page range of the book in the reader. */
+export default function PrintScreen({ navigation, route }: Props) {
+  const { ind, id } = route.params;
+  const dispatch = useAppDispatch();
+  const paperSizes = useAppSelector(selectPaperSizeOptions);
+  const layouts = useAppSelector(selectLayoutOptions);
+  const paperSizeOpen = useAppSelector(selectPaperSize);
+  const layoutOpen = useAppSelector(selectLayout);
+  const paperSizeIndex = useAppSelector(selectPaperSizeIndex);
+  const layoutIndex = useAppSelector(selectLayoutIndex);
+  const pdfLength = useAppSelector(selectPdfLength);
+  const images = useAppSelector(selectPicURI);
+  const variation = useAppSelector(selectVariation);
+  const versionsOf = useAppSelector(selectVariationBookId);
+
+  const version = sameBook(versionsOf, id) ? variation[ind] : undefined;
+  const noPrintsLeft = version?.download_limit === 0;
+
+  const [printer, setPrinter] = useState<Printer>();
+  const [first, setFirst] = useState('1');
+  // The count when the screen opened; later changes of the book do not move it.
+  const [last, setLast] = useState(() => String(pdfLength));
+  const [printing, setPrinting] = useState(false);
+
+  const preview = images[wholePage(first) - 1];
+
+  const print = () => {
+    if (noPrintsLeft) return;
+    if (!isValidRange(first, last, pdfLength)) return alertMessage('Please Select Valid Range');
+    // A page whose image is still being made would print as an empty box.
+    if (images.length < wholePage(last)) return showToast('error', 'Wait for Book loading');
+    // The report runs beside the print; once it settles the versions show the prints left.
+    void dispatch(updateVersionLimit({ id, index: ind })).then(() => dispatch(getBookVersions(id)));
+    void handlePrint(
+      first,
+      last,
+      images,
+      (paperSizes[paperSizeIndex ?? 0] ?? paperSizes[0]).value,
+      (layouts[layoutIndex ?? 0] ?? layouts[0]).value,
+      1,
+      () => navigation.goBack(),
+      setPrinting,
+      () => showToast('error', PRINT_FAILED),
+    );
+  };
+
+  const grey = !printer || noPrintsLeft;
+
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.panel}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text accessibilityRole="header" style={styles.title}>
+            Print Book Options.
+          </Text>
+          <View style={styles.preview}>
+            {preview && (
+              <Image
+                testID="print-preview"
+                source={{ uri: preview.uri }}
+                style={styles.previewImage}
+                resizeMode="contain"
+              />
+            )}
+          </View>
+          <Text style={styles.caption}>Preview Page</Text>
+
+          <View style={styles.row}>
+            <Text style={styles.label}>Destination:</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={printer ? 'Change printer' : 'Add Printer'}
+              onPress={() => void selectPrinter(setPrinter)}
+              style={({ pressed }) => [styles.printer, pressed && styles.pressed]}
+            >
+              {printer ? (
+                <>
+                  <Text style={styles.printerText}>{printerLabel(printer.name)}</Text>
+                  <DownVector width={12} height={12} />
+                </>
+              ) : (
+                <>
+                  <Plus width={12} height={12} />
+                  <Text style={styles.printerText}>Add Printer</Text>
+                </>
+              )}
+            </Pressable>
+          </View>
+
+          <OptionRow
+            Header="Paper Size"
+            data={paperSizes}
+            isVisible={paperSizeOpen}
+            changeModal={changePaperSize}
+            changeIndex={changePaperSizeIndex}
+            index={paperSizeIndex}
+          />
+          <OptionRow
+            Header="Layout"
+            data={layouts}
+            isVisible={layoutOpen}
+            changeModal={changeLayout}
+            changeIndex={changeLayoutIndex}
+            index={layoutIndex}
+          />
+
+          <View style={styles.row}>
+            <Text style={styles.label}>Pages:</Text>
+            <View style={styles.pages}>
+              <TextInput
+                accessibilityLabel="First page"
+                value={first}
+                onChangeText={setFirst}
+                keyboardType="decimal-pad"
+                style={styles.pageField}
+              />
+              <Text style={styles.label}>:</Text>
+              <TextInput
+                accessibilityLabel="Last page"
+                value={last}
+                onChangeText={setLast}
+                keyboardType="decimal-pad"
+                style={styles.pageField}
+              />
+            </View>
+          </View>
+
+          <View style={styles.buttons}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Print"
+              accessibilityState={{ disabled: !printer || printing, busy: printing }}
+              disabled={!printer || printing}
+              onPress={print}
+              style={[styles.button, grey ? styles.grey : styles.dark]}
+            >
+              {printing ? (
+                <ActivityIndicator color={PORTAL.light} testID="printing" />
+              ) : (
+                <Text style={styles.buttonText}>Print</Text>
+              )}
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Cancel"
+              onPress={() => navigation.goBack()}
+              style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
+            >
+              <Text style={[styles.buttonText, styles.cancelText]}>Cancel</Text>
+            </Pressable>
+          </View>
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    justifyContent: 'center',
+    padding: 16,
+  },
+  panel: { flex: 1, maxHeight: 760, backgroundColor: PORTAL.paper, borderRadius: 24 },
+  content: { padding: 20, gap: 6 },
+  title: { fontSize: 20, fontWeight: '700', color: PORTAL.ink, textAlign: 'center' },
+  preview: { height: 220, marginTop: 10, alignItems: 'center', justifyContent: 'center' },
+  previewImage: { width: '100%', height: '100%' },
+  caption: { textAlign: 'center', color: PORTAL.grey, marginBottom: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+  },
+  label: { fontSize: 16, fontWeight: '600', color: PORTAL.ink },
+  printer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: PORTAL.line,
+  },
+  printerText: { fontSize: 15, color: PORTAL.ink },
+  pressed: { opacity: 0.6 },
+  pages: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  pageField: {
+    width: 56,
+    height: 40,
+    textAlign: 'center',
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: PORTAL.line,
+    color: PORTAL.ink,
+    fontSize: 16,
+  },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
+  button: {
+    flex: 1,
+    height: 48,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dark: { backgroundColor: PORTAL.highlight },
+  grey: { backgroundColor: PORTAL.grey },
+  cancel: { borderWidth: 1, borderColor: PORTAL.line, backgroundColor: PORTAL.paper },
+  buttonText: { color: PORTAL.light, fontSize: 16, fontWeight: '700' },
+  cancelText: { color: PORTAL.ink },
+});

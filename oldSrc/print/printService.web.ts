@@ -1,0 +1,59 @@
+import type { Printer, PrintService } from './printService';
+
+/** The one printer a browser offers: its own print dialog, where the real printer is chosen. */
+export const BROWSER_PRINTER: Printer = { name: 'Browser print dialog', url: 'browser:print' };
+
+const FRAME_ID = 'vandrel-print-frame';
+
+function loaded(frame: HTMLIFrameElement): Promise<void> {
+  return new Promise((resolve, reject) => {
+    frame.onload = () => {
+      const doc = frame.contentDocument;
+      if (!doc) return reject(new Error('The print frame has no document'));
+      // Print once the page images have arrived, or the job holds empty boxes.
+      const images = Array.from(doc.images).filter((img) => !img.complete);
+      let left = images.length;
+      if (left === 0) return resolve();
+      const done = () => {
+        left -= 1;
+        if (left === 0) resolve();
+      };
+      for (const img of images) {
+        img.addEventListener('load', done, { once: true });
+        img.addEventListener('error', done, { once: true });
+      }
+    };
+  });
+}
+
+export const printService: PrintService = {
+  async printHtml(html) {
+    // One hidden frame, replaced by the next job; it stays until then because some browsers
+    // print from it after print() has returned.
+    document.getElementById(FRAME_ID)?.remove();
+    const frame = document.createElement('iframe');
+    frame.id = FRAME_ID;
+    frame.setAttribute('aria-hidden', 'true');
+    frame.tabIndex = -1;
+    Object.assign(frame.style, {
+      position: 'fixed',
+      width: '0',
+      height: '0',
+      border: '0',
+      visibility: 'hidden',
+    });
+    const ready = loaded(frame);
+    frame.srcdoc = html;
+    document.body.appendChild(frame);
+    await ready;
+    const view = frame.contentWindow;
+    if (!view) throw new Error('The print frame has no window');
+    view.focus();
+    // The browser's dialog holds the page until the customer is done with it.
+    view.print();
+  },
+
+  async selectPrinter() {
+    return BROWSER_PRINTER;
+  },
+};

@@ -1,0 +1,96 @@
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { FlatList, Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { PageImage } from '../data/types';
+import { ZoomView } from './ZoomView';
+
+export interface CarouselHandle {
+  /** Shows the page at `index`, wherever the carousel was swiped to. */
+  show(index: number): void;
+}
+
+interface Props {
+  images: PageImage[];
+  /** The page shown when the carousel is made, once its image exists. */
+  firstIndex: number;
+  height: number;
+}
+
+// Phones snap to each slide's start and keep the swipe's momentum across slides; the browser
+// build snaps only with paging (CSS scroll snapping), which for full-width slides is the same.
+const SNAP = (width: number) =>
+  Platform.OS === 'web'
+    ? { pagingEnabled: true }
+    : {
+        snapToInterval: width,
+        snapToAlignment: 'start' as const,
+        decelerationRate: 'normal' as const,
+        disableIntervalMomentum: false,
+      };
+
+/** Full-width slides that snap to the start, each page in its own zoom view. */
+export const Carousel = forwardRef<CarouselHandle, Props>(function Carousel(
+  { images, firstIndex, height },
+  ref,
+) {
+  const { width } = useWindowDimensions();
+  const list = useRef<FlatList<PageImage>>(null);
+  const [zoomed, setZoomed] = useState(0);
+  // The first page asked for may not be made yet: go there once it is.
+  const pending = useRef<number | null>(firstIndex > 0 ? firstIndex : null);
+
+  useImperativeHandle(ref, () => ({
+    show(index: number) {
+      if (index < images.length) {
+        pending.current = null;
+        list.current?.scrollToIndex({ index, animated: true });
+      } else {
+        pending.current = index;
+      }
+    },
+  }));
+
+  useEffect(() => {
+    const target = pending.current;
+    if (target !== null && target < images.length) {
+      pending.current = null;
+      list.current?.scrollToIndex({ index: target, animated: false });
+    }
+  }, [images.length]);
+
+  return (
+    <FlatList
+      ref={list}
+      testID="page-carousel"
+      style={{ height }}
+      data={images}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      {...SNAP(width)}
+      scrollEnabled={zoomed === 0}
+      // A page the customer swiped to wins over the one the carousel was still waiting for.
+      onScrollBeginDrag={() => {
+        pending.current = null;
+      }}
+      keyExtractor={(_, i) => String(i)}
+      getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+      initialNumToRender={2}
+      windowSize={3}
+      maxToRenderPerBatch={2}
+      renderItem={({ item, index }) => (
+        <View style={{ width, height }}>
+          <ZoomView
+            label={`page ${index + 1}`}
+            onZoomedChange={(z) => setZoomed((n) => n + (z ? 1 : -1))}
+          >
+            <Image source={{ uri: item.uri }} style={styles.page} resizeMode="contain" />
+          </ZoomView>
+        </View>
+      )}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,191 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking, Platform } from 'react-native';
+
+import { fakeFiles } from '../../test/fakeFiles';
+import { fakePdf } from '../../test/fakePdf';
+import { BOOK_ID, renderPortal, versionsOf } from '../../test/portalHarness';
+import { config } from '../../src/config';
+import * as toast from '../../src/store/toast';
+import type { EBookVersion } from '../data/types';
+import PdfFilePage from './PdfFilePage';
+import { NOT_OPENED } from './ReaderScreen';
+
+jest.mock('./files', () => ({ files: jest.requireActual('../../test/fakeFiles').fakeFiles }));
+jest.mock('./pdf', () => jest.requireActual('../../test/fakePdf'));
+
+const A = 'http://shop.test/a.pdf';
+const B = 'http://shop.test/b.pdf';
+const BOOK_FILE = '/documents/paper-1-2023.pdf';
+
+let toasts: jest.SpyInstance;
+let logs: jest.SpyInstance;
+beforeEach(() => {
+  fakeFiles.reset();
+  fakePdf.reset();
+  fakePdf.books.set(A, 4);
+  fakePdf.books.set(B, 3);
+  toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+  logs = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  toasts.mockRestore();
+  logs.mockRestore();
+});
+
+const tiles = () => screen.queryAllByText(/^\d+ \/ \d+$/).map((t) => t.props.children);
+const slides = () => screen.queryAllByRole('image').map((i) => i.props.accessibilityLabel);
+const toastTexts = () => toasts.mock.calls.map(([kind, text]) => `${kind}: ${text}`);
+
+function reader(versions = versionsOf({ url: A }, { url: B })) {
+  const utils = renderPortal({ versions, screens: { PdfView: PdfFilePage } });
+  act(() => utils.open(0));
+  return utils;
+}
+
+async function madeAll(n: number) {
+  await waitFor(() => expect(tiles()).toHaveLength(n));
+}
+
+describe('the reader', () => {
+  it('makes N page images in page order, labelled 1 / N to N / N, and publishes them', async () => {
+    const { store } = reader();
+    await madeAll(4);
+    expect(tiles()).toEqual(['1 / 4', '2 / 4', '3 / 4', '4 / 4']);
+    const { dummy } = store.getState();
+    expect(dummy.PdfLength).toBe(4);
+    expect(dummy.PicURI.map((p) => p.uri)).toEqual([1, 2, 3, 4].map((n) => `${A}#${n}`));
+    expect(
+      fakePdf.requested.every((r) => r.uri === `file://${BOOK_FILE}` && r.quality === 100),
+    ).toBe(true);
+    expect(fakeFiles.contents.get(BOOK_FILE)).toBe(A);
+    expect(slides()[0]).toBe('page 1');
+  });
+
+  it('shows the download progress beside the spinner, and "Wait for Book loading" until the pages are begun', async () => {
+    fakeFiles.hold = true;
+    const { route } = reader();
+    await waitFor(() => expect(fakeFiles.pending).toHaveLength(1));
+    act(() => fakeFiles.pending[0].options.onProgress?.({ written: 50, total: 200 }));
+    expect(screen.getByText('25%')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Print Book' }));
+    expect(toastTexts()).toEqual(['error: Wait for Book loading']);
+    expect(route()?.name).toBe('PdfView');
+
+    act(() => fakeFiles.pending[0].finish());
+    await madeAll(4);
+    fireEvent.press(screen.getByRole('button', { name: 'Print Book' }));
+    expect(route()).toMatchObject({ name: 'PrintOptions', params: { ind: 0, id: BOOK_ID } });
+  });
+
+  it('downloads again and rebuilds the pages when the customer comes back from the print screen', async () => {
+    const { ref, store } = reader();
+    await madeAll(4);
+    fireEvent.press(screen.getByRole('button', { name: 'Print Book' }));
+    fakeFiles.hold = true;
+    act(() => ref.goBack());
+    await waitFor(() => expect(fakeFiles.pending).toHaveLength(1));
+    expect(tiles()).toEqual([]);
+    expect(store.getState().dummy.PicURI).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Print Book' }));
+    expect(toastTexts()).toEqual(['error: Wait for Book loading']);
+    act(() => fakeFiles.pending[0].finish());
+    await madeAll(4);
+    expect(fakePdf.requested.filter((r) => r.page === 0)).toHaveLength(2);
+  });
+
+  it("leaves none of the first book's images when a second book opens", async () => {
+    const { ref, open, store } = reader();
+    await madeAll(4);
+    act(() => ref.goBack());
+    act(() => open(1));
+    await madeAll(3);
+    expect(store.getState().dummy.PicURI.map((p) => p.uri)).toEqual(
+      [1, 2, 3].map((n) => `${B}#${n}`),
+    );
+    expect(tiles()).toEqual(['1 / 3', '2 / 3', '3 / 3']);
+    // The first book's images were let go before its file was replaced.
+    expect(fakePdf.released).toBe(2);
+  });
+
+  it('never lets a slow download of a book that was left replace a later book', async () => {
+    fakeFiles.hold = true;
+    const { ref, open } = reader();
+    await waitFor(() => expect(fakeFiles.pending).toHaveLength(1));
+    act(() => ref.goBack());
+    act(() => open(1));
+    await waitFor(() => expect(fakeFiles.pending).toHaveLength(2));
+    const [slowA, b] = fakeFiles.pending;
+    act(() => b.finish());
+    await madeAll(3);
+    act(() => slowA.finish());
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(fakeFiles.contents.get(BOOK_FILE)).toBe(B);
+    expect([...fakeFiles.contents.keys()]).toEqual([BOOK_FILE]);
+    expect(tiles()).toEqual(['1 / 3', '2 / 3', '3 / 3']);
+  });
+
+  it('stops the strip before a page that cannot be made, with the one diagnostic line', async () => {
+    fakePdf.failingPages.set(A, 2);
+    reader();
+    await madeAll(2);
+    await waitFor(() => expect(logs).toHaveBeenCalledTimes(1));
+    expect(logs).toHaveBeenCalledWith('Error generating thumbnail:', expect.any(Error));
+    expect(tiles()).toEqual(['1 / 4', '2 / 4']);
+  });
+
+  const failures: [string, EBookVersion[], () => void][] = [
+    [
+      'a download that fails',
+      versionsOf({ url: A }),
+      () => void fakeFiles.failing.set(A, new Error('cut off')),
+    ],
+    [
+      'a file the renderer cannot load',
+      versionsOf({ url: 'http://shop.test/page.html' }),
+      () => undefined,
+    ],
+    [
+      'a version without a PDF',
+      [{ version_name: 'No file', epub_path: '' } as EBookVersion],
+      () => undefined,
+    ],
+  ];
+  it.each(failures)(
+    '%s leaves the downloading state with one error toast, and "Back To Home" works',
+    async (_name, versions, arrange) => {
+      arrange();
+      const { route } = reader(versions);
+      await waitFor(() => expect(toastTexts()).toEqual([`error: ${NOT_OPENED}`]));
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Print Book' }));
+      expect(toastTexts().at(-1)).toBe('error: Wait for Book loading');
+      fireEvent.press(screen.getByRole('button', { name: 'Back To Home' }));
+      expect(route()?.name).toBe('Sections');
+    },
+  );
+
+  it('moves to the page of a pressed tile, also when the stored index already had it', async () => {
+    const { store } = reader();
+    await madeAll(4);
+    fireEvent.press(screen.getByRole('button', { name: 'Show page 3' }));
+    expect(store.getState().dummy.PdfPageIndex).toBe(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Show page 3' }));
+    expect(store.getState().dummy.PdfPageIndex).toBe(2);
+  });
+
+  it("opens the shop's e-book portal page on Android, once the pages are begun", async () => {
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+    try {
+      const { route } = reader();
+      await madeAll(4);
+      fireEvent.press(screen.getByRole('button', { name: 'Print Book' }));
+      expect(opened).toHaveBeenCalledWith(`${config.siteUrl}ebook-portal`);
+      expect(route()?.name).toBe('PdfView');
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+      opened.mockRestore();
+    }
+  });
+});

@@ -1,0 +1,215 @@
+import { type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { config } from '../../src/config';
+import { useAppDispatch, useAppSelector } from '../../src/store/hooks';
+import { showToast } from '../../src/store/toast';
+import { Back, Print } from '../components/icons/PortalIcons';
+import { Loader } from '../components/ThumbnailLoader';
+import { PORTAL } from '../components/theme';
+import { sameBook, selectVariation, selectVariationBookId } from '../data/booksSlice';
+import {
+  changePdfLength,
+  changePdfPageIndex,
+  changePicURI,
+  selectPdfLength,
+  selectPdfPageIndex,
+} from '../data/dummySlice';
+import type { PageImage } from '../data/types';
+import type { HomeStackParamList } from '../navigation/routes';
+import { type BookDownload, bookPath, downloadBook } from './bookFile';
+import { Carousel, type CarouselHandle } from './Carousel';
+import { generateThumbnails } from './generateThumbnails';
+import { openLink } from './openLink';
+import { PdfRenderer, releasePageImages } from './pdf';
+import { ThumbnailStrip } from './ThumbnailStrip';
+
+export const NOT_OPENED = 'The book could not be opened.';
+
+/** The reader's download and page-making for one focus: downloading, then the renderer's count. */
+interface Reading {
+  download: BookDownload;
+  /** The book file, which holds this download. */
+  uri: string;
+  /** Tells one download's renderer from the next. */
+  serial: number;
+}
+
+export default function ReaderScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList, 'PdfView'>>();
+  const { params } = useRoute<RouteProp<HomeStackParamList, 'PdfView'>>();
+  const { item, index, id } = params;
+  const dispatch = useAppDispatch();
+  const variation = useAppSelector(selectVariation);
+  const versionsOf = useAppSelector(selectVariationBookId);
+  const pageCount = useAppSelector(selectPdfLength);
+  const pageIndex = useAppSelector(selectPdfPageIndex);
+  const { width, height } = useWindowDimensions();
+
+  // The versions list as the store holds it, when it is this book's; the pressed record otherwise.
+  const version = (sameBook(versionsOf, id) && variation[index]) || item;
+  const pdfPath = typeof version?.pdf_path === 'string' ? version.pdf_path : '';
+
+  const [images, setImages] = useState<PageImage[]>([]);
+  const [downloading, setDownloading] = useState(false);
+  const [downloaded, setDownloaded] = useState(false);
+  const [bookLoading, setBookLoading] = useState(true);
+  const [progress, setProgress] = useState<number | null>(null);
+  const [reading, setReading] = useState<Reading | null>(null);
+  const latest = useRef<BookDownload | null>(null);
+  const serial = useRef(0);
+  const carousel = useRef<CarouselHandle>(null);
+
+  useEffect(() => {
+    dispatch(changePdfPageIndex(0));
+  }, [dispatch]);
+
+  useEffect(() => {
+    dispatch(changePicURI(images));
+  }, [dispatch, images]);
+
+  // A reader that is left drops its download and stops making pages.
+  useEffect(() => () => latest.current?.abandon(), []);
+
+  const failed = useCallback((download: BookDownload) => {
+    if (!download.current()) return;
+    setDownloading(false);
+    setDownloaded(false);
+    showToast('error', NOT_OPENED);
+  }, []);
+
+  // Every focus downloads the book afresh: first show, and back from the print screen.
+  useFocusEffect(
+    useCallback(() => {
+      latest.current?.abandon();
+      setDownloading(true);
+      setDownloaded(false);
+      setBookLoading(true);
+      setImages([]);
+      setProgress(null);
+      setReading(null);
+      const download = downloadBook(pdfPath, setProgress, releasePageImages);
+      latest.current = download;
+      download.done.then(
+        (outcome) => {
+          if (outcome !== 'replaced' || !download.current()) return;
+          setDownloading(false);
+          setDownloaded(true);
+          serial.current += 1;
+          setReading({ download, uri: `file://${bookPath()}`, serial: serial.current });
+        },
+        () => failed(download),
+      );
+    }, [pdfPath, failed]),
+  );
+
+  // The renderer counted the downloaded file's pages: make them, one by one.
+  const onPageCount = ({ download, uri }: Reading, pages: number) => {
+    if (!download.current()) return;
+    dispatch(changePdfLength(pages));
+    if (!downloaded || pages === 0) return;
+    setDownloaded(false);
+    setBookLoading(false);
+    void generateThumbnails(
+      uri,
+      pages,
+      (made) => download.current() && setImages(made),
+      download.current,
+    );
+  };
+
+  const onPrint = () => {
+    if (bookLoading) return showToast('error', 'Wait for Book loading');
+    // iOS and the browser have a print service the app drives; Android prints from the shop's page.
+    if (Platform.OS === 'android') return openLink(config.ebookPortalUrl);
+    navigation.navigate('PrintOptions', { ind: index, id });
+  };
+
+  const showPage = (page: number) => {
+    dispatch(changePdfPageIndex(page));
+    carousel.current?.show(page);
+  };
+
+  const pageHeight = Math.max(240, Math.min(width * 1.3, height - 300));
+
+  return (
+    <View style={styles.root}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back To Home"
+        onPress={() => navigation.goBack()}
+        style={({ pressed }) => [styles.control, pressed && styles.pressed]}
+      >
+        <Back />
+        <Text style={styles.controlText}>Back To Home</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Print Book"
+        onPress={onPrint}
+        style={({ pressed }) => [styles.control, pressed && styles.pressed]}
+      >
+        <Print />
+        <Text style={styles.controlText}>Print Book</Text>
+      </Pressable>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={{ height: pageHeight }}>
+          {downloading ? (
+            <View style={styles.waiting} accessibilityRole="progressbar">
+              <ActivityIndicator size="small" color={PORTAL.red} />
+              {progress !== null && <Text style={styles.progress}>{`${progress}%`}</Text>}
+            </View>
+          ) : (
+            <Carousel ref={carousel} images={images} firstIndex={pageIndex} height={pageHeight} />
+          )}
+        </View>
+        {downloading ? (
+          <Loader />
+        ) : (
+          <ThumbnailStrip images={images} pageCount={pageCount} onPress={showPage} />
+        )}
+      </ScrollView>
+      {reading && (
+        <PdfRenderer
+          key={reading.serial}
+          uri={reading.uri}
+          onLoadComplete={(pages) => onPageCount(reading, pages)}
+          onError={() => failed(reading.download)}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: PORTAL.ground, paddingTop: 10 },
+  control: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    gap: 8,
+  },
+  pressed: { opacity: 0.6 },
+  controlText: { fontSize: 16, fontWeight: '600', color: PORTAL.ink },
+  content: { paddingBottom: 40, gap: 16 },
+  waiting: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  progress: { color: PORTAL.red, fontWeight: '600' },
+});

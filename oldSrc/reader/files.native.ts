@@ -1,0 +1,30 @@
+import { File, Paths } from 'expo-file-system';
+
+import type { Files } from './files';
+
+const asPath = (uri: string) => uri.replace(/^file:\/\//, '');
+const asFile = (path: string) => new File(`file://${path}`);
+
+export const files: Files = {
+  documentDirectory: asPath(Paths.document.uri).replace(/\/?$/, '/'),
+
+  async download(url, path, { onProgress, signal } = {}) {
+    await File.downloadFileAsync(url, asFile(path), {
+      idempotent: true,
+      signal,
+      onProgress: onProgress
+        ? ({ bytesWritten, totalBytes }) =>
+            onProgress({ written: bytesWritten, total: totalBytes > 0 ? totalBytes : null })
+        : undefined,
+    });
+  },
+
+  async move(from, to) {
+    await asFile(from).move(asFile(to), { overwrite: true });
+  },
+
+  async remove(path) {
+    const file = asFile(path);
+    if (file.exists) file.delete();
+  },
+};

@@ -1,0 +1,19 @@
+import type { ReactElement } from 'react';
+
+import type { PageImage } from '../data/types';
+
+export interface PdfRendererProps {
+  /** The book file, "file://" and its path. */
+  uri: string;
+  onLoadComplete: (pages: number) => void;
+  onError: (error: unknown) => void;
+}
+
+/** Loads the book file out of sight (1 × 1) and reports its page count. */
+export declare function PdfRenderer(props: PdfRendererProps): ReactElement | null;
+
+/** An image of one page (zero-based) of the file at `uri`, at a quality from 0 to 100. */
+export declare function pageImage(uri: string, page: number, quality: number): Promise<PageImage>;
+
+/** Lets go of every page image made so far: a new download is replacing the book. */
+export declare function releasePageImages(): void;

@@ -1,0 +1,54 @@
+import { useEffect } from 'react';
+
+import type { PageImage } from '../data/types';
+import type { PdfRendererProps } from './pdf';
+import { webFileStore } from './webFileStore';
+
+type Book = Awaited<ReturnType<typeof import('./pdfjsBook').openBook>>;
+
+// The pdf code is large and only the reader needs it: it loads, in a chunk of its own, when
+// the first book is opened.
+const pdfjsBook = () => import('./pdfjsBook');
+
+let current: { blob: Blob; book: Promise<Book> } | null = null;
+let made: string[] = [];
+
+function open(uri: string): Promise<Book> {
+  const blob = webFileStore.get(uri.replace(/^file:\/\//, ''));
+  if (!blob) return Promise.reject(new Error('There is no such book file'));
+  if (current?.blob !== blob) {
+    current?.book.then((b) => b.close()).catch(() => undefined);
+    current = { blob, book: pdfjsBook().then((m) => m.openBook(blob)) };
+  }
+  return current.book;
+}
+
+export function PdfRenderer({ uri, onLoadComplete, onError }: PdfRendererProps) {
+  useEffect(() => {
+    let live = true;
+    open(uri).then(
+      (book) => live && onLoadComplete(book.pages),
+      (error: unknown) => live && onError(error),
+    );
+    return () => {
+      live = false;
+    };
+    // A renderer reports once for the file it was made for.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [uri]);
+  return null;
+}
+
+export async function pageImage(uri: string, page: number, quality: number): Promise<PageImage> {
+  const book = await open(uri);
+  const image = await book.pageImage(page, quality);
+  made.push(image.uri);
+  return image;
+}
+
+export function releasePageImages() {
+  for (const url of made) URL.revokeObjectURL(url);
+  made = [];
+  current?.book.then((b) => b.close()).catch(() => undefined);
+  current = null;
+}

@@ -1,0 +1,67 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { press, typeInto, spyOnToasts } from '../../../test/accountHarness';
+import { renderInStack, RouteProbe } from '../../../test/navigationHarness';
+import { DEMO_CUSTOMER, withLocalShop } from '../../../test/shop';
+import { signedInAt } from '../../../test/signedIn';
+import { api } from '../../api/client';
+import ChangePasswordScreen from './ChangePasswordScreen';
+
+const shop = withLocalShop();
+
+const toastSpy = spyOnToasts();
+
+async function openChange() {
+  const preloadedState = await signedInAt(DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
+  const utils = await renderInStack({
+    screens: { Profile: RouteProbe, ChangePassword: ChangePasswordScreen },
+    preloadedState,
+  });
+  act(() => utils.ref.navigate('ChangePassword'));
+  await screen.findByRole('button', { name: 'Confirm' });
+  return utils;
+}
+
+const tricky = 'a&b #c+d %e f';
+
+it('sets the new password, then goes back by itself without a toast, still signed in', async () => {
+  const { ref, store } = await openChange();
+  typeInto('New password', tricky);
+  typeInto('Confirm new password', tricky);
+  const post = jest.spyOn(api, 'post');
+  // A quick second press sends a second request; the first answer takes the customer back.
+  const confirm = screen.getByRole('button', { name: 'Confirm' });
+  fireEvent.press(confirm);
+  fireEvent.press(confirm);
+  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Profile'));
+  expect(store.getState().app.changed).toBe(true);
+  expect(store.getState().auth.isAuthenticated).toBe(true);
+  expect(toastSpy.current).not.toHaveBeenCalled();
+  await waitFor(() => expect(post).toHaveBeenCalledTimes(2));
+  const signIn = await api.post('jwt-auth/v1/token', {
+    username: DEMO_CUSTOMER.email,
+    password: tricky,
+  });
+  expect(signIn.status).toBe(200);
+});
+
+it('a refusal shows the shop message and stays with the typed values', async () => {
+  const { ref } = await openChange();
+  await shop.fault({ pattern: 'wp/v2/users', kind: 'status', status: 403, message: 'Not yours' });
+  typeInto('New password', 'new-pass-1');
+  typeInto('Confirm new password', 'new-pass-1');
+  await press('Confirm');
+  await waitFor(() => expect(toastSpy.current).toHaveBeenCalledWith('error', 'Not yours'));
+  expect(ref.getCurrentRoute()?.name).toBe('ChangePassword');
+  expect(screen.getByLabelText('New password')).toHaveDisplayValue('new-pass-1');
+});
+
+it('sends nothing while the two fields differ', async () => {
+  await openChange();
+  const post = jest.spyOn(api, 'post');
+  typeInto('New password', 'new-pass-1');
+  typeInto('Confirm new password', 'new-pass-2');
+  await press('Confirm');
+  expect(await screen.findByText('Passwords do not match')).toBeOnTheScreen();
+  expect(post).not.toHaveBeenCalled();
+});

@@ -1,0 +1,56 @@
+import { useEffect } from 'react';
+
+import type { PageImage } from '../oldSrc/data/types';
+import type { PdfRendererProps } from '../oldSrc/reader/pdf';
+import { fakeFiles } from './fakeFiles';
+
+/**
+ * The renderer and page-image generator over `fakeFiles`: a file holds the address it came
+ * from, and `books` says how many pages the book at that address has (none: it cannot be
+ * loaded). Page images are "<address>#<page counted from 1>".
+ */
+export const fakePdf = {
+  books: new Map<string, number>(),
+  /** Pages (zero-based) of an address that cannot be made. */
+  failingPages: new Map<string, number>(),
+  requested: [] as { uri: string; page: number; quality: number }[],
+  released: 0,
+  /** When set, each page image waits for this before it is made. */
+  gate: null as Promise<void> | null,
+  reset() {
+    this.books.clear();
+    this.failingPages.clear();
+    this.requested = [];
+    this.released = 0;
+    this.gate = null;
+  },
+};
+
+const bookAt = (uri: string) => fakeFiles.contents.get(uri.replace(/^file:\/\//, ''));
+
+export function PdfRenderer({ uri, onLoadComplete, onError }: PdfRendererProps) {
+  useEffect(() => {
+    const url = bookAt(uri);
+    const pages = url === undefined ? undefined : fakePdf.books.get(url);
+    const timer = setTimeout(() =>
+      pages === undefined ? onError(new Error('not a PDF')) : onLoadComplete(pages),
+    );
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [uri]);
+  return null;
+}
+
+export async function pageImage(uri: string, page: number, quality: number): Promise<PageImage> {
+  fakePdf.requested.push({ uri, page, quality });
+  const url = bookAt(uri);
+  if (fakePdf.gate) await fakePdf.gate;
+  await new Promise((resolve) => setTimeout(resolve));
+  if (url === undefined) throw new Error('no book file');
+  if (fakePdf.failingPages.get(url) === page) throw new Error(`page ${page + 1} is damaged`);
+  return { uri: `${url}#${page + 1}`, width: 595, height: 842 };
+}
+
+export function releasePageImages() {
+  fakePdf.released += 1;
+}
