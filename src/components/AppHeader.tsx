@@ -68,7 +68,7 @@ export function AppHeader({
   const onTitlePress = () => {
     // Back down to the Shop already in the stack: a plain navigate would stack a second one
     // over the screens it leaves, and the phone's back would return to them.
-    if (home) navigation.navigate({ name: 'App', params: undefined, pop: true });
+    if (home) navigation.navigate('App', undefined, { pop: true });
     else if (hasBack) navigation.goBack();
     else navigation.dispatch(DrawerActions.openDrawer());
   };

@@ -10,12 +10,15 @@ const nadia = signedIn({
   customer: { first_name: 'Nadia', last_name: 'Fawzy', phone: '01001234567' },
 });
 
-function open(preloadedState = nadia) {
-  return renderInStack({
+async function open(preloadedState = nadia) {
+  const utils = await renderInStack({
     screens: { AddAdderess: AddAdderessScreen },
     probes: [...PROBED_ROUTES, 'PaymentMethods'],
     preloadedState,
   });
+  // The form's library loads with the first form shown.
+  await screen.findByLabelText('Full name');
+  return utils;
 }
 
 const input = (label: string) => screen.getByLabelText(label);

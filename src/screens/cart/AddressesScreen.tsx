@@ -9,27 +9,30 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { changeURL } from '../../store/slices/appSlice';
 import { GetMyProfile } from '../../store/slices/accountActions';
 import { selectIsAuth, selectUser } from '../../store/slices/authSlice';
-import { CheckoutSchema, type AddressValues } from '../../validation/checkout';
+import type { CheckoutValues } from '../../validation/initialValues';
+import { isMobileNumber } from '../../validation/patterns';
 import { RadioMark } from './RadioMark';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
 /**
  * The one address the shop keeps for the customer (the last order's billing address, or what
- * the profile holds), when it is complete enough to deliver to.
+ * the profile holds), when it is complete enough to deliver to: what the delivery form
+ * would accept.
  */
 export function savedAddress(
   user: Pick<User, 'user_display_name' | 'customer'>,
-): AddressValues | undefined {
+): CheckoutValues | undefined {
   const customer: Partial<Customer> = user.customer ?? {};
   const name = [textOf(customer.first_name), textOf(customer.last_name)].filter(Boolean).join(' ');
-  const address: AddressValues = {
+  const address: CheckoutValues = {
     Fullname: name || textOf(user.user_display_name),
     Phonenumber: textOf(customer.phone),
     Street: textOf(customer.address_1),
     City: textOf(customer.city),
   };
-  return CheckoutSchema.isValidSync(address) ? address : undefined;
+  const complete = Object.values(address).every((v) => v !== '');
+  return complete && isMobileNumber(address.Phonenumber) ? address : undefined;
 }
 
 export default function AddressesScreen() {

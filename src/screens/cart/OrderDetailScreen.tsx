@@ -115,7 +115,7 @@ export default function OrderDetailScreen() {
         ) : (
           <CustomButton
             Title="Back to home"
-            onPress={() => navigation.navigate({ name: 'App', params: undefined, pop: true })}
+            onPress={() => navigation.navigate('App', undefined, { pop: true })}
           />
         )}
       </ScrollView>

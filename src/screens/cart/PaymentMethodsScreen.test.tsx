@@ -1,4 +1,4 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { ApiResponse } from 'apisauce';
 
 import { answer, deferred } from '../../../test/answers';
@@ -30,7 +30,7 @@ async function open(list: Promise<ApiResponse<unknown>> | ApiResponse<unknown>) 
     probes: [...PROBED_ROUTES, 'OrderDetail'],
   });
   await waitFor(() => expect(utils.ref.isReady()).toBe(true));
-  utils.ref.navigate('PaymentMethods', { data: nadiasAddress });
+  act(() => utils.ref.navigate('PaymentMethods', { data: nadiasAddress }));
   await screen.findByRole('header', { name: 'Payment methods' });
   return utils;
 }
@@ -70,7 +70,9 @@ describe('PaymentMethodsScreen', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await placeOrder();
     expect(currentRoute()?.params).toEqual({ type: 'pay', data: nadiasAddress });
-    pending.resolve(answer(200, GATEWAYS));
+    await act(async () => pending.resolve(answer(200, GATEWAYS)));
+    // The list fills in under the order detail opened meanwhile.
+    expect(screen.getAllByRole('radio', { includeHiddenElements: true })).toHaveLength(2);
   });
 
   it('a refused list shows the shop message and still lets the order go on, without a gateway', async () => {

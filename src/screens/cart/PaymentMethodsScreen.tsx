@@ -17,7 +17,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector, useLoadingSelector } from '../../store/hooks';
 import { selectPaymentsMethod } from '../../store/slices/appSlice';
 import { listAllPaymentMethods } from '../../store/slices/shopActions';
-import type { AddressValues } from '../../validation/checkout';
+import type { CheckoutValues } from '../../validation/initialValues';
 import { orderDetailRoute } from './orderRoute';
 import { RadioMark } from './RadioMark';
 
@@ -47,7 +47,7 @@ export default function PaymentMethodsScreen() {
       'OrderDetail',
       orderDetailRoute({
         type: 'pay',
-        data: route.params?.data as unknown as AddressValues,
+        data: route.params?.data as unknown as CheckoutValues,
         id: gateways[chosen],
       }),
     );

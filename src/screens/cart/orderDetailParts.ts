@@ -2,7 +2,7 @@ import type { CartItem, CartTotals, Order, PaymentGateway } from '../../api/type
 import type { CheckoutBody } from '../../store/slices/shopActions';
 import type { User } from '../../store/slices/authSlice';
 import { wholeUnitAmount } from '../../utils/money';
-import type { AddressValues } from '../../validation/checkout';
+import type { CheckoutValues } from '../../validation/initialValues';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 const recordOf = (value: unknown): Record<string, unknown> =>
@@ -23,7 +23,7 @@ export function splitName(fullName: string): { first_name: string; last_name: st
  * is the one typed for this delivery: the profile's may be empty or old.
  */
 export function checkoutBody(
-  address: Partial<AddressValues>,
+  address: Partial<CheckoutValues>,
   gateway: Partial<PaymentGateway> | undefined,
   user: Pick<User, 'user_email' | 'customer'>,
 ): CheckoutBody {
@@ -89,7 +89,7 @@ const quantityText = (q: unknown) => (typeof q === 'number' && Number.isFinite(q
 /** The order about to be placed: the typed address, the chosen gateway and the cart. */
 export function orderToPlace(
   today: string,
-  address: Partial<AddressValues> | undefined,
+  address: Partial<CheckoutValues> | undefined,
   gateway: Partial<PaymentGateway> | undefined,
   items: CartItem[] | undefined,
   totals: CartTotals | undefined,
