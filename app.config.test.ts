@@ -29,6 +29,7 @@ describe('build settings', () => {
   it('take the environment, adding the closing slash the endpoint paths rely on', () => {
     withEnv({ SHOP_BASE_URL: 'https://shop.example/wp-json', ...key });
     expect(resolveSettings(true)).toMatchObject({
+      release: true,
       baseUrl: 'https://shop.example/wp-json/',
       consumerKey: 'ck_live',
     });

@@ -39,6 +39,8 @@ export function resolveSettings(production: boolean) {
   }
   const origin = new URL(siteUrl).origin;
   return {
+    /** A release build: pages it opens must come over https. */
+    release: production,
     baseUrl,
     siteUrl,
     consumerKey: pick('SHOP_CONSUMER_KEY'),

@@ -76,7 +76,7 @@ test('a signed-out user opens "About us" from the drawer', async ({
   await openMenu(page, testInfo);
 
   await page.getByRole('button', { name: 'About us' }).click();
-  await expect(page.getByRole('heading', { name: 'AboutUs' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'About us' })).toBeVisible();
   await snap(page, testInfo, 'about us');
 
   expect(consoleErrors).toEqual([]);
@@ -121,11 +121,11 @@ test('a root screen over the frame keeps the Home tab as it was left', async ({
   await snap(page, testInfo, 'searched');
   await openMenu(page, testInfo);
   await page.getByRole('button', { name: 'About us' }).click();
-  await expect(page.getByRole('heading', { name: 'AboutUs' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'About us' })).toBeVisible();
   await snap(page, testInfo, 'about us over the frame');
 
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('heading', { name: 'AboutUs' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'About us' })).toHaveCount(0);
   await expect(search).toBeVisible();
   await expect(search).toHaveValue('nile');
   await snap(page, testInfo, 'back on home');

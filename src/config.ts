@@ -10,6 +10,7 @@ export interface ContactSettings {
 }
 
 export interface AppSettings {
+  release: boolean;
   baseUrl: string;
   siteUrl: string;
   consumerKey: string;
@@ -47,6 +48,7 @@ function base64(text: string): string {
 }
 
 export const config = {
+  release: settings.release === true,
   /** The shop's REST root; every endpoint path is relative to it. */
   baseUrl: settings.baseUrl,
   siteUrl: settings.siteUrl,

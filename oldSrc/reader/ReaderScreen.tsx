@@ -31,7 +31,7 @@ import type { HomeStackParamList } from '../navigation/routes';
 import { type BookDownload, bookPath, downloadBook } from './bookFile';
 import { Carousel, type CarouselHandle } from './Carousel';
 import { generateThumbnails } from './generateThumbnails';
-import { openLink } from './openLink';
+import { openLink } from '../../src/platform/linkOpener';
 import { PdfRenderer, releasePageImages } from './pdf';
 import { ThumbnailStrip } from './ThumbnailStrip';
 

@@ -175,4 +175,15 @@ describe('AppHeader title row', () => {
     await userEvent.press(screen.getByRole('button', { name: label }));
     await waitFor(() => expect(currentRoute()?.name).toBe(target));
   });
+
+  it('the Home control goes back down to the Shop below, not a second one on top', async () => {
+    const Screen = () => <AppHeader title="Payment" hasBack home />;
+    const { ref } = await renderInStack({
+      screens: { App: () => <Text>Shop</Text>, Screen },
+      preloadedState: state(),
+    });
+    act(() => ref.navigate('Screen'));
+    await userEvent.press(screen.getAllByRole('button', { name: 'Home' }).at(-1)!);
+    await waitFor(() => expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['App']));
+  });
 });

@@ -66,7 +66,9 @@ export function AppHeader({
   const bandHeight = scroll ? (isAndroid ? 170 : 190) : height * (isAndroid ? 0.175 : 0.2);
 
   const onTitlePress = () => {
-    if (home) navigation.navigate('App');
+    // Back down to the Shop already in the stack: a plain navigate would stack a second one
+    // over the screens it leaves, and the phone's back would return to them.
+    if (home) navigation.navigate('App', undefined, { pop: true });
     else if (hasBack) navigation.goBack();
     else navigation.dispatch(DrawerActions.openDrawer());
   };

@@ -41,6 +41,10 @@ jest.mock('../screens/account/reset/ChangePasswordScreen', () => ({
   __esModule: true,
   default: jest.requireMock('./PlaceholderScreen'),
 }));
+jest.mock('../screens/info/AboutUsScreen', () => ({
+  __esModule: true,
+  default: jest.requireMock('./PlaceholderScreen'),
+}));
 
 function renderRoot() {
   const ref = createNavigationContainerRef<RootStackParamList>();

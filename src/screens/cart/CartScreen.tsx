@@ -1,2 +1,78 @@
-// Not built yet: stands in until this screen lands.
-export { default } from '../../navigation/TabPlaceholder';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AppHeader, CustomButton } from '../../components';
+import { COLORS } from '../../components/COLORS';
+import { SkeletonPlaceholder } from '../../components/SkeletonPlaceholder';
+import { useAppDispatch, useAppSelector, useLoadingSelector } from '../../store/hooks';
+import { selectCartItems, selectTotals } from '../../store/slices/appSlice';
+import { deleteCartItem, getCartItems, updateCartItem } from '../../store/slices/shopActions';
+import { cartAmount, CardItem, DashedSeparator, ValueItem } from './cartParts';
+
+export default function CartScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  const items = useAppSelector(selectCartItems);
+  const totals = useAppSelector(selectTotals);
+  const busy = useLoadingSelector(getCartItems);
+  const lines = Array.isArray(items) ? items : [];
+
+  useEffect(() => {
+    dispatch(getCartItems());
+  }, [dispatch]);
+
+  const remove = async (key: string) => {
+    await dispatch(deleteCartItem(key));
+    // Also after a failed removal: the line may be gone on the shop's side all the same.
+    dispatch(getCartItems());
+  };
+
+  const changeQuantity = (key: string, quantity: number) => {
+    dispatch(updateCartItem({ key, quantity }));
+  };
+
+  return (
+    <View style={styles.root}>
+      <AppHeader title="Shopping cart" />
+      {busy ? (
+        <SkeletonPlaceholder
+          itemCount={8}
+          itemHeight={150}
+          itemWidth={width / 1.1}
+          containerStyle={styles.placeholders}
+          itemStyle={styles.placeholder}
+        />
+      ) : (
+        <ScrollView contentContainerStyle={styles.page} showsVerticalScrollIndicator={false}>
+          {lines.map((item, index) => (
+            <View key={typeof item.key === 'string' ? item.key : index}>
+              {index > 0 && <DashedSeparator />}
+              <CardItem item={item} onRemove={remove} onQuantity={changeQuantity} />
+            </View>
+          ))}
+          {lines.length > 0 && (
+            <View style={styles.totals}>
+              {/* The items' own total, so it is labelled as what it is. */}
+              <ValueItem title="Subtotal" value={cartAmount(totals, 'total_items')} />
+              <ValueItem title="Delivery" value={cartAmount(totals, 'total_shipping')} />
+              <ValueItem title="Discount" value={cartAmount(totals, 'total_discount')} />
+              <ValueItem title="Total" value={cartAmount(totals, 'total_price')} total />
+              <CustomButton Title="Buy now" onPress={() => navigation.navigate('AddAdderess')} />
+            </View>
+          )}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.background },
+  placeholders: { alignItems: 'center', paddingTop: 15 },
+  placeholder: { marginBottom: 12, borderRadius: 10 },
+  // Room below for the floating tab bar.
+  page: { paddingTop: 10, paddingBottom: 140 },
+  totals: { marginHorizontal: 20, marginTop: 10 },
+});

@@ -1,2 +1,152 @@
-// Not built yet: stands in until this screen lands.
-export { default } from '../../navigation/PlaceholderScreen';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppHeader, CustomButton } from '../../components';
+import { COLORS } from '../../components/COLORS';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useAppDispatch, useAppSelector, useLoadingSelector } from '../../store/hooks';
+import { selectCartItems, selectTotals, selectURL } from '../../store/slices/appSlice';
+import { selectUser } from '../../store/slices/authSlice';
+import { addCheckout } from '../../store/slices/shopActions';
+import { GetDate } from '../../utils/GetDate';
+import { checkoutBody, orderToPlace, pastOrder, type OrderView } from './orderDetailParts';
+import type { OrderDetailParams } from './orderRoute';
+
+function Card({ children }: { children: ReactNode }) {
+  return <View style={styles.card}>{children}</View>;
+}
+
+function Labelled({ label, value, width }: { label: string; value: string; width?: `${number}%` }) {
+  return (
+    <View style={width ? { width } : styles.block}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+function OrderSummary({ view }: { view: OrderView }) {
+  return (
+    <>
+      <Card>
+        <Text style={styles.date}>Date : {view.date}</Text>
+        <View style={styles.row}>
+          <Labelled label="Name" value={view.name} width="60%" />
+          <Labelled label="Governorate" value={view.city} width="40%" />
+        </View>
+        <Labelled label="Address" value={view.street} />
+      </Card>
+      <Card>
+        <View style={styles.spread}>
+          <Text style={styles.text}>Payment method</Text>
+          <Text style={styles.payment}>{view.payment}</Text>
+        </View>
+      </Card>
+      <Card>
+        <Text style={styles.heading}>Order details</Text>
+        {view.rows.map((row, index) => (
+          <View key={index} style={styles.line}>
+            <Text style={styles.quantity}>{row.quantity}</Text>
+            <Text style={styles.name} numberOfLines={2}>
+              {row.name}
+            </Text>
+            <Text style={styles.price}>{row.price}</Text>
+          </View>
+        ))}
+      </Card>
+      <Text style={styles.total}>
+        Total : <Text style={styles.totalValue}>{view.total}</Text>
+      </Text>
+    </>
+  );
+}
+
+export default function OrderDetailScreen() {
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<RootStackParamList, 'OrderDetail'>>();
+  const params = route.params as OrderDetailParams | undefined;
+  const placing = params?.type === 'pay';
+
+  const dispatch = useAppDispatch();
+  const busy = useLoadingSelector(addCheckout);
+  const items = useAppSelector(selectCartItems);
+  const totals = useAppSelector(selectTotals);
+  const user = useAppSelector(selectUser);
+  const url = useAppSelector(selectURL);
+
+  // A payment page left from an earlier order in this run must not open now.
+  const lastUrl = useRef(url);
+  useEffect(() => {
+    if (url === lastUrl.current) return;
+    lastUrl.current = url;
+    if (placing && url !== '') navigation.navigate('PayOrder');
+  }, [url, placing, navigation]);
+
+  // Set before the first await: a second tap in the same frame, before the busy flag has
+  // reached the button, finds it taken.
+  const inFlight = useRef(false);
+  const [sending, setSending] = useState(false);
+
+  const buy = async () => {
+    if (params?.type !== 'pay' || inFlight.current) return;
+    inFlight.current = true;
+    setSending(true);
+    try {
+      await dispatch(addCheckout(checkoutBody(params.data ?? {}, params.id, user)));
+    } finally {
+      inFlight.current = false;
+      setSending(false);
+    }
+  };
+
+  const view =
+    params?.type === 'pay'
+      ? orderToPlace(GetDate(), params.data, params.id, items, totals)
+      : pastOrder(params?.data);
+
+  return (
+    <View style={styles.root}>
+      <AppHeader title="Order details" hasBack />
+      <ScrollView contentContainerStyle={styles.page} showsVerticalScrollIndicator={false}>
+        <OrderSummary view={view} />
+        {placing ? (
+          <CustomButton Title="Buy now" loading={busy || sending} onPress={buy} />
+        ) : (
+          <CustomButton
+            Title="Back to home"
+            onPress={() => navigation.navigate('App', undefined, { pop: true })}
+          />
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.background },
+  page: { padding: 15, paddingBottom: 40 },
+  card: {
+    backgroundColor: COLORS.white,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    padding: 15,
+    marginBottom: 12,
+  },
+  date: { fontSize: 14, color: COLORS.Lblack, marginBottom: 10 },
+  row: { flexDirection: 'row' },
+  block: { marginTop: 10 },
+  label: { color: COLORS.red, fontWeight: '700', fontSize: 15 },
+  value: { color: COLORS.black, fontSize: 15, marginTop: 3 },
+  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  text: { fontSize: 15, color: COLORS.black },
+  payment: { color: COLORS.red, fontSize: 15, fontWeight: '600', flexShrink: 1, marginLeft: 10 },
+  heading: { fontSize: 16, fontWeight: '700', color: COLORS.Lblack, marginBottom: 6 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  quantity: { width: 40, color: COLORS.red, fontWeight: '700' },
+  name: { flex: 1, color: COLORS.black, fontSize: 14 },
+  price: { marginLeft: 10, color: COLORS.black, fontWeight: '600' },
+  total: { fontSize: 18, fontWeight: '700', color: COLORS.black, marginTop: 6 },
+  totalValue: { color: COLORS.red },
+});

@@ -1,2 +1,10 @@
-// Not built yet: stands in until this screen lands.
-export { default } from '../../navigation/PlaceholderScreen';
+import { InfoPage, Paragraph } from './InfoPage';
+import { ABOUT_US } from './infoTexts';
+
+export default function AboutUsScreen() {
+  return (
+    <InfoPage title="About us">
+      <Paragraph>{ABOUT_US}</Paragraph>
+    </InfoPage>
+  );
+}

@@ -226,7 +226,7 @@ const cases: Case[] = [
     sets: (p) => {
       const url = (p as { payment_result: { redirect_url: string } }).payment_result.redirect_url;
       expect(url).toMatch(/^http/);
-      return { redirect_url: url };
+      return { redirect_url: url, CartItems: [], totals: {} };
     },
     pattern: 'wc/store/v1/checkout',
   },
@@ -364,6 +364,21 @@ describe('getProductDetail', () => {
     const state = appReducer(filled, getProductDetail.fulfilled([], 'r', ''));
     expect(state.Book).toEqual([]);
     expect(state.AllBook).toEqual([sentinel]);
+  });
+});
+
+describe('addCheckout fulfilled', () => {
+  it.each<[string, unknown]>([
+    ['no body', undefined],
+    ['no payment_result', { order_id: 7, status: 'pending' }],
+    ['a payment_result without an address', { payment_result: { payment_status: 'success' } }],
+    ['an address that is no text', { payment_result: { redirect_url: { href: 'x' } } }],
+  ])('with %s opens no page and still empties the cart the shop has emptied', (_name, body) => {
+    const state = appReducer(
+      filled,
+      addCheckout.fulfilled(body as never, 'r', { billing_address: {} }),
+    );
+    expect(state).toEqual({ ...filled, redirect_url: '', CartItems: [], totals: {} });
   });
 });
 

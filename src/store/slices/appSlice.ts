@@ -125,6 +125,10 @@ export const appSlice = createSlice({
         // An answer without a payment page leaves nothing for the screen to open.
         const url = payload?.payment_result?.redirect_url;
         state.redirect_url = typeof url === 'string' ? url : '';
+        // The shop has turned the cart into the order: showing it still would invite a
+        // second order of the same books.
+        state.CartItems = [];
+        state.totals = {};
       })
       .addCase(doChangePassword.fulfilled, (state) => {
         state.changed = true;

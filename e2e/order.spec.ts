@@ -1,0 +1,162 @@
+import { randomUUID } from 'node:crypto';
+
+import type { Page, TestInfo } from '@playwright/test';
+
+import { DEV_DEFAULTS, SHIPPING_FLAT_RATE } from '../shop-server/src';
+import { expect, openApp, SHOP_URL, snap, test } from './helpers';
+
+const BOOK = 'The Cairo Trilogy';
+const BOOK_PRICE = 350;
+const TOTAL = `${BOOK_PRICE + SHIPPING_FLAT_RATE / 100} EGP`;
+
+const guest = `Basic ${Buffer.from(
+  `${DEV_DEFAULTS.consumerKey}:${DEV_DEFAULTS.consumerSecret}`,
+).toString('base64')}`;
+
+/**
+ * A customer of this journey alone, registered through the shop's REST API: other journeys
+ * run at the same time against the same shop and count the demo customer's orders.
+ */
+async function registerCustomer() {
+  const customer = {
+    email: `order-${randomUUID()}@vandrel.example`,
+    password: `journey-${randomUUID()}`,
+    first_name: 'Salma',
+    last_name: 'Journey',
+  };
+  const res = await fetch(`${SHOP_URL}/wp-json/wc/v3/customers`, {
+    method: 'POST',
+    headers: { authorization: guest, 'content-type': 'application/json' },
+    body: JSON.stringify(customer),
+  });
+  expect(res.status).toBe(201);
+  const { id } = (await res.json()) as { id: number };
+  return { ...customer, id };
+}
+
+async function ordersOf(customerId: number) {
+  const res = await fetch(`${SHOP_URL}/wp-json/wc/v2/orders?customer=${customerId}`, {
+    headers: { authorization: guest },
+  });
+  return (await res.json()) as { id: number; number: string; status: string }[];
+}
+
+async function signIn(page: Page, testInfo: TestInfo, email: string, password: string) {
+  await openApp(page);
+  await expect(page.getByTestId('splash-logo')).toHaveCount(0, { timeout: 10_000 });
+  // The Profile tab is a signed-out user's way to the sign-in screen.
+  await page.getByRole('tab', { name: 'Profile tab' }).click();
+  await page.getByLabel('Email', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await snap(page, testInfo, '1 sign in');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByRole('tab', { name: 'Home tab' })).toBeVisible();
+}
+
+test('the whole road of an order: a book into the cart, placed, paid, and in the history', async ({
+  page,
+  consoleErrors,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  // The first cart write of a fresh sign-in carries no nonce yet: the shop refuses it and the
+  // app repeats it with the nonce of that answer. The browser logs each such refusal.
+  const nonceRefusals: string[] = [];
+  page.on('response', (r) => {
+    if (r.url().includes('/wc/store/v1/') && [401, 403].includes(r.status())) {
+      nonceRefusals.push(`${r.status()} ${new URL(r.url()).pathname}`);
+    }
+  });
+  const customer = await registerCustomer();
+  await signIn(page, testInfo, customer.email, customer.password);
+
+  // A book, found with the header's search.
+  await page.getByLabel('Search books').fill('Cairo Trilogy');
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('button', { name: BOOK }).click();
+  await expect(page.getByText(BOOK).first()).toBeVisible();
+  await snap(page, testInfo, '2 the book');
+
+  await page.getByRole('button', { name: 'Add to cart' }).click();
+  await expect(page.getByText('Added to cart successfully')).toBeVisible();
+  await snap(page, testInfo, '3 added to cart');
+  // Out of the way of the later screenshots.
+  await expect(page.getByText('Added to cart successfully')).not.toBeInViewport({
+    timeout: 10_000,
+  });
+
+  // Back to the Shop, to the Cart tab.
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('tab', { name: 'Cart tab' }).click();
+  await expect(page.getByRole('heading', { name: 'Shopping cart' })).toBeVisible();
+  await expect(page.getByText(BOOK)).toBeVisible();
+  await expect(page.getByText(`Subtotal: ${BOOK_PRICE} EGP`)).toBeVisible();
+  await expect(page.getByText(`Total: ${TOTAL}`)).toBeVisible();
+  await snap(page, testInfo, '4 cart with totals');
+
+  await page.getByRole('button', { name: 'Buy now' }).click();
+  await expect(page.getByRole('heading', { name: 'Address' })).toBeVisible();
+  await expect(page.getByLabel('Full name')).toHaveValue('Salma Journey');
+  await page.getByLabel('Phone number').fill('0100 123 4567');
+  await page.getByLabel('Street').fill('12 Nile St');
+  await page.getByLabel('City').fill('Giza');
+  await snap(page, testInfo, '5 delivery address');
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Payment methods' })).toBeVisible();
+  await expect(page.getByRole('radio')).toHaveCount(2);
+  await page.getByRole('radio', { name: 'Credit / debit card' }).click();
+  await expect(page.getByRole('radio', { name: 'Credit / debit card' })).toBeChecked();
+  await snap(page, testInfo, '6 payment method');
+  await page.getByRole('button', { name: 'Place order' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Order details' })).toBeVisible();
+  // The screens before it stay in the page, under this one.
+  await expect(page.getByText('Credit / debit card').last()).toBeVisible();
+  await expect(page.getByText('12 Nile St').last()).toBeVisible();
+  await expect(page.getByText(`Total : ${TOTAL}`)).toBeVisible();
+  await snap(page, testInfo, '7 order detail');
+
+  const placed = page.waitForResponse((r) => r.url().includes('wc/store/v1/checkout'));
+  // A double tap: one order only.
+  await page.getByRole('button', { name: 'Buy now' }).dblclick();
+  expect((await placed).status()).toBe(200);
+
+  const payPage = page.frameLocator('iframe[title="Payment page"]');
+  await expect(page.getByRole('heading', { name: 'Payment' })).toBeVisible();
+  const heading = payPage.getByRole('heading', { name: /Pay for order #\d+/ });
+  await expect(heading).toBeVisible();
+  const orderId = /#(\d+)/.exec((await heading.textContent()) ?? '')![1];
+  await expect(payPage.getByTestId('order-total')).toHaveText(
+    `${BOOK_PRICE + SHIPPING_FLAT_RATE / 100}.00 EGP`,
+  );
+  await snap(page, testInfo, "8 the shop's payment page");
+
+  await payPage.getByRole('button', { name: /^Pay / }).click();
+  await expect(payPage.getByText('Thank you. Your order has been received.')).toBeVisible();
+  await snap(page, testInfo, '9 paid');
+
+  const orders = await ordersOf(customer.id);
+  expect(orders.map((o) => [String(o.id), o.status])).toEqual([[orderId, 'processing']]);
+
+  // The header arrow leads to the Shop, on the tab it was left from: the cart, which no
+  // longer lists the ordered book with a "Buy now" under it.
+  await page.getByRole('button', { name: 'Home' }).click();
+  await expect(page.getByRole('tab', { name: 'Cart tab' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Shopping cart' })).toBeVisible();
+  await expect(page.getByText(BOOK)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Buy now' })).toHaveCount(0);
+  await snap(page, testInfo, '10 back in the Shop');
+
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Order history' }).click();
+  await expect(page.getByRole('heading', { name: 'Previous orders' })).toBeVisible();
+  await expect(page.getByText(new RegExp(`Order n : ${orderId}\\b`))).toBeVisible();
+  await snap(page, testInfo, '11 order history');
+
+  const refusalLogs = consoleErrors.filter((e) =>
+    /^Failed to load resource: the server responded with a status of 40[13]/.test(e),
+  );
+  expect(refusalLogs).toHaveLength(nonceRefusals.length);
+  expect(nonceRefusals.length).toBeLessThanOrEqual(1);
+  expect(consoleErrors.filter((e) => !refusalLogs.includes(e))).toEqual([]);
+});

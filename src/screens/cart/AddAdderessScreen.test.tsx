@@ -1,0 +1,73 @@
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { nadiasAddress } from '../../../test/cartFixtures';
+import { PROBED_ROUTES, renderInStack } from '../../../test/navigationHarness';
+import { signedIn } from '../../../test/customerState';
+import AddAdderessScreen from './AddAdderessScreen';
+
+const nadia = signedIn({
+  user_display_name: 'Nadia Fawzy',
+  customer: { first_name: 'Nadia', last_name: 'Fawzy', phone: '01001234567' },
+});
+
+async function open(preloadedState = nadia) {
+  const utils = await renderInStack({
+    screens: { AddAdderess: AddAdderessScreen },
+    probes: [...PROBED_ROUTES, 'PaymentMethods'],
+    preloadedState,
+  });
+  // The form's library loads with the first form shown.
+  await screen.findByLabelText('Full name');
+  return utils;
+}
+
+const input = (label: string) => screen.getByLabelText(label);
+const next = () => userEvent.press(screen.getByRole('button', { name: 'Next' }));
+
+describe('AddAdderessScreen', () => {
+  it('a signed-in customer types only the street and the city, and goes on with all four', async () => {
+    const { currentRoute } = await open();
+    expect(input('Full name').props.value).toBe('Nadia Fawzy');
+    expect(input('Phone number').props.value).toBe('01001234567');
+    await userEvent.type(input('Street'), '12 Nile St');
+    await userEvent.type(input('City'), 'Giza');
+    await next();
+    await waitFor(() => expect(currentRoute()?.name).toBe('PaymentMethods'));
+    expect(currentRoute()?.params).toEqual({
+      data: nadiasAddress,
+    });
+  });
+
+  it('shows no message before the first press, then all four, and stays', async () => {
+    const { currentRoute } = await open({} as never);
+    expect(input('Full name').props.value).toBe('');
+    expect(screen.queryByText(/required/)).toBeNull();
+    await next();
+    for (const text of [
+      'Full name is required',
+      'Phone number is required',
+      'Street is required',
+      'City is required',
+    ]) {
+      expect(await screen.findByText(text)).toBeTruthy();
+    }
+    expect(currentRoute()?.name).toBe('AddAdderess');
+  });
+
+  it('a phone number with letters blocks "Next"; the message follows the typing', async () => {
+    const { currentRoute } = await open();
+    await userEvent.type(input('Street'), '12 Nile St');
+    await userEvent.type(input('City'), 'Giza');
+    await userEvent.clear(input('Phone number'));
+    await userEvent.type(input('Phone number'), '0100abc4567');
+    // Not before the first press.
+    expect(screen.queryByText('Invalid mobile number')).toBeNull();
+    await next();
+    expect(await screen.findByText('Invalid mobile number')).toBeTruthy();
+    expect(currentRoute()?.name).toBe('AddAdderess');
+
+    await userEvent.clear(input('Phone number'));
+    await userEvent.type(input('Phone number'), '01001234567');
+    await waitFor(() => expect(screen.queryByText('Invalid mobile number')).toBeNull());
+  });
+});

@@ -1,0 +1,169 @@
+import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import type { ApiResponse } from 'apisauce';
+
+import { answer, deferred } from '../../../test/answers';
+import { cart, line } from '../../../test/cartFixtures';
+import { PROBED_ROUTES, renderInStack } from '../../../test/navigationHarness';
+import { shopEndpoints } from '../../api/shopEndpoints';
+import type { Cart } from '../../api/types';
+import * as toast from '../../store/toast';
+import CartScreen from './CartScreen';
+
+const getCart = jest.spyOn(shopEndpoints, 'getCartItems');
+const update = jest.spyOn(shopEndpoints, 'updateCartItem');
+const remove = jest.spyOn(shopEndpoints, 'deleteCartItem');
+const toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+
+beforeEach(() => {
+  getCart.mockReset();
+  update.mockReset();
+  remove.mockReset();
+  toasts.mockClear();
+});
+
+async function showCart(first: Cart | unknown) {
+  getCart.mockResolvedValue(answer(200, first));
+  const utils = await renderInStack({
+    screens: { Cart: CartScreen },
+    probes: [...PROBED_ROUTES, 'AddAdderess'],
+  });
+  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+  return utils;
+}
+
+const twoBooks = cart(
+  [
+    line('a1', 'Algebra for Grade 10', { quantity: 2 }),
+    line('b2', 'Organic Chemistry', { prices: { price: '9950' } }),
+  ],
+  {
+    total_items: '39950',
+    total_shipping: '250',
+    total_discount: '0',
+    total_price: '15000',
+  },
+);
+
+describe('CartScreen', () => {
+  it('an empty cart shows the header and nothing below it', async () => {
+    await showCart(cart([]));
+    expect(getCart).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('header', { name: 'Shopping cart' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Buy now' })).toBeNull();
+    expect(screen.queryByText(/Total|Subtotal|Delivery|Discount/)).toBeNull();
+    // Only the header's own texts are on the screen.
+    expect(screen.queryAllByText(/./).map((t) => t.props.children)).toEqual(['Shopping cart']);
+  });
+
+  it('lists the lines in order and the totals in whole units with the currency', async () => {
+    await showCart(twoBooks);
+    const names = screen.getAllByText(/Algebra|Chemistry/).map((t) => t.props.children);
+    expect(names).toEqual(['Algebra for Grade 10', 'Organic Chemistry']);
+    // Line prices carry no currency; 9950 drops its remainder.
+    expect(screen.getByText('150')).toBeTruthy();
+    expect(screen.getByText('99')).toBeTruthy();
+    expect(screen.getByText('Subtotal: 399 EGP')).toBeTruthy();
+    expect(screen.getByText('Delivery: 2 EGP')).toBeTruthy();
+    expect(screen.getByText('Discount: 0 EGP')).toBeTruthy();
+    expect(screen.getByText('Total: 150 EGP')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Buy now' })).toBeTruthy();
+  });
+
+  it('shows what it can of lines and totals the shop sent half-filled', async () => {
+    const odd = {
+      items: [
+        { key: 'x', name: 'No picture, no price', quantity: 1 },
+        { key: 'y', name: 'Odd fields', quantity: '2', images: 'none', prices: { price: 'abc' } },
+      ],
+      totals: { total_price: null, total_shipping: 12.5, currency_code: 7 },
+    };
+    await showCart(odd);
+    expect(screen.getByText('No picture, no price')).toBeTruthy();
+    expect(screen.getByText('Odd fields')).toBeTruthy();
+    expect(screen.getByText('Total: 0')).toBeTruthy();
+    expect(screen.getByText('Delivery: 0')).toBeTruthy();
+    expect(screen.getByText('Subtotal: 0')).toBeTruthy();
+  });
+
+  it('"Buy now" opens the delivery address', async () => {
+    const { currentRoute } = await showCart(twoBooks);
+    await userEvent.press(screen.getByRole('button', { name: 'Buy now' }));
+    expect(currentRoute()?.name).toBe('AddAdderess');
+    expect(currentRoute()?.params).toBeUndefined();
+  });
+
+  it.each([
+    ['Increase', 3],
+    ['Decrease', 1],
+  ])(
+    '%s sends the shown quantity %s, with placeholders until the answer',
+    async (which, quantity) => {
+      await showCart(twoBooks);
+      const pending = deferred<ApiResponse<unknown>>();
+      update.mockReturnValue(pending.promise);
+
+      await userEvent.press(
+        screen.getByRole('button', { name: `${which} quantity of Algebra for Grade 10` }),
+      );
+      expect(update).toHaveBeenCalledTimes(1);
+      expect(update.mock.calls[0][0]).toEqual({ key: 'a1', quantity });
+      expect(Object.keys(update.mock.calls[0][0])).toEqual(['key', 'quantity']);
+      // The lines give way to the placeholders; the shown quantity is not guessed.
+      expect(screen.getByLabelText('Loading')).toBeTruthy();
+      expect(screen.queryByText('Algebra for Grade 10')).toBeNull();
+
+      const changed = cart([line('a1', 'Algebra for Grade 10', { quantity })], {
+        total_price: String(quantity * 15000),
+      });
+      pending.resolve(answer(200, changed));
+      const shown = await screen.findByLabelText('Quantity of Algebra for Grade 10');
+      expect(shown.props.children).toBe(quantity);
+      expect(screen.getByText(`Total: ${quantity * 150} EGP`)).toBeTruthy();
+      expect(screen.queryByText('Organic Chemistry')).toBeNull();
+    },
+  );
+
+  it('a refused quantity change keeps the cart, with the shop message', async () => {
+    await showCart(twoBooks);
+    update.mockResolvedValue(
+      answer(400, {
+        code: 'woocommerce_rest_cart_invalid_quantity',
+        message: 'Quantity must be 1 or more.',
+      }),
+    );
+    await userEvent.press(
+      screen.getByRole('button', { name: 'Decrease quantity of Organic Chemistry' }),
+    );
+    expect(update.mock.calls[0][0]).toEqual({ key: 'b2', quantity: 0 });
+    await screen.findByText('Organic Chemistry');
+    expect(
+      within(screen.getByLabelText('Quantity of Organic Chemistry')).getByText('1'),
+    ).toBeTruthy();
+    expect(toasts).toHaveBeenCalledWith('error', 'Quantity must be 1 or more.');
+  });
+
+  it.each([
+    ['succeeds', answer(204), ['success', 'Book removed successfully']],
+    [
+      'is refused',
+      answer(404, { message: 'Cart item does not exist.' }),
+      ['error', 'Cart item does not exist.'],
+    ],
+    [
+      'gets no answer',
+      answer(undefined),
+      ['error', 'Network error. Check your connection and try again.'],
+    ],
+  ])('a removal that %s is followed by a fresh fetch', async (_name, removed, shownToast) => {
+    await showCart(twoBooks);
+    remove.mockResolvedValue(removed);
+    getCart.mockResolvedValue(answer(200, cart([line('a1', 'Algebra for Grade 10')])));
+
+    await userEvent.press(screen.getByRole('button', { name: 'Remove Organic Chemistry' }));
+    expect(remove).toHaveBeenCalledWith('b2');
+    await waitFor(() => expect(getCart).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(screen.queryByText('Organic Chemistry')).toBeNull());
+    expect(screen.getByText('Algebra for Grade 10')).toBeTruthy();
+    expect(toasts.mock.calls).toEqual([shownToast]);
+  });
+});

@@ -1,0 +1,228 @@
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import type { ApiResponse } from 'apisauce';
+
+import { answer, deferred } from '../../../test/answers';
+import { cart, line } from '../../../test/cartFixtures';
+import { PROBED_ROUTES, renderInStack } from '../../../test/navigationHarness';
+import { signedIn } from '../../../test/customerState';
+import { shopEndpoints } from '../../api/shopEndpoints';
+import { changeURL, initialAppState } from '../../store/slices/appSlice';
+import * as toast from '../../store/toast';
+import { GetDate } from '../../utils/GetDate';
+import OrderDetailScreen from './OrderDetailScreen';
+import { orderDetailRoute, type OrderDetailParams } from './orderRoute';
+
+const checkout = jest.spyOn(shopEndpoints, 'checkout');
+const toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+
+beforeEach(() => {
+  checkout.mockReset();
+  toasts.mockClear();
+});
+
+const address = {
+  Fullname: 'Nadia El Sayed',
+  Phonenumber: '0100 123 4567',
+  Street: '12 Nile St',
+  City: 'Giza',
+};
+const cod = { id: 'cod', title: 'Cash on delivery', enabled: true };
+const PAY_PAGE = 'https://shop.example/checkout/order-pay/9/?pay_for_order=true&key=wc_order_9';
+const placed = { order_id: 9, status: 'pending', payment_result: { redirect_url: PAY_PAGE } };
+
+const cartState = (redirect_url = '') => ({
+  ...initialAppState,
+  CartItems: cart([line('a1', 'Algebra for Grade 10', { quantity: 2 })]).items,
+  totals: cart([], { total_price: '30000' }).totals,
+  redirect_url,
+});
+
+const profile = signedIn({
+  user_email: 'nadia@example.com',
+  customer: { first_name: 'Nadia', last_name: 'Fawzy', phone: '' },
+});
+
+async function open(
+  params: OrderDetailParams,
+  preloadedState: object = { ...profile, app: cartState() },
+) {
+  const utils = await renderInStack({
+    // The Shop lies below, as it does when checkout starts from the cart.
+    screens: { App: () => null, OrderDetail: OrderDetailScreen },
+    probes: [...PROBED_ROUTES, 'PayOrder'],
+    preloadedState,
+  });
+  await waitFor(() => expect(utils.ref.isReady()).toBe(true));
+  act(() => utils.ref.navigate('OrderDetail', orderDetailRoute(params)));
+  await screen.findByRole('header', { name: 'Order details' });
+  return utils;
+}
+
+const buyNow = () => screen.getByRole('button', { name: 'Buy now' });
+
+describe('OrderDetailScreen placing an order', () => {
+  it('reviews the address, gateway and cart, and sends the checkout field by field', async () => {
+    await open({ type: 'pay', data: address, id: cod });
+    expect(screen.getByText(`Date : ${GetDate()}`)).toBeTruthy();
+    expect(screen.getByText('Nadia El Sayed')).toBeTruthy();
+    expect(screen.getByText('Giza')).toBeTruthy();
+    expect(screen.getByText('12 Nile St')).toBeTruthy();
+    expect(screen.getByText('Cash on delivery')).toBeTruthy();
+    expect(screen.getByText('2X')).toBeTruthy();
+    expect(screen.getByText('Algebra for Grade 10')).toBeTruthy();
+    expect(screen.getByText('150 EGP')).toBeTruthy();
+    expect(screen.getByText('Total : 300 EGP')).toBeTruthy();
+
+    checkout.mockResolvedValue(answer(200, placed));
+    await userEvent.press(buyNow());
+    const body = checkout.mock.calls[0][0];
+    expect(JSON.stringify(body)).toBe(
+      JSON.stringify({
+        billing_address: {
+          first_name: 'Nadia',
+          last_name: 'Fawzy',
+          address_1: '12 Nile St',
+          city: 'Giza',
+          state: 'EGALX',
+          postcode: '11471',
+          country: 'EG',
+          email: 'nadia@example.com',
+          // The phone typed for this delivery, not the profile's empty one.
+          phone: '0100 123 4567',
+        },
+        payment_method: 'cod',
+      }),
+    );
+  });
+
+  it.each([
+    [
+      'a profile not fetched yet takes the typed name',
+      { first_name: '', last_name: '', phone: '' },
+      ['Nadia', 'El Sayed'],
+    ],
+    [
+      'a profile with only a first name keeps it',
+      { first_name: 'Nadia', last_name: '', phone: '' },
+      ['Nadia', ''],
+    ],
+  ])('%s', async (_name, customer, [first, last]) => {
+    await open({ type: 'pay', data: address }, { ...signedIn({ customer }), app: cartState() });
+    checkout.mockResolvedValue(answer(200, placed));
+    await userEvent.press(buyNow());
+    expect(checkout.mock.calls[0][0]).toEqual({
+      billing_address: expect.objectContaining({ first_name: first, last_name: last }),
+    });
+    // No gateway chosen: no payment method is sent, and none is shown.
+    expect(checkout.mock.calls[0][0]).not.toHaveProperty('payment_method');
+  });
+
+  it('opens the payment page only for an address that arrives after it opened', async () => {
+    const old = 'https://shop.example/checkout/order-pay/3/?key=old';
+    const { currentRoute, store } = await open(
+      { type: 'pay', data: address, id: cod },
+      { ...profile, app: cartState(old) },
+    );
+    expect(currentRoute()?.name).toBe('OrderDetail');
+
+    checkout.mockResolvedValue(answer(200, placed));
+    await userEvent.press(buyNow());
+    await waitFor(() => expect(currentRoute()?.name).toBe('PayOrder'));
+    expect(store.getState().app.redirect_url).toBe(PAY_PAGE);
+    expect(store.getState().app.CartItems).toEqual([]);
+    expect(toasts).not.toHaveBeenCalled();
+  });
+
+  it('a checkout answer without a payment page keeps the screen, with no message', async () => {
+    const { currentRoute } = await open({ type: 'pay', data: address, id: cod });
+    checkout.mockResolvedValue(answer(200, { order_id: 9, status: 'processing' }));
+    await userEvent.press(buyNow());
+    await waitFor(() => expect(buyNow().props.accessibilityState.busy).toBe(false));
+    expect(currentRoute()?.name).toBe('OrderDetail');
+    expect(toasts).not.toHaveBeenCalled();
+  });
+
+  it('two quick taps place one order; after a refusal the customer can try again', async () => {
+    await open({ type: 'pay', data: address, id: cod });
+    const pending = deferred<ApiResponse<unknown>>();
+    checkout.mockReturnValueOnce(pending.promise);
+
+    // Both taps land before the screen redraws with the busy button.
+    act(() => {
+      fireEvent.press(buyNow());
+      fireEvent.press(buyNow());
+    });
+    expect(checkout).toHaveBeenCalledTimes(1);
+    expect(buyNow().props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    await userEvent.press(buyNow());
+    expect(checkout).toHaveBeenCalledTimes(1);
+
+    await act(async () =>
+      pending.resolve(
+        answer(400, {
+          code: 'woocommerce_rest_cart_empty',
+          message: 'Cannot create order from empty cart.',
+        }),
+      ),
+    );
+    expect(toasts).toHaveBeenCalledWith('error', 'Cannot create order from empty cart.');
+    expect(buyNow().props.accessibilityState.busy).toBe(false);
+    checkout.mockResolvedValue(answer(200, placed));
+    await userEvent.press(buyNow());
+    expect(checkout).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('OrderDetailScreen for a past order', () => {
+  const order = {
+    id: 310,
+    number: '310',
+    date_created: '2026-11-05T23:40:00',
+    payment_method: 'cod',
+    payment_method_title: 'Cash on delivery',
+    billing: { first_name: 'Nadia', last_name: 'Fawzy', city: 'Cairo', address_1: '3 Tahrir Sq' },
+    line_items: [
+      { quantity: 1, name: 'Physics Past Papers', price: 95.5 },
+      { quantity: 3, name: 'Atlas of Egypt', price: 120 },
+    ],
+    total: '455.50',
+    currency: 'EGP',
+  };
+
+  it("shows the order's own date, lines and total, not the cart, and stays after a checkout", async () => {
+    const { currentRoute, ref, store } = await open({
+      type: 'n',
+      id: order.id,
+      data: order as never,
+    });
+    expect(screen.getByText('Date : 05/11/2026')).toBeTruthy();
+    expect(screen.getByText('Nadia Fawzy')).toBeTruthy();
+    expect(screen.getByText('Cairo')).toBeTruthy();
+    expect(screen.getByText('3 Tahrir Sq')).toBeTruthy();
+    expect(screen.getByText('cod')).toBeTruthy();
+    expect(screen.getByText('3X')).toBeTruthy();
+    expect(screen.getByText('Atlas of Egypt')).toBeTruthy();
+    expect(screen.getByText('95 EGP')).toBeTruthy();
+    expect(screen.getByText('Total : 455 EGP')).toBeTruthy();
+    expect(screen.queryByText('Algebra for Grade 10')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Buy now' })).toBeNull();
+
+    act(() => {
+      store.dispatch(changeURL(PAY_PAGE));
+    });
+    expect(currentRoute()?.name).toBe('OrderDetail');
+    await userEvent.press(screen.getByRole('button', { name: 'Back to home' }));
+    expect(currentRoute()?.name).toBe('App');
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['App']);
+  });
+
+  it('an order record with odd fields shows what it can', async () => {
+    await open({
+      type: 'n',
+      id: 1,
+      data: { line_items: 'none', billing: null, total: 'n/a' } as never,
+    });
+    expect(screen.getByText('Date : ')).toBeTruthy();
+    expect(screen.getByText('Total : 0')).toBeTruthy();
+  });
+});

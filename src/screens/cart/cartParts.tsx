@@ -1,0 +1,143 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { CartItem, CartTotals } from '../../api/types';
+import { COLORS } from '../../components/COLORS';
+import { Close } from '../../components/icons/HeaderIcons';
+import { Minus, Plus } from '../../components/icons/ShopIcons';
+import { config } from '../../config';
+import { wholeUnitAmount } from '../../utils/money';
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** A line's picture, or the shop's no-image picture for a line without one. */
+export function lineImage(item: Pick<CartItem, 'images'>): string {
+  const src = Array.isArray(item.images) ? item.images[0]?.src : undefined;
+  return typeof src === 'string' && src !== '' ? src : config.noImageUrl;
+}
+
+/** A cart amount in whole units with the cart's currency: "150 EGP". */
+export function cartAmount(totals: CartTotals | undefined, field: keyof CartTotals): string {
+  const amount = wholeUnitAmount(totals?.[field] as string | undefined);
+  const currency = textOf(totals?.currency_code);
+  return currency ? `${amount} ${currency}` : amount;
+}
+
+/** The line's quantity as shown; anything but a whole number shows as nothing. */
+export function quantityOf(item: Pick<CartItem, 'quantity'>): number | undefined {
+  const q = item.quantity;
+  return typeof q === 'number' && Number.isInteger(q) ? q : undefined;
+}
+
+export function ValueItem({
+  title,
+  value,
+  total,
+}: {
+  title: string;
+  value: string;
+  total?: boolean;
+}) {
+  return (
+    <Text style={[styles.valueRow, total && styles.totalText]}>
+      {title}: <Text style={[styles.value, total && styles.totalText]}>{value}</Text>
+    </Text>
+  );
+}
+
+interface CardItemProps {
+  item: CartItem;
+  onRemove: (key: string) => void;
+  onQuantity: (key: string, quantity: number) => void;
+}
+
+export function CardItem({ item, onRemove, onQuantity }: CardItemProps) {
+  const name = textOf(item.name);
+  const key = textOf(item.key);
+  const quantity = quantityOf(item);
+  const step = (by: number) => {
+    if (quantity !== undefined) onQuantity(key, quantity + by);
+  };
+  return (
+    <View style={styles.card}>
+      <Image source={lineImage(item)} style={styles.picture} contentFit="cover" />
+      <View style={styles.body}>
+        <View style={styles.row}>
+          <Text style={styles.caption} numberOfLines={1}>
+            {config.cardCaption}
+          </Text>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={`Remove ${name}`}
+            activeOpacity={0.8}
+            hitSlop={8}
+            onPress={() => onRemove(key)}
+          >
+            <Close color={COLORS.red} size={22} />
+          </TouchableOpacity>
+        </View>
+        <Text style={styles.name} numberOfLines={3}>
+          {name}
+        </Text>
+        <View style={styles.row}>
+          <Text style={styles.price}>{wholeUnitAmount(item.prices?.price)}</Text>
+          <View style={styles.counter}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={`Decrease quantity of ${name}`}
+              activeOpacity={0.8}
+              hitSlop={8}
+              onPress={() => step(-1)}
+            >
+              <Minus color={COLORS.red} size={22} />
+            </TouchableOpacity>
+            <Text style={styles.quantity} accessibilityLabel={`Quantity of ${name}`}>
+              {quantity ?? ''}
+            </Text>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={`Increase quantity of ${name}`}
+              activeOpacity={0.8}
+              hitSlop={8}
+              onPress={() => step(1)}
+            >
+              <Plus color={COLORS.red} size={22} />
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The light dashed line between neighbouring cards, cut off at the screen edge. */
+export function DashedSeparator() {
+  return (
+    <Text style={styles.dashes} numberOfLines={1} ellipsizeMode="clip" accessible={false}>
+      {'- '.repeat(150)}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: COLORS.white,
+    borderRadius: 10,
+    padding: 10,
+    marginHorizontal: 15,
+    marginVertical: 8,
+  },
+  picture: { width: 90, height: 130, borderRadius: 8, backgroundColor: COLORS.background },
+  body: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  caption: { flex: 1, color: COLORS.Lblack, fontSize: 12 },
+  name: { color: COLORS.black, fontSize: 15, fontWeight: '600', marginVertical: 6 },
+  price: { color: COLORS.red, fontWeight: '700', fontSize: 16 },
+  counter: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  quantity: { minWidth: 20, textAlign: 'center', color: COLORS.black, fontSize: 16 },
+  dashes: { color: COLORS.divider, marginHorizontal: 15, overflow: 'hidden' },
+  valueRow: { color: COLORS.black, fontSize: 15, marginVertical: 5 },
+  value: { color: COLORS.red },
+  totalText: { fontSize: 19, fontWeight: '700' },
+});
