@@ -139,6 +139,16 @@ test('the filter screen narrows three levels and lists that category', async ({
   await expect(page.getByRole('radio', { name: /^Crime & mystery/ })).toBeChecked();
   await snap(page, testInfo, 'three levels');
 
+  // On a shorter phone the levels scroll, and their last row comes clear of the button.
+  await page.setViewportSize({ width: 412, height: 640 });
+  await page.mouse.move(200, 300);
+  await page.mouse.wheel(0, 2000);
+  const lastRow = await page.getByRole('radio', { name: /^Crime & mystery/ }).boundingBox();
+  const button = await page.getByRole('button', { name: 'Filter', exact: true }).boundingBox();
+  expect((lastRow?.y ?? 0) + (lastRow?.height ?? 0)).toBeLessThanOrEqual(button?.y ?? 0);
+  await snap(page, testInfo, 'three levels on a short screen');
+  await page.setViewportSize({ width: 412, height: 860 });
+
   await page.getByRole('button', { name: 'Filter', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Filter', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'A Single Edition', exact: true })).toBeVisible();
