@@ -160,6 +160,40 @@ test('the filter screen narrows three levels and lists that category', async ({
   expect(consoleErrors).toEqual([]);
 });
 
+test('the category modal narrows a list one level at a time, shown from its top', async ({
+  page,
+  consoleErrors,
+}, testInfo) => {
+  await toHome(page);
+  await page.getByRole('button', { name: 'Hard copy', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Hard copy' })).toBeVisible();
+  const first = page.getByRole('button', { name: 'The Cairo Trilogy', exact: true });
+  await expect(first).toBeInViewport();
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, 3000);
+  await expect(first).not.toBeInViewport();
+
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
+  await page.getByRole('radio', { name: /^Novels\(\d+\)$/ }).click();
+  await expect(page.getByRole('radio', { name: /^Novels/ })).toBeChecked();
+  await snap(page, testInfo, 'categories of hard copy');
+  // The sheet's own button, drawn over the header's button of the same name.
+  await page.getByRole('button', { name: 'Filter', exact: true }).last().click();
+  await expect(page.getByRole('radio')).toHaveCount(0);
+
+  // The novels, from the first: the newest hard copy is a novel.
+  await expect(first).toBeInViewport();
+  await expect(page.getByRole('heading', { name: 'Hard copy' })).toBeVisible();
+  await snap(page, testInfo, 'novels');
+
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
+  await expect(page.getByRole('radio', { name: /^Crime & mystery\(\d+\)$/ })).toBeVisible();
+  await expect(page.getByRole('radio', { name: /^History\(/ })).toHaveCount(0);
+  await snap(page, testInfo, 'categories of novels');
+
+  expect(consoleErrors).toEqual([]);
+});
+
 test('a heart added on a card shows the book on the wish list', async ({
   page,
   request,
