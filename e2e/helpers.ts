@@ -1,12 +1,15 @@
 import { expect, test as base, type Page, type TestInfo } from '@playwright/test';
 
+import { watchSecrets, type SecretsWatch } from './secrets';
+
 export const SHOP_URL = `http://127.0.0.1:${process.env.E2E_SHOP_PORT ?? 18787}`;
 
 /**
  * A page that records console errors and uncaught exceptions; each journey ends by
- * checking none happened.
+ * checking none happened. Every journey also fails when a console line or a request address
+ * carried the demo password or a token the shop issued, or the kept "root" text holds a token.
  */
-export const test = base.extend<{ consoleErrors: string[] }>({
+export const test = base.extend<{ consoleErrors: string[]; secrets: SecretsWatch }>({
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (msg) => {
@@ -15,6 +18,15 @@ export const test = base.extend<{ consoleErrors: string[] }>({
     page.on('pageerror', (err) => errors.push(String(err)));
     await use(errors);
   },
+  secrets: [
+    async ({ page }, use) => {
+      const watch = watchSecrets(page);
+      await use(watch);
+      expect(watch.leaks(), 'secrets in console lines or request addresses').toEqual([]);
+      expect(await watch.keptTokens(page), 'tokens in the kept "root" text').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
@@ -34,8 +46,8 @@ export async function openApp(page: Page) {
  * Starts the app signed in as the local shop's demo customer: the token in the app's storage
  * and the kept `auth` slice, as a sign-in leaves them.
  */
-export async function startSignedIn(page: Page) {
-  const res = await fetch(`${SHOP_URL}/wp-json/jwt-auth/v1/token`, {
+export async function startSignedIn(page: Page, shopUrl = SHOP_URL) {
+  const res = await fetch(`${shopUrl}/wp-json/jwt-auth/v1/token`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ username: 'demo@vandrel.example', password: 'vandrel-demo' }),

@@ -34,6 +34,7 @@ export function Header({ onPress }: HeaderProps) {
         contentFit="cover"
         style={styles.avatar}
         accessibilityIgnoresInvertColors
+        accessibilityLabel=""
       />
       <Text style={styles.welcome} numberOfLines={1}>
         {`Welcome, ${name} `}

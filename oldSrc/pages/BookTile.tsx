@@ -28,6 +28,7 @@ export function BookTile({ cover, title, onPress }: BookTileProps) {
             contentFit="cover"
             style={StyleSheet.absoluteFill}
             testID="book-cover"
+            accessibilityLabel=""
           />
         )}
       </View>

@@ -45,6 +45,7 @@ export default function SubjectsPage({ navigation }: Props) {
               cachePolicy="memory-disk"
               contentFit="cover"
               blurRadius={4}
+              accessibilityLabel=""
               style={StyleSheet.absoluteFill}
             />
             <View style={styles.veil} />

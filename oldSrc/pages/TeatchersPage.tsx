@@ -48,6 +48,7 @@ export default function TeatchersPage({ navigation }: Props) {
                   cachePolicy="memory-disk"
                   contentFit="cover"
                   style={StyleSheet.absoluteFill}
+                  accessibilityLabel=""
                 />
               )}
             </View>

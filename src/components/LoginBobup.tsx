@@ -21,7 +21,14 @@ export function LoginBobup({ visable, setVisable }: LoginBobupProps) {
   };
 
   return (
-    <Modal visible={visable} transparent animationType="fade" onRequestClose={hide}>
+    <Modal
+      visible={visable}
+      transparent
+      animationType="fade"
+      onRequestClose={hide}
+      // A browser's screen reader names the dialog by this.
+      accessibilityLabel="Login prompt"
+    >
       <View style={styles.root}>
         <Pressable
           accessibilityRole="button"

@@ -22,7 +22,9 @@ export function Picture({ uri, style, label }: PictureProps) {
         cachePolicy="memory-disk"
         contentFit="cover"
         style={style}
-        accessibilityLabel={label}
+        // Unlabelled, it is decoration (the control around it names the book); in the browser
+        // expo-image gives its picture this, not `alt`, as its alt text.
+        accessibilityLabel={label ?? ''}
       />
     </Suspense>
   );

@@ -1,0 +1,52 @@
+// What benches 3 and 4 share: a signed-in page on "My Sections" of the local shop's 300-page
+// book, whose PDF is replaced by one of the page count asked for, made like the shop's own.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { startSignedIn } from '../e2e/helpers';
+import { bookPdf } from '../shop-server/src/media/pdf';
+import { newPage, ROOT, type Bench } from './lib';
+
+const BOOK = 'Geometry Workbook';
+const VERSION = 'Full book';
+const PDF = '**/wp-content/uploads/ebooks/702-1.pdf';
+
+const pdfs = new Map<number, Uint8Array>();
+export async function pdfOf(pages: number) {
+  if (!pdfs.has(pages)) pdfs.set(pages, await bookPdf(`Bench book of ${pages} pages`, pages));
+  return pdfs.get(pages)!;
+}
+
+/** A page on "My Sections", its version's PDF being a book of `pages` pages. */
+export async function sectionsWith(bench: Bench, pages: number): Promise<Page> {
+  const page = await newPage(bench);
+  const pdf = Buffer.from(await pdfOf(pages));
+  await page.route(PDF, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/pdf', body: pdf }),
+  );
+  await startSignedIn(page, bench.shop.url);
+  await page.goto(bench.appUrl);
+  await page.getByRole('button', { name: 'E-book portal' }).click({ timeout: 30_000 });
+  await page.getByText(BOOK).click({ timeout: 30_000 });
+  await page.getByText(VERSION).waitFor({ timeout: 30_000 });
+  return page;
+}
+
+/** Taps the version: the reader downloads the PDF and starts making its page images. */
+export const openVersion = (page: Page) => page.getByText(VERSION).click();
+
+export const firstPageShown = (page: Page) =>
+  page
+    .getByRole('img', { name: 'page 1', exact: true })
+    .locator('img[src^="blob:"]')
+    .waitFor({ timeout: 60_000 });
+
+/** pdf.js itself, as the app bundles it, served to the bench page beside the app. */
+export async function servePdfjs(page: Page) {
+  const lib = readFileSync(join(ROOT, 'node_modules/pdfjs-dist/legacy/build/pdf.min.mjs'));
+  await page.route('**/__bench/pdf.min.mjs', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/javascript', body: lib }),
+  );
+}

@@ -1,0 +1,75 @@
+// `npm run bench`: builds the app and the floor once, runs the five benches one after the
+// other (never in parallel: they would measure each other), prints their ratios and keeps the
+// run in bench/RESULTS.md.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpus, totalmem } from 'node:os';
+import { join } from 'node:path';
+
+import { buildAll, ROOT } from './lib';
+
+const BENCHES = [
+  ['1', 'homeFirstDraw.ts'],
+  ['2', 'firstLoadSize.ts'],
+  ['3', 'readerFirstPage.ts'],
+  ['4', 'readerMemory.ts'],
+  ['5', 'bookGrid.ts'],
+] as const;
+
+const RESULTS = join(ROOT, 'bench/RESULTS.md');
+const START = '<!-- last run: written by npm run bench -->';
+const END = '<!-- end of last run -->';
+
+function chromiumVersion(): string {
+  const path = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+  const out = spawnSync(path, ['--version'], { encoding: 'utf8' });
+  return (out.stdout ?? '').trim() || path;
+}
+
+function main() {
+  const began = new Date();
+  buildAll();
+  const lines: string[] = [];
+  for (const [n, file] of BENCHES) {
+    const path = join(ROOT, 'bench', file);
+    if (!existsSync(path)) {
+      lines.push(`bench ${n}: n/a (${file} not written yet)`);
+      continue;
+    }
+    const run = spawnSync('npx', ['tsx', path], {
+      cwd: ROOT,
+      encoding: 'utf8',
+      env: { ...process.env, BENCH_SKIP_BUILD: '1' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+      timeout: 15 * 60_000,
+    });
+    process.stdout.write(run.stdout ?? '');
+    const last = (run.stdout ?? '').trim().split('\n').pop() ?? '';
+    lines.push(run.status === 0 && last ? last : `bench ${n}: failed (exit ${run.status})`);
+  }
+
+  const machine = `${cpus().length} × ${cpus()[0]?.model ?? 'unknown CPU'}, ${Math.round(totalmem() / 2 ** 30)} GB`;
+  const block = [
+    START,
+    `Run of ${began.toISOString()}, \`npm run bench\`, on ${machine}; Node ${process.version}; ${chromiumVersion()} headless.`,
+    '',
+    '```',
+    ...lines,
+    '```',
+    END,
+  ].join('\n');
+  const kept = existsSync(RESULTS)
+    ? readFileSync(RESULTS, 'utf8')
+    : `# Bench results\n\n${START}\n${END}\n`;
+  const at = kept.indexOf(START);
+  const to = kept.indexOf(END);
+  const next =
+    at >= 0 && to > at
+      ? kept.slice(0, at) + block + kept.slice(to + END.length)
+      : `${kept.trimEnd()}\n\n${block}\n`;
+  writeFileSync(RESULTS, next);
+
+  process.stdout.write(`\n${lines.join('\n')}\n`);
+}
+
+main();

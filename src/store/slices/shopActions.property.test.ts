@@ -1,0 +1,4 @@
+import { describeSettledActions } from '../../../test/malformedAnswers';
+import { shopActions } from './shopActions';
+
+describeSettledActions(shopActions);
