@@ -139,6 +139,16 @@ test('the filter screen narrows three levels and lists that category', async ({
   await expect(page.getByRole('radio', { name: /^Crime & mystery/ })).toBeChecked();
   await snap(page, testInfo, 'three levels');
 
+  // On a shorter phone the levels scroll, and their last row comes clear of the button.
+  await page.setViewportSize({ width: 412, height: 640 });
+  await page.mouse.move(200, 300);
+  await page.mouse.wheel(0, 2000);
+  const lastRow = await page.getByRole('radio', { name: /^Crime & mystery/ }).boundingBox();
+  const button = await page.getByRole('button', { name: 'Filter', exact: true }).boundingBox();
+  expect((lastRow?.y ?? 0) + (lastRow?.height ?? 0)).toBeLessThanOrEqual(button?.y ?? 0);
+  await snap(page, testInfo, 'three levels on a short screen');
+  await page.setViewportSize({ width: 412, height: 860 });
+
   await page.getByRole('button', { name: 'Filter', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Filter', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'A Single Edition', exact: true })).toBeVisible();
@@ -146,6 +156,40 @@ test('the filter screen narrows three levels and lists that category', async ({
   // A novel of another branch is not among them.
   await expect(page.getByRole('button', { name: 'The Cairo Trilogy', exact: true })).toHaveCount(0);
   await snap(page, testInfo, 'crime books');
+
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the category modal narrows a list one level at a time, shown from its top', async ({
+  page,
+  consoleErrors,
+}, testInfo) => {
+  await toHome(page);
+  await page.getByRole('button', { name: 'Hard copy', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Hard copy' })).toBeVisible();
+  const first = page.getByRole('button', { name: 'The Cairo Trilogy', exact: true });
+  await expect(first).toBeInViewport();
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, 3000);
+  await expect(first).not.toBeInViewport();
+
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
+  await page.getByRole('radio', { name: /^Novels\(\d+\)$/ }).click();
+  await expect(page.getByRole('radio', { name: /^Novels/ })).toBeChecked();
+  await snap(page, testInfo, 'categories of hard copy');
+  // The sheet's own button, drawn over the header's button of the same name.
+  await page.getByRole('button', { name: 'Filter', exact: true }).last().click();
+  await expect(page.getByRole('radio')).toHaveCount(0);
+
+  // The novels, from the first: the newest hard copy is a novel.
+  await expect(first).toBeInViewport();
+  await expect(page.getByRole('heading', { name: 'Hard copy' })).toBeVisible();
+  await snap(page, testInfo, 'novels');
+
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
+  await expect(page.getByRole('radio', { name: /^Crime & mystery\(\d+\)$/ })).toBeVisible();
+  await expect(page.getByRole('radio', { name: /^History\(/ })).toHaveCount(0);
+  await snap(page, testInfo, 'categories of novels');
 
   expect(consoleErrors).toEqual([]);
 });

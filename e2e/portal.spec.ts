@@ -95,18 +95,30 @@ interface Narrowing {
   books: string[];
   /** A book that must no longer show. */
   gone: string;
+  /** A cell alone in the last row and one above it: the same column, the same width. */
+  sameColumn?: [string, string];
+}
+
+/** Where a grid cell lies across the page. */
+async function across(page: Page, name: string) {
+  const box = await page.getByRole('button', { name, exact: true }).boundingBox();
+  return { x: Math.round(box?.x ?? -1), width: Math.round(box?.width ?? -1) };
 }
 
 /** Opens a drawer page, picks one of its entries and checks "My Books" shows their books. */
 async function narrow(
   page: Page,
   testInfo: TestInfo,
-  { entry, title, choice, books, gone }: Narrowing,
+  { entry, title, choice, books, gone, sameColumn }: Narrowing,
 ) {
   await openPortalMenu(page, testInfo, `menu before ${entry}`);
   await menuEntry(page, entry);
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
   await snap(page, testInfo, title);
+  if (sameColumn) {
+    const [lone, above] = sameColumn;
+    expect(await across(page, lone)).toEqual(await across(page, above));
+  }
   await page.getByRole('button', { name: choice, exact: true }).click();
   await expect(page.getByRole('heading', { name: 'My Books' })).toBeVisible();
   await shownBooks(page, books);
@@ -137,6 +149,10 @@ test('a signed-in customer finds an e-book by subject and teacher and leaves sti
   expect(portalChunks).toHaveLength(1);
   await expect(page.getByText(`Welcome, ${name}`)).toBeVisible();
   await shownBooks(page, ALL_BOOKS);
+  // The seventh book sits alone in the last row, in the first column.
+  expect(await across(page, 'English Reading Skills')).toEqual(
+    await across(page, 'Algebra Essentials'),
+  );
   await snap(page, testInfo, 'my books');
 
   await narrow(page, testInfo, {
@@ -152,6 +168,7 @@ test('a signed-in customer finds an e-book by subject and teacher and leaves sti
     choice: 'Ahmed Hassan',
     books: ['Algebra Essentials', 'Electricity Basics'],
     gone: 'Mechanics in Motion',
+    sameColumn: ['Laila Fathy', 'Ahmed Hassan'],
   });
 
   await page.getByRole('button', { name: 'Algebra Essentials', exact: true }).click();

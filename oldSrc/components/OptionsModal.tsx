@@ -56,7 +56,8 @@ export function OptionsModal({
                 <TouchableOpacity
                   accessibilityRole="radio"
                   accessibilityLabel={item.text}
-                  accessibilityState={{ checked: chosen }}
+                  // The browser build reads a radio's state from aria-checked only.
+                  aria-checked={chosen}
                   activeOpacity={0.7}
                   onPress={() => choose(position)}
                   style={styles.row}

@@ -2,13 +2,7 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 import type { ApiResponse } from 'apisauce';
 
 import type { RootState } from '../../src/store';
-import {
-  GENERIC_ERROR_TEXT,
-  messageOf,
-  NETWORK_ERROR_TEXT,
-  toFailedResponse,
-} from '../../src/store/requestAction';
-import { showToast } from '../../src/store/toast';
+import { toFailedResponse } from '../../src/store/requestAction';
 import { booksApi } from './booksApi';
 
 /** The service's demand that the app be upgraded; `message` is meant for the user. */
@@ -30,62 +24,37 @@ export function recordsOf<T>(payload: unknown): T[] | undefined {
   return payload.filter(isRecord) as T[];
 }
 
-type Expects = 'list' | 'nothing';
-
-interface PortalRequest<Arg> {
-  call: (arg: Arg) => Promise<ApiResponse<unknown>>;
-  expects: Expects;
-  /** Whether a newer request of the same kind has started since this one. */
-  superseded?: (state: RootState, requestId: string) => boolean;
-}
-
-function problemText(payload: unknown, response: ApiResponse<unknown>, expects: Expects) {
-  if (isRefusal(payload)) return messageOf(payload) || GENERIC_ERROR_TEXT;
-  if (expects === 'nothing' || Array.isArray(payload)) return undefined;
-  const message = messageOf(response.data);
-  if (message) return message;
-  return typeof response.status === 'number' ? GENERIC_ERROR_TEXT : NETWORK_ERROR_TEXT;
+/** What an answer's status line said; absent when no answer came. */
+export interface PortalMeta {
+  status?: number;
 }
 
 /**
  * A request of the e-book service. It fulfils with the answer's body, or with the bare
- * response record when no body came; it rejects only when the call itself throws. An answer
- * the page cannot show raises one error toast here, unless a newer request has taken over.
+ * response record when no body came; it rejects only when the call itself throws. Its toasts
+ * are raised by the books listeners.
  */
-function portalAction<Arg = void>(type: string, { call, expects, superseded }: PortalRequest<Arg>) {
-  return createAsyncThunk<unknown, Arg, { state: RootState }>(
+function portalAction<Arg = void>(type: string, call: (arg: Arg) => Promise<ApiResponse<unknown>>) {
+  return createAsyncThunk<unknown, Arg, { state: RootState; fulfilledMeta: PortalMeta }>(
     type,
-    async (arg, { getState, requestId }) => {
+    async (arg, { fulfillWithValue }) => {
       const response = await call(arg);
       const payload = response.data ? response.data : toFailedResponse(response);
-      const text = problemText(payload, response, expects);
-      if (text && !superseded?.(getState(), requestId)) showToast('error', text);
-      return payload;
+      // A body that is no JSON still came with a status, which tells it from no answer.
+      const meta: PortalMeta =
+        typeof response.status === 'number' ? { status: response.status } : {};
+      return fulfillWithValue(payload, meta);
     },
   );
 }
 
-export const getBooks = portalAction<string>('getBooks', {
-  call: booksApi.listBooks,
-  expects: 'list',
-  superseded: (state, requestId) => state.books.booksRequest !== requestId,
-});
-
-export const getCategories = portalAction('getCategories', {
-  call: () => booksApi.listCategories(),
-  expects: 'list',
-});
-
-export const getTeachers = portalAction('getTeachers', {
-  call: () => booksApi.listTeachers(),
-  expects: 'list',
-});
-
-export const getBookVersions = portalAction<number | string>('getBookVersions', {
-  call: booksApi.BookVersions,
-  expects: 'list',
-  superseded: (state, requestId) => state.books.versionsRequest !== requestId,
-});
+export const getBooks = portalAction<string>('getBooks', booksApi.listBooks);
+export const getCategories = portalAction('getCategories', () => booksApi.listCategories());
+export const getTeachers = portalAction('getTeachers', () => booksApi.listTeachers());
+export const getBookVersions = portalAction<number | string>(
+  'getBookVersions',
+  booksApi.BookVersions,
+);
 
 export interface VersionLimitArg {
   /** The book's `variation_id`. */
@@ -94,7 +63,7 @@ export interface VersionLimitArg {
   index: number;
 }
 
-export const updateVersionLimit = portalAction<VersionLimitArg>('updateVersionLimit', {
-  call: ({ id, index }) => booksApi.updateLimit(id, index),
-  expects: 'nothing',
-});
+export const updateVersionLimit = portalAction<VersionLimitArg>(
+  'updateVersionLimit',
+  ({ id, index }) => booksApi.updateLimit(id, index),
+);

@@ -103,7 +103,7 @@ export const sameBook = (a: number | string | null, b: number | string) =>
 
 /**
  * The list an answer leaves: emptied by a refusal, replaced by a list, and kept as it was
- * by anything else (an error body, or no body at all). Its toast is raised by the action.
+ * by anything else (an error body, or no body at all). Its toast is raised by the listeners.
  */
 function listAfter<T>(current: T[], payload: unknown): T[] {
   if (isRefusal(payload)) return [];

@@ -39,7 +39,12 @@ export function ListArea<T>({ loading, data, columns, emptyText, renderCell }: L
       keyExtractor={(_, position) => String(position)}
       ItemSeparatorComponent={Separator}
       contentContainerStyle={styles.grid}
-      renderItem={({ item, index }) => <View style={styles.cell}>{renderCell(item, index)}</View>}
+      renderItem={({ item, index }) => (
+        // One column's width even when alone in the last row, which it would otherwise fill.
+        <View style={[styles.cell, { maxWidth: `${100 / columns}%` }]}>
+          {renderCell(item, index)}
+        </View>
+      )}
     />
   );
 }

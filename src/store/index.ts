@@ -10,6 +10,7 @@ import {
   REHYDRATE,
 } from 'redux-persist';
 
+import { registerBooksListeners } from '../../oldSrc/data/booksListeners';
 import { booksReducer } from '../../oldSrc/data/booksSlice';
 import { dummyReducer } from '../../oldSrc/data/dummySlice';
 import { beforeFirstRequest, initHttpClient } from '../api/client';
@@ -39,7 +40,11 @@ export const rootReducer = combineReducers({
 export type RootState = ReturnType<typeof rootReducer>;
 
 /** Listener registrations of every slice; each slice module adds its own here. */
-const listenerRegistrations: ListenerRegistration[] = [registerAppListeners, registerAuthListeners];
+const listenerRegistrations: ListenerRegistration[] = [
+  registerAppListeners,
+  registerAuthListeners,
+  registerBooksListeners,
+];
 
 export function makeStore(preloadedState?: Partial<RootState>) {
   const persisted = persistReducer<RootState>(persistConfig, rootReducer as Reducer<RootState>);

@@ -7,7 +7,14 @@ import type { Persistor } from 'redux-persist';
 import { api } from '../api/client';
 import { makeStore, type AppStore } from './index';
 import { doForgetPassword, doSetPassword, doValidateCode } from './slices/accountActions';
-import { addCheckout, addItemToCart, doChangeProfile } from './slices/shopActions';
+import {
+  addCheckout,
+  addItemToCart,
+  doChangeProfile,
+  getCartItems,
+  getFilterChild,
+  listAllProducts,
+} from './slices/shopActions';
 import * as toast from './toast';
 import {
   errorText,
@@ -76,6 +83,34 @@ describe('settle rule', () => {
     const outcome = await store.dispatch(action());
     expect(outcome.type).toBe('test/throw/rejected');
     expect(errorText(outcome.payload as FailedResponse)).toBe(NETWORK_ERROR_TEXT);
+  });
+});
+
+describe('lists of records keep only records', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const junk = [null, 'x', 3, [], { id: 1 }, undefined, { id: 2 }];
+
+  it('a product list', async () => {
+    jest.spyOn(api, 'get').mockResolvedValue(answer(200, junk) as never);
+    const { store } = makeStore();
+    const outcome = await store.dispatch(listAllProducts(10));
+    expect(outcome.payload).toEqual([{ id: 1 }, { id: 2 }]);
+    expect(store.getState().app.AllBook).toEqual([{ id: 1 }, { id: 2 }]);
+  });
+
+  it('the categories a screen reads from the outcome', async () => {
+    jest.spyOn(api, 'get').mockResolvedValue(answer(200, junk) as never);
+    const { store } = makeStore();
+    const outcome = await store.dispatch(getFilterChild(0));
+    expect(outcome.payload).toEqual([{ id: 1 }, { id: 2 }]);
+  });
+
+  it('cart lines', async () => {
+    const cart = { items: [null, { key: 'a' }, 'b'], totals: { total_price: '100' } };
+    jest.spyOn(api, 'get').mockResolvedValue(answer(200, cart) as never);
+    const { store } = makeStore();
+    await store.dispatch(getCartItems());
+    expect(store.getState().app.CartItems).toEqual([{ key: 'a' }]);
   });
 });
 

@@ -40,6 +40,8 @@ interface RequestOptions<Returned, Meta> {
    * failure, so a list field never ends up holding a record or nothing.
    */
   accept?: (data: unknown) => data is Returned;
+  /** What of an accepted body the slice and the screens get. */
+  keep?: (data: Returned) => Returned;
   /** Facts about the state when the answer arrived, handed to every reducer of the outcome. */
   fulfilledMeta?: (state: RootState) => Meta;
 }
@@ -77,7 +79,8 @@ export function requestAction<Returned, Arg = void, Meta extends object = object
       return rejectWithValue(toFailedResponse(response));
     }
     const meta = (options.fulfilledMeta?.(getState()) ?? {}) as Meta;
-    return fulfillWithValue(response.data as Returned, meta);
+    const data = response.data as Returned;
+    return fulfillWithValue(options.keep ? options.keep(data) : data, meta);
   };
   // The generic meta hides from the compiler that fulfillWithValue is the only success return.
   return createAsyncThunk<Returned, Arg, Config>(
@@ -91,6 +94,12 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 
 export const isList = <T>(data: unknown): data is T[] => Array.isArray(data);
 export const isRecordOf = <T>(data: unknown): data is T => isRecord(data);
+
+/** Screens read fields of every entry: a null or a text among the records would crash them. */
+export const recordsOnly = <T>(list: T[]): T[] => list.filter(isRecord);
+
+/** A list of the shop's records, with any entry that is no record left out. */
+export const recordList = { accept: isList, keep: recordsOnly } as const;
 
 const NAMED_ENTITIES: Record<string, string> = {
   amp: '&',

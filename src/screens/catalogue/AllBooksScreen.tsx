@@ -91,6 +91,8 @@ export default function AllBooksScreen() {
       )}
       <View style={styles.body}>
         <BookGrid
+          // A new category is a new list, read from its top, not at the old one's scroll.
+          key={String(ID)}
           books={shown}
           busy={busy}
           scrollEnabled={!searching}

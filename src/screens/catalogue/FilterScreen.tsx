@@ -36,6 +36,7 @@ export default function FilterScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.background },
-  levels: { paddingHorizontal: 20, paddingTop: 20 },
+  // Room under the last row for the button that floats over the bottom of the list.
+  levels: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 100 },
   button: { position: 'absolute', left: 20, right: 20, bottom: 30 },
 });

@@ -9,7 +9,7 @@ import type {
   Variation,
   VendorStore,
 } from '../../api/types';
-import { isList, isRecordOf, requestAction } from '../requestAction';
+import { isRecordOf, recordList, recordsOnly, requestAction } from '../requestAction';
 
 type Id = number | string;
 
@@ -53,28 +53,31 @@ const isCart = (data: unknown): data is Cart =>
 // With an id the shop answers one product, with "" a list.
 const isProductOrList = (data: unknown): data is Product | Product[] =>
   Array.isArray(data) || isRecordOf(data);
+const productOrRecords = (data: Product | Product[]) =>
+  Array.isArray(data) ? recordsOnly(data) : data;
+const cartWithRecordLines = (cart: Cart): Cart => ({ ...cart, items: recordsOnly(cart.items) });
 
 export const listAllProducts = requestAction<Product[], Id>(
   'app/Products',
   (category) => ep.allProducts(category),
-  { accept: isList },
+  recordList,
 );
 
 // The detail screen always asks within category 10; "" gives that category's list.
 export const getProductDetail = requestAction<Product | Product[], Id>(
   'app/ProductsDetail',
   (id) => ep.Products(id, 10),
-  { accept: isProductOrList },
+  { accept: isProductOrList, keep: productOrRecords },
 );
 
 export const listrelatedProducts = requestAction<Product[], Id>(
   'app/relatedProducts',
   (id) => ep.relatedProducts(id),
-  { accept: isList },
+  recordList,
 );
 
 export const listAllCategories = requestAction<Category[]>('app/Categories', () => ep.categries(), {
-  accept: isList,
+  ...recordList,
 });
 
 export const addItemToCart = requestAction<unknown, AddToCartBody>('app/addItemToCart', (body) =>
@@ -83,6 +86,7 @@ export const addItemToCart = requestAction<unknown, AddToCartBody>('app/addItemT
 
 export const getCartItems = requestAction<Cart>('app/getCartItems', () => ep.getCartItems(), {
   accept: isCart,
+  keep: cartWithRecordLines,
 });
 
 export const deleteCartItem = requestAction<unknown, string>('app/deleteCartItem', (key) =>
@@ -92,25 +96,25 @@ export const deleteCartItem = requestAction<unknown, string>('app/deleteCartItem
 export const updateCartItem = requestAction<Cart, UpdateCartBody>(
   'app/updateCartItem',
   (body) => ep.updateCartItem(body),
-  { accept: isCart },
+  { accept: isCart, keep: cartWithRecordLines },
 );
 
 export const listAllPaymentMethods = requestAction<PaymentGateway[]>(
   'app/allPaymentMethods',
   () => ep.allPaymentMethods(),
-  { accept: isList },
+  recordList,
 );
 
 export const listAallorders = requestAction<Order[], Id>(
   'app/allorders',
   (customer) => ep.allorders(customer),
-  { accept: isList },
+  recordList,
 );
 
 export const listVendorBooks = requestAction<Product[], Id>(
   'app/vendorBooks',
   (store) => ep.vendorBooks(store),
-  { accept: isList },
+  recordList,
 );
 
 export const getVendorData = requestAction<VendorStore, Id>(
@@ -120,7 +124,7 @@ export const getVendorData = requestAction<VendorStore, Id>(
 );
 
 export const listAllStores = requestAction<VendorStore[]>('app/allStores', () => ep.allStores(), {
-  accept: isList,
+  ...recordList,
 });
 
 export const addCheckout = requestAction<Partial<CheckoutResult> | undefined, CheckoutBody>(
@@ -140,14 +144,14 @@ export const doChangeProfile = requestAction<unknown, ProfileChange>('app/change
 export const getProductVariation = requestAction<Variation[], Id>(
   'app/productVariation',
   (id) => ep.productVariation(id),
-  { accept: isList },
+  recordList,
 );
 
 // The filter screen reads the categories from the outcome itself; nothing is kept here.
 export const getFilterChild = requestAction<Category[], Id | undefined>(
   'app/getFilterChild',
   (parent) => ep.getFilterChild(parent),
-  { accept: isList },
+  recordList,
 );
 
 export const shopActions = {
