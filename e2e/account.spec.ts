@@ -151,6 +151,13 @@ test('the order history lists every order and opens one', async ({
   await button(page, 'Order history').click();
   const cards = page.getByRole('button', { name: /^Order \d+/ }).filter({ visible: true });
   await expect(cards).toHaveCount(5);
+  // The dashed line between two cards is cut off at the edge, not ended in "…".
+  await expect(
+    page
+      .getByText(/^(- )+/)
+      .filter({ visible: true })
+      .first(),
+  ).toHaveCSS('text-overflow', 'clip');
   await snap(page, testInfo, 'order history');
   await cards.first().click();
   await expect(page.getByText('Previous orders')).not.toBeVisible();

@@ -145,6 +145,20 @@ describe('mobile numbers', () => {
   });
 });
 
+describe('the delivery address', () => {
+  it.each([
+    [
+      'blanks only in both',
+      '   ',
+      '  ',
+      { Street: 'Street is required', City: 'City is required' },
+    ],
+    ['blanks around the street and city', ' 12 Nile St ', ' Giza ', {}],
+  ])('%s', async (_name, Street, City, expected) => {
+    expect(await formErrors(CheckoutSchema, { ...goodCheckout, Street, City })).toEqual(expected);
+  });
+});
+
 describe('every field empty', () => {
   const profileEmpty = { Firstname: '', Lastname: '', Phonenumber: '', Address: '' };
   const checkoutEmpty = { Fullname: '', Phonenumber: '', Street: '', City: '' };

@@ -63,9 +63,13 @@ export const EditProfileSchema = Yup.object({
   Address: Yup.string(),
 });
 
+// Blanks alone are no street or city: the order would go out with nowhere to deliver to.
+// Only the rule trims; the form still hands on the text as typed.
+const addressPart = (required: string) => Yup.string().trim().required(required);
+
 export const CheckoutSchema = Yup.object({
   Fullname: Yup.string().required('Full name is required'),
   Phonenumber: mobile('Phone number is required'),
-  Street: Yup.string().required('Street is required'),
-  City: Yup.string().required('City is required'),
+  Street: addressPart('Street is required'),
+  City: addressPart('City is required'),
 });

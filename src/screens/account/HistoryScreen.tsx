@@ -1,6 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type TextStyle,
+} from 'react-native';
 import { useStore } from 'react-redux';
 
 import { AppHeader } from '../../components/AppHeader';
@@ -12,11 +20,14 @@ import { selectAllOrders } from '../../store/slices/appSlice';
 import { listAallorders } from '../../store/slices/shopActions';
 import { OrderCard, ordersOf } from './OrderCard';
 
+// The browser ends a cut line in "…" whatever ellipsizeMode says: cut it off plainly.
+const CLIP = Platform.OS === 'web' ? ({ textOverflow: 'clip' } as TextStyle) : undefined;
+
 const DASHES = '- '.repeat(120);
 
 function Separator() {
   return (
-    <Text style={styles.dashes} numberOfLines={1} ellipsizeMode="clip">
+    <Text style={[styles.dashes, CLIP]} numberOfLines={1} ellipsizeMode="clip">
       {DASHES}
     </Text>
   );

@@ -54,6 +54,22 @@ describe('AddAdderessScreen', () => {
     expect(currentRoute()?.name).toBe('AddAdderess');
   });
 
+  it('a street of blanks is no street; one with blanks around it goes on as typed', async () => {
+    const { currentRoute } = await open();
+    await userEvent.type(input('Street'), '   ');
+    await userEvent.type(input('City'), 'Giza');
+    await next();
+    expect(await screen.findByText('Street is required')).toBeTruthy();
+    expect(currentRoute()?.name).toBe('AddAdderess');
+
+    await userEvent.type(input('Street'), '12 Nile St ');
+    await next();
+    await waitFor(() => expect(currentRoute()?.name).toBe('PaymentMethods'));
+    expect(currentRoute()?.params).toEqual({
+      data: { ...nadiasAddress, Street: '   12 Nile St ' },
+    });
+  });
+
   it('a phone number with letters blocks "Next"; the message follows the typing', async () => {
     const { currentRoute } = await open();
     await userEvent.type(input('Street'), '12 Nile St');

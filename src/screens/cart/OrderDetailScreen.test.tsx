@@ -119,7 +119,7 @@ describe('OrderDetailScreen placing an order', () => {
 
   it('opens the payment page only for an address that arrives after it opened', async () => {
     const old = 'https://shop.example/checkout/order-pay/3/?key=old';
-    const { currentRoute, store } = await open(
+    const { currentRoute, ref, store } = await open(
       { type: 'pay', data: address, id: cod },
       { ...profile, app: cartState(old) },
     );
@@ -131,6 +131,11 @@ describe('OrderDetailScreen placing an order', () => {
     expect(store.getState().app.redirect_url).toBe(PAY_PAGE);
     expect(store.getState().app.CartItems).toEqual([]);
     expect(toasts).not.toHaveBeenCalled();
+
+    // Back from the payment page: the review still shows the order that was placed.
+    act(() => ref.goBack());
+    expect(await screen.findByText('Algebra for Grade 10')).toBeTruthy();
+    expect(screen.getByText('Total : 300 EGP')).toBeTruthy();
   });
 
   it('a checkout answer without a payment page keeps the screen, with no message', async () => {
@@ -140,6 +145,9 @@ describe('OrderDetailScreen placing an order', () => {
     await waitFor(() => expect(buyNow().props.accessibilityState.busy).toBe(false));
     expect(currentRoute()?.name).toBe('OrderDetail');
     expect(toasts).not.toHaveBeenCalled();
+    // The store's cart is emptied by the placed order; the review is not.
+    expect(screen.getByText('Algebra for Grade 10')).toBeTruthy();
+    expect(screen.getByText('Total : 300 EGP')).toBeTruthy();
   });
 
   it('two quick taps place one order; after a refusal the customer can try again', async () => {

@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { CartItem, CartTotals } from '../../api/types';
 import { AppHeader, CustomButton } from '../../components';
 import { COLORS } from '../../components/COLORS';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -87,22 +88,29 @@ export default function OrderDetailScreen() {
   // reached the button, finds it taken.
   const inFlight = useRef(false);
   const [sending, setSending] = useState(false);
+  // The cart as it was when the order went out: the placed checkout empties the store's copy,
+  // and the review of this order must not turn into an empty one with a total of 0.
+  const [placed, setPlaced] = useState<{ items: CartItem[]; totals: CartTotals } | null>(null);
 
   const buy = async () => {
     if (params?.type !== 'pay' || inFlight.current) return;
     inFlight.current = true;
     setSending(true);
+    const before = placed;
+    setPlaced(placed ?? { items, totals });
     try {
-      await dispatch(addCheckout(checkoutBody(params.data ?? {}, params.id, user)));
+      const outcome = await dispatch(addCheckout(checkoutBody(params.data ?? {}, params.id, user)));
+      if (outcome.type !== addCheckout.fulfilled.type) setPlaced(before);
     } finally {
       inFlight.current = false;
       setSending(false);
     }
   };
 
+  const shown = placed ?? { items, totals };
   const view =
     params?.type === 'pay'
-      ? orderToPlace(GetDate(), params.data, params.id, items, totals)
+      ? orderToPlace(GetDate(), params.data, params.id, shown.items, shown.totals)
       : pastOrder(params?.data);
 
   return (

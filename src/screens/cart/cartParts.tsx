@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View, type TextStyle } from 'react-native';
 
 import type { CartItem, CartTotals } from '../../api/types';
 import { COLORS } from '../../components/COLORS';
@@ -7,6 +7,9 @@ import { Close } from '../../components/icons/HeaderIcons';
 import { Minus, Plus } from '../../components/icons/ShopIcons';
 import { config } from '../../config';
 import { wholeUnitAmount } from '../../utils/money';
+
+// The browser ends a cut line in "…" whatever ellipsizeMode says: cut it off plainly.
+const CLIP = Platform.OS === 'web' ? ({ textOverflow: 'clip' } as TextStyle) : undefined;
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -113,7 +116,7 @@ export function CardItem({ item, onRemove, onQuantity }: CardItemProps) {
 /** The light dashed line between neighbouring cards, cut off at the screen edge. */
 export function DashedSeparator() {
   return (
-    <Text style={styles.dashes} numberOfLines={1} ellipsizeMode="clip" accessible={false}>
+    <Text style={[styles.dashes, CLIP]} numberOfLines={1} ellipsizeMode="clip" accessible={false}>
       {'- '.repeat(150)}
     </Text>
   );
