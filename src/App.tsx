@@ -2,7 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
+import { StyleSheet } from 'react-native';
+import Toast, { ErrorToast, SuccessToast, type ToastConfig } from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import RootStackScreens from './navigation/RootStackScreens';
@@ -10,6 +11,22 @@ import { GestureRoot } from './platform/gestureRoot';
 import { Store } from './store';
 
 export const TOAST_TOP_OFFSET = 50;
+
+// The shop's messages run long ("Your password has been changed. Please sign in…"): a toast cut
+// to its first line would hide what the customer must do next.
+const TOAST_LINES = 3;
+const toastConfig: ToastConfig = {
+  success: (props) => (
+    <SuccessToast
+      {...props}
+      text1NumberOfLines={TOAST_LINES}
+      style={[styles.toast, styles.success]}
+    />
+  ),
+  error: (props) => (
+    <ErrorToast {...props} text1NumberOfLines={TOAST_LINES} style={[styles.toast, styles.error]} />
+  ),
+};
 
 export default function App() {
   // Made once, on the first drawing; restore of the kept slices runs in the background.
@@ -22,9 +39,17 @@ export default function App() {
             <StatusBar style="light" />
             <RootStackScreens />
           </NavigationContainer>
-          <Toast topOffset={TOAST_TOP_OFFSET} />
+          <Toast topOffset={TOAST_TOP_OFFSET} config={toastConfig} />
         </SafeAreaProvider>
       </GestureRoot>
     </Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  // The default toast is 60 high, too short for a message of more than one line.
+  toast: { height: undefined, minHeight: 60, paddingVertical: 8 },
+  // The library's own kind colours, which a style of our own would otherwise replace.
+  success: { borderLeftColor: '#69C779' },
+  error: { borderLeftColor: '#FE6301' },
+});
