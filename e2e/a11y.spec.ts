@@ -65,8 +65,7 @@ async function signIn(page: Page, email: string, password: string) {
 }
 
 // The frame's screens, as its journeys reach them: the splash, Home, the open drawer and the
-// sign-in prompt. About us and the sign-in screen are still stand-ins; their own journeys
-// check them once they land.
+// sign-in prompt.
 test('the frame screens have no serious accessibility violation', async ({
   page,
   consoleErrors,
