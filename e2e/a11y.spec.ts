@@ -1,9 +1,71 @@
+import { randomUUID } from 'node:crypto';
+
+import type { Page } from '@playwright/test';
+
+import { DEV_DEFAULTS, PRODUCTS } from '../shop-server/src';
 import { expectAccessible } from './a11y';
-import { expect, openApp, startSignedIn, test } from './helpers';
+import { expect, openApp, SHOP_URL, startSignedIn, test } from './helpers';
+
+/** An input or button of the screen in front (screens below stay in the page, hidden). */
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+const guest = `Basic ${Buffer.from(
+  `${DEV_DEFAULTS.consumerKey}:${DEV_DEFAULTS.consumerSecret}`,
+).toString('base64')}`;
+
+/** A customer of this journey alone, with a book in the cart: it places an order. */
+async function customerWithABook() {
+  const customer = {
+    email: `a11y-${randomUUID()}@vandrel.example`,
+    password: `journey-${randomUUID()}`,
+    first_name: 'Salma',
+    last_name: 'Access',
+  };
+  const res = await fetch(`${SHOP_URL}/wp-json/wc/v3/customers`, {
+    method: 'POST',
+    headers: { authorization: guest, 'content-type': 'application/json' },
+    body: JSON.stringify(customer),
+  });
+  expect(res.status).toBe(201);
+  const login = await fetch(`${SHOP_URL}/wp-json/jwt-auth/v1/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: customer.email, password: customer.password }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const add = (headers: Record<string, string>) =>
+    fetch(`${SHOP_URL}/wp-json/wc/store/v1/cart/add-item`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'Content-Type': 'application/json', ...headers },
+      body: JSON.stringify({ id: PRODUCTS.purchasable, quantity: 1 }),
+    });
+  let answer = await add({});
+  const nonce = answer.headers.get('Nonce');
+  if (!answer.ok && nonce) answer = await add({ Nonce: nonce });
+  expect(answer.ok).toBe(true);
+  const cart = (await answer.json()) as { items: { name: string }[] };
+  return { ...customer, book: cart.items[0].name };
+}
+
+async function toSignIn(page: Page) {
+  await openApp(page);
+  await expect(page.getByTestId('splash-logo')).toHaveCount(0, { timeout: 10_000 });
+  await page.getByRole('tab', { name: 'Profile tab' }).click();
+  await expect(button(page, 'Sign in')).toBeVisible();
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await field(page, 'Email').fill(email);
+  await field(page, 'Password').fill(password);
+  await button(page, 'Sign in').click();
+  await expect(page.getByRole('tab', { name: 'Home tab' })).toBeVisible();
+}
 
 // The frame's screens, as its journeys reach them: the splash, Home, the open drawer and the
-// sign-in prompt. About us and the sign-in screen are still stand-ins; their own journeys
-// check them once they land.
+// sign-in prompt.
 test('the frame screens have no serious accessibility violation', async ({
   page,
   consoleErrors,
@@ -81,6 +143,129 @@ test('the portal screens have no serious accessibility violation', async ({
   await page.getByRole('button', { name: 'Algebra Essentials', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Term 1', exact: true })).toBeVisible();
   await expectAccessible(page, 'My Sections');
+
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the account screens have no serious accessibility violation', async ({
+  page,
+  consoleErrors,
+}) => {
+  test.setTimeout(90_000);
+  const email = `a11y-${randomUUID()}@vandrel.example`;
+  await toSignIn(page);
+  await button(page, 'Register now').click();
+  await expect(button(page, 'Sign up')).toBeVisible();
+  await expectAccessible(page, 'registration');
+  await field(page, 'First name').fill('Omar');
+  await field(page, 'Last name').fill('Access');
+  await field(page, 'Email').fill(email);
+  await field(page, 'Mobile number').fill('01009998888');
+  await field(page, 'Password').fill('journey-pass-1');
+  await field(page, 'Confirm password').fill('journey-pass-1');
+  await button(page, 'Sign up').click();
+  await expect(button(page, 'Sign in')).toBeVisible();
+
+  await button(page, 'Did you forget your password?').click();
+  await expect(button(page, 'Send code')).toBeVisible();
+  await expectAccessible(page, 'reset: e-mail');
+  await field(page, 'Email').fill(email);
+  await button(page, 'Send code').click();
+  await expect(button(page, 'Change password')).toBeVisible();
+  await expectAccessible(page, 'reset: code');
+  const mails = (await (await fetch(`${SHOP_URL}/__dev/mailbox`)).json()) as {
+    to: string;
+    code: string;
+  }[];
+  await field(page, 'Code').fill(mails.filter((m) => m.to === email).at(-1)!.code);
+  await button(page, 'Change password').click();
+  await expect(field(page, 'New password')).toBeVisible();
+  await expectAccessible(page, 'reset: new password');
+  await field(page, 'New password').fill('journey-fresh-2');
+  await field(page, 'Confirm new password').fill('journey-fresh-2');
+  await button(page, 'Confirm').click();
+  await expect(button(page, 'Sign in')).toBeVisible();
+
+  await signIn(page, email, 'journey-fresh-2');
+  await page.getByRole('tab', { name: 'Profile tab' }).click();
+  await expect(page.getByText('Account Info')).toBeVisible();
+  await expectAccessible(page, 'profile');
+  await button(page, 'Edit profile').click();
+  await expect(button(page, 'Confirm')).toBeVisible();
+  await expectAccessible(page, 'edit profile');
+
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Order history' }).click();
+  await expect(page.getByRole('heading', { name: 'Previous orders' })).toBeVisible();
+  await expectAccessible(page, 'history');
+
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'About us' }).click();
+  await expect(page.getByRole('heading', { name: 'About us' })).toBeVisible();
+  await expectAccessible(page, 'about us');
+
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the order screens have no serious accessibility violation', async ({
+  page,
+  consoleErrors,
+}) => {
+  test.setTimeout(90_000);
+  const customer = await customerWithABook();
+  await toSignIn(page);
+  await signIn(page, customer.email, customer.password);
+  await page.getByRole('tab', { name: 'Cart tab' }).click();
+  await expect(page.getByText(customer.book)).toBeVisible({ timeout: 10_000 });
+  await expectAccessible(page, 'cart');
+
+  await page.getByRole('button', { name: 'Buy now' }).click();
+  await expect(page.getByRole('heading', { name: 'Address' })).toBeVisible();
+  await expectAccessible(page, 'delivery address');
+  await page.getByLabel('Phone number').fill('0100 123 4567');
+  await page.getByLabel('Street').fill('12 Nile St');
+  await page.getByLabel('City').fill('Giza');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { name: 'Payment methods' })).toBeVisible();
+  await expect(page.getByRole('radio')).toHaveCount(2);
+  await expectAccessible(page, 'payment methods');
+  await page.getByRole('radio', { name: 'Credit / debit card' }).click();
+  await page.getByRole('button', { name: 'Place order' }).click();
+  await expect(page.getByRole('heading', { name: 'Order details' })).toBeVisible();
+  await expectAccessible(page, 'order detail');
+
+  await page.getByRole('button', { name: 'Buy now' }).click();
+  await expect(
+    page
+      .frameLocator('iframe[title="Payment page"]')
+      .getByRole('heading', { name: /Pay for order #\d+/ }),
+  ).toBeVisible();
+  await expectAccessible(page, 'payment page');
+
+  expect(consoleErrors.filter((e) => !/status of 40[13]/.test(e))).toEqual([]);
+});
+
+test('the reader and print screens have no serious accessibility violation', async ({
+  page,
+  consoleErrors,
+}) => {
+  test.setTimeout(90_000);
+  await startSignedIn(page);
+  await openApp(page);
+  await page.getByRole('button', { name: 'E-book portal' }).click({ timeout: 15_000 });
+  await page.getByText('Electricity Basics').click();
+  await expect(page.getByText('My Sections')).toBeVisible();
+  await page.getByText('Unit 1').click();
+  await expect(page.getByRole('img', { name: 'page 1', exact: true })).toBeVisible({
+    timeout: 30_000,
+  });
+  await expectAccessible(page, 'reader');
+
+  await page.getByRole('button', { name: 'Print Book' }).click();
+  await expect(page.getByText('Print Book Options.')).toBeVisible();
+  await expectAccessible(page, 'print');
 
   expect(consoleErrors).toEqual([]);
 });

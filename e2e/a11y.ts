@@ -21,6 +21,13 @@ const KNOWN_DESIGN_VIOLATIONS: { rule: string; node: RegExp; reason: string }[] 
       'text in the brand red #FF0F39 reaches only 3.5 to 3.9:1 on the light backgrounds of the ' +
       'palette (4.5:1 needed); changing the palette is the designers’ call',
   },
+  {
+    rule: 'color-contrast',
+    node: /foreground color: #ffffff, background color: #ff0f39/,
+    reason:
+      'white text on the brand red #FF0F39 (the shop’s payment button) reaches 3.9:1 ' +
+      '(4.5:1 needed); the same palette, the designers’ call',
+  },
 ];
 
 const SERIOUS = new Set(['serious', 'critical']);
@@ -32,13 +39,17 @@ export async function expectAccessible(page: Page, screen: string) {
     .analyze();
   const serious: string[] = [];
   for (const v of violations.filter((x) => SERIOUS.has(x.impact ?? ''))) {
-    const known = KNOWN_DESIGN_VIOLATIONS.find((k) => k.rule === v.id);
-    const nodes = v.nodes.filter((n) => !known?.node.test(n.failureSummary ?? ''));
-    if (known && nodes.length < v.nodes.length) {
-      test
-        .info()
-        .annotations.push({ type: `known ${v.id} on ${screen}`, description: known.reason });
-    }
+    const nodes = v.nodes.filter((n) => {
+      const known = KNOWN_DESIGN_VIOLATIONS.find(
+        (k) => k.rule === v.id && k.node.test(n.failureSummary ?? ''),
+      );
+      if (known) {
+        test
+          .info()
+          .annotations.push({ type: `known ${v.id} on ${screen}`, description: known.reason });
+      }
+      return !known;
+    });
     if (nodes.length === 0) continue;
     const where = nodes
       .slice(0, 3)

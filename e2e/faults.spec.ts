@@ -1,17 +1,22 @@
+import { randomUUID } from 'node:crypto';
+
 import type { Page, Route } from '@playwright/test';
 
-import { DEMO_CUSTOMER, PRODUCTS } from '../shop-server/src';
+import { DEMO_CUSTOMER, DEV_DEFAULTS, PRODUCTS } from '../shop-server/src';
 import { expect, openApp, SHOP_URL, startSignedIn, test } from './helpers';
 
 const NETWORK = 'Network error. Check your connection and try again.';
 const GENERIC = 'Something went wrong. Please try again.';
 
-/** Puts a book into the demo customer's cart on the shop, nonce dance included; its name. */
-async function bookInCart(): Promise<string> {
+/** Puts a book into a customer's cart on the shop, nonce dance included; its name. */
+async function bookInCart(
+  email: string = DEMO_CUSTOMER.email,
+  password: string = DEMO_CUSTOMER.password,
+): Promise<string> {
   const login = await fetch(`${SHOP_URL}/wp-json/jwt-auth/v1/token`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: DEMO_CUSTOMER.email, password: DEMO_CUSTOMER.password }),
+    body: JSON.stringify({ username: email, password }),
   });
   const { token } = (await login.json()) as { token: string };
   const add = (headers: Record<string, string>) =>
@@ -124,4 +129,147 @@ test('a corrupt kept "root" and wish list: the app starts clean', async ({
   await page.getByRole('tab', { name: 'Profile tab' }).click();
   await expect(page.getByRole('button', { name: 'Sign in', exact: true })).toBeVisible();
   expect(consoleErrors).toEqual([]);
+});
+
+const guest = `Basic ${Buffer.from(
+  `${DEV_DEFAULTS.consumerKey}:${DEV_DEFAULTS.consumerSecret}`,
+).toString('base64')}`;
+
+/** A customer of this journey alone: the others count the demo customer's orders. */
+async function registerCustomer() {
+  const customer = {
+    email: `faults-${randomUUID()}@vandrel.example`,
+    password: `journey-${randomUUID()}`,
+    first_name: 'Salma',
+    last_name: 'Faults',
+  };
+  const res = await fetch(`${SHOP_URL}/wp-json/wc/v3/customers`, {
+    method: 'POST',
+    headers: { authorization: guest, 'content-type': 'application/json' },
+    body: JSON.stringify(customer),
+  });
+  expect(res.status).toBe(201);
+  const { id } = (await res.json()) as { id: number };
+  return { ...customer, id };
+}
+
+async function ordersOf(customerId: number) {
+  const res = await fetch(`${SHOP_URL}/wp-json/wc/v2/orders?customer=${customerId}`, {
+    headers: { authorization: guest },
+  });
+  return (await res.json()) as { id: number }[];
+}
+
+const CHECKOUT = '**/wp-json/wc/store/v1/checkout';
+// None of these reaches the shop: a fault must not leave an order behind.
+const checkoutFaults: [string, (route: Route) => Promise<void>, string][] = [
+  [
+    'a 500',
+    (r) => r.fulfill({ status: 500, json: { code: 'internal', message: 'The till is resting' } }),
+    'The till is resting',
+  ],
+  [
+    'a 409',
+    (r) => r.fulfill({ status: 409, json: { code: 'conflict', message: 'The cart was changed' } }),
+    'The cart was changed',
+  ],
+  ['a dropped connection', (r) => r.abort('connectionreset'), NETWORK],
+  [
+    'truncated JSON',
+    (r) =>
+      r.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: '{"order_id": 4242, "payment_result": {"redirect_url": "http://127.0.0.1/pa',
+      }),
+    GENERIC,
+  ],
+];
+
+test('the checkout through a 500, a 409, a dropped connection, truncated JSON and a slow answer', async ({
+  page,
+  consoleErrors,
+}) => {
+  test.setTimeout(120_000);
+  const customer = await registerCustomer();
+  const book = await bookInCart(customer.email, customer.password);
+
+  // Every toast text the page shows, once per appearance.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { toasts: string[] }).toasts = seen;
+    let last: Element | null = null;
+    let lastText = '';
+    new MutationObserver(() => {
+      const node = document.querySelector('[data-testid="toastText1"]');
+      const text = node?.textContent ?? '';
+      if (node && (node !== last || text !== lastText)) seen.push(text);
+      last = node;
+      lastText = node ? text : '';
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  const toasts = () => page.evaluate(() => (window as unknown as { toasts: string[] }).toasts);
+
+  await openApp(page);
+  await expect(page.getByTestId('splash-logo')).toHaveCount(0, { timeout: 10_000 });
+  await page.getByRole('tab', { name: 'Profile tab' }).click();
+  await page.getByLabel('Email', { exact: true }).fill(customer.email);
+  await page.getByLabel('Password', { exact: true }).fill(customer.password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByRole('tab', { name: 'Cart tab' }).click();
+  await expect(page.getByRole('heading', { name: 'Shopping cart' })).toBeVisible();
+  await expect(page.getByText(book)).toBeVisible({ timeout: 10_000 });
+  const total = (await page.getByText(/^Total: /).textContent())!.replace('Total: ', '');
+
+  await page.getByRole('button', { name: 'Buy now' }).click();
+  await expect(page.getByRole('heading', { name: 'Address' })).toBeVisible();
+  await page.getByLabel('Phone number').fill('0100 123 4567');
+  await page.getByLabel('Street').fill('12 Nile St');
+  await page.getByLabel('City').fill('Giza');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { name: 'Payment methods' })).toBeVisible();
+  await page.getByRole('radio', { name: 'Credit / debit card' }).click();
+  await page.getByRole('button', { name: 'Place order' }).click();
+  await expect(page.getByRole('heading', { name: 'Order details' })).toBeVisible();
+  const before = (await toasts()).length;
+
+  for (const [what, fault, toast] of checkoutFaults) {
+    await page.route(CHECKOUT, fault, { times: 1 });
+    const seen = (await toasts()).length;
+    await page.getByRole('button', { name: 'Buy now' }).click();
+    await expect(page.getByText(toast), what).toBeInViewport();
+    // A hidden toast stays in the page, above the top edge.
+    await expect(page.getByText(toast), what).not.toBeInViewport({ timeout: 15_000 });
+    expect((await toasts()).slice(seen), what).toEqual([toast]);
+    await expect(page.getByRole('heading', { name: 'Payment' }), what).toHaveCount(0);
+    // The order being placed still lists the cart's book and total.
+    await expect(page.getByText(book).last(), what).toBeVisible();
+    await expect(page.getByText(`Total : ${total}`), what).toBeVisible();
+  }
+  expect(await ordersOf(customer.id)).toEqual([]);
+
+  // A slow answer, tapped twice while it is on its way: one order, then the payment page.
+  await page.route(
+    CHECKOUT,
+    async (r) => {
+      await new Promise((done) => setTimeout(done, 2000));
+      await r.continue();
+    },
+    { times: 1 },
+  );
+  const placed = page.waitForResponse((r) => r.url().includes('wc/store/v1/checkout'));
+  await page.getByRole('button', { name: 'Buy now' }).dblclick();
+  expect((await placed).status()).toBe(200);
+  await expect(page.getByRole('heading', { name: 'Payment' })).toBeVisible();
+  await expect(
+    page
+      .frameLocator('iframe[title="Payment page"]')
+      .getByRole('heading', { name: /Pay for order #\d+/ }),
+  ).toBeVisible();
+  expect(await ordersOf(customer.id)).toHaveLength(1);
+  expect((await toasts()).length).toBe(before + checkoutFaults.length);
+
+  expect(
+    consoleErrors.filter((e) => !/status of (500|409|40[13])|ERR_CONNECTION_RESET/.test(e)),
+  ).toEqual([]);
 });

@@ -215,7 +215,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '700', color: PORTAL.ink, textAlign: 'center' },
   preview: { height: 220, marginTop: 10, alignItems: 'center', justifyContent: 'center' },
   previewImage: { width: '100%', height: '100%' },
-  caption: { textAlign: 'center', color: PORTAL.grey, marginBottom: 6 },
+  // The grey is too faint for text on white.
+  caption: { textAlign: 'center', color: PORTAL.highlight, marginBottom: 6 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -16,6 +16,11 @@ import type { Product } from '../api/types';
 import { initialAppState } from '../store/slices/appSlice';
 import { initialAuthState } from '../store/slices/authSlice';
 import * as toast from '../store/toast';
+import HistoryScreen from './account/HistoryScreen';
+import ProfileScreen from './account/ProfileScreen';
+import CartScreen from './cart/CartScreen';
+import OrderDetailScreen from './cart/OrderDetailScreen';
+import PaymentMethodsScreen from './cart/PaymentMethodsScreen';
 import AllBooksScreen from './catalogue/AllBooksScreen';
 import FilterScreen from './catalogue/FilterScreen';
 import HomeScreen from './catalogue/HomeScreen';
@@ -45,6 +50,25 @@ const EBOOKS = [
 const VERSIONS = [{ version_name: 'No file' }, {}];
 const SUBJECTS = [{ id: 9400 }, { id: 9401, name: 'No picture' }];
 const TEACHERS = [{ id: 9500 }, { id: 9501, name: 'No photo', image: 0 }];
+// Cart lines without `images`, `name`, `prices`, `quantity`; totals missing or not numbers.
+const CART = {
+  items: [
+    { key: 'a' },
+    { key: 'b', name: 'Line without prices', images: [{}], quantity: 'two' },
+    { key: 'c', name: 'Line with odd prices', prices: { price: {} }, quantity: null, images: 0 },
+  ],
+  totals: { total_price: 'lots', total_items: null },
+};
+const GATEWAYS = [
+  { id: 'cod', enabled: true },
+  { id: 'card', enabled: true, title: { rendered: 'Card' } },
+  { id: 'bank', enabled: true, title: 'Bank transfer', description: 7 },
+  { id: 'off', title: 'No enabled' },
+  {},
+];
+// Past orders without `line_items`, `total`, `currency`, `date_created`.
+const ORDERS = [{ id: 9600 }, { id: 9601, number: '9601', line_items: [{}], total: {} }, {}];
+const CUSTOMER = {};
 
 // The most specific pattern first: each request gets the record of its path.
 const ANSWERS: [RegExp, unknown][] = [
@@ -60,6 +84,10 @@ const ANSWERS: [RegExp, unknown][] = [
   [/\/books\/categories/, SUBJECTS],
   [/\/books\/teachers/, TEACHERS],
   [/\/vandrel\/v1\/books/, EBOOKS],
+  [/\/wc\/store\/v1\/cart/, CART],
+  [/\/payment_gateways/, GATEWAYS],
+  [/\/wc\/v2\/orders/, ORDERS],
+  [/\/user\/profile/, CUSTOMER],
 ];
 
 let server: Server;
@@ -100,7 +128,12 @@ afterEach(() => {
 // Signed in, with the malformed books already loaded (the wish list picks from them).
 const preloadedState = {
   auth: { ...initialAuthState, isAuthenticated: true },
-  app: { ...initialAppState, AllBook: BOOKS as unknown as Product[] },
+  app: {
+    ...initialAppState,
+    AllBook: BOOKS as unknown as Product[],
+    CartItems: CART.items as unknown as (typeof initialAppState)['CartItems'],
+    totals: CART.totals as unknown as (typeof initialAppState)['totals'],
+  },
 };
 
 // Each screen, where it is opened, and a text it shows once its records have been drawn.
@@ -116,6 +149,12 @@ const screens: [string, ComponentType<never>, object | undefined, string | RegEx
   ['Sections', SectionsPage, { id: 9301, index: 1 }, 'No file'],
   ['Subjects', SubjectsPage, undefined, 'No picture'],
   ['Teachers', TeatchersPage, undefined, 'No photo'],
+  ['Cart', CartScreen, undefined, 'Line with odd prices'],
+  ['PaymentMethods', PaymentMethodsScreen, { data: {} }, 'Bank transfer'],
+  ['OrderDetail', OrderDetailScreen, { type: 'pay', data: {}, id: {} }, 'Line without prices'],
+  ['OrderDetail', OrderDetailScreen, { type: 'n', id: 9601, data: ORDERS[1] }, 'Order details'],
+  ['Profile', ProfileScreen, undefined, /9601/],
+  ['History', HistoryScreen, undefined, /9601/],
 ];
 
 describe.each(screens)('%s drawn from malformed records', (name, component, params, shown) => {

@@ -69,6 +69,8 @@ export default function OTPScreen() {
             textContentType="oneTimeCode"
             autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
             accessibilityLabel="Code"
+            // The cells show the code; the faint input under them reads as unreadable text.
+            textInputStyle={Platform.OS === 'web' ? { opacity: 0 } : undefined}
             renderCell={({ index, symbol, isFocused }) => (
               <Text
                 key={index}

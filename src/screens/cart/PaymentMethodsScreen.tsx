@@ -69,22 +69,26 @@ export default function PaymentMethodsScreen() {
           />
         ) : (
           <View accessibilityRole="radiogroup" style={styles.list}>
-            {gateways.map((gateway, index) => (
-              <TouchableOpacity
-                key={`${String(gateway.id)}-${index}`}
-                accessibilityRole="radio"
-                accessibilityLabel={typeof gateway.title === 'string' ? gateway.title : ''}
-                accessibilityState={{ checked: index === chosen }}
-                // The browser reads the checked mark from here.
-                aria-checked={index === chosen}
-                activeOpacity={0.8}
-                onPress={() => setChosen(index)}
-                style={styles.row}
-              >
-                <RadioMark chosen={index === chosen} />
-                <Text style={styles.title}>{gateway.title}</Text>
-              </TouchableOpacity>
-            ))}
+            {gateways.map((gateway, index) => {
+              // A title that is not text would throw in <Text>.
+              const title = typeof gateway.title === 'string' ? gateway.title : '';
+              return (
+                <TouchableOpacity
+                  key={`${String(gateway.id)}-${index}`}
+                  accessibilityRole="radio"
+                  accessibilityLabel={title}
+                  accessibilityState={{ checked: index === chosen }}
+                  // The browser reads the checked mark from here.
+                  aria-checked={index === chosen}
+                  activeOpacity={0.8}
+                  onPress={() => setChosen(index)}
+                  style={styles.row}
+                >
+                  <RadioMark chosen={index === chosen} />
+                  <Text style={styles.title}>{title}</Text>
+                </TouchableOpacity>
+              );
+            })}
           </View>
         )}
       </ScrollView>

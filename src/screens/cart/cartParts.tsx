@@ -63,7 +63,13 @@ export function CardItem({ item, onRemove, onQuantity }: CardItemProps) {
   };
   return (
     <View style={styles.card}>
-      <Image source={lineImage(item)} style={styles.picture} contentFit="cover" />
+      {/* Decoration: the line's name is beside it. */}
+      <Image
+        source={lineImage(item)}
+        style={styles.picture}
+        contentFit="cover"
+        accessibilityLabel=""
+      />
       <View style={styles.body}>
         <View style={styles.row}>
           <Text style={styles.caption} numberOfLines={1}>
