@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { lazy, Suspense, useEffect, useEffectEvent, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import {
-  FlatList,
   Image,
+  ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -64,99 +64,110 @@ export default function HomeScreen() {
     firstShow();
   }, []);
 
-  const openList = (title: string, id: number) => navigation.navigate('AllBooks', { title, id });
+  const openList = useCallback(
+    (title: string, id: number) => navigation.navigate('AllBooks', { title, id }),
+    [navigation],
+  );
   const searching = Data.length > 0;
 
-  const openPortal = () => {
-    if (isAuth) {
-      navigation.navigate('OldApp');
-      return;
-    }
-    setAsked(true);
-    setPopup(true);
-  };
-
-  const header = (
-    <View>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="E-book portal"
-        activeOpacity={0.9}
-        onPress={openPortal}
-        style={styles.bannerTouch}
-      >
-        <Image source={banner} resizeMode="cover" style={styles.banner} />
-        <View style={styles.bannerText} pointerEvents="none">
-          <Text style={styles.bannerTitle}>E-book portal</Text>
-          <Text style={styles.bannerLine}>Read and print your e-books</Text>
+  // Kept across renders: the busy flag and the answers redraw Home while the grid waits, and
+  // an unchanged header element lets React skip the banner and tiles each time.
+  const header = useMemo(() => {
+    const openPortal = () => {
+      if (isAuth) {
+        navigation.navigate('OldApp');
+        return;
+      }
+      setAsked(true);
+      setPopup(true);
+    };
+    return (
+      <View>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="E-book portal"
+          activeOpacity={0.9}
+          onPress={openPortal}
+          style={styles.bannerTouch}
+        >
+          <Image source={banner} resizeMode="cover" style={styles.banner} />
+          <View style={styles.bannerText} pointerEvents="none">
+            <Text style={styles.bannerTitle}>E-book portal</Text>
+            <Text style={styles.bannerLine}>Read and print your e-books</Text>
+          </View>
+        </TouchableOpacity>
+        <View style={styles.tiles}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Hard copy"
+            activeOpacity={0.8}
+            onPress={() => openList('Hard copy', HARD_COPY)}
+            style={styles.tile}
+          >
+            <Hard size={44} />
+            <Text style={styles.tileText}>Hard copy</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Soft copy"
+            activeOpacity={0.8}
+            onPress={() => openList('Soft copy', SOFT_COPY)}
+            style={styles.tile}
+          >
+            <Soft size={44} />
+            <Text style={styles.tileText}>Soft copy</Text>
+          </TouchableOpacity>
         </View>
-      </TouchableOpacity>
-      <View style={styles.tiles}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Hard copy"
-          activeOpacity={0.8}
-          onPress={() => openList('Hard copy', HARD_COPY)}
-          style={styles.tile}
-        >
-          <Hard size={44} />
-          <Text style={styles.tileText}>Hard copy</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Soft copy"
-          activeOpacity={0.8}
-          onPress={() => openList('Soft copy', SOFT_COPY)}
-          style={styles.tile}
-        >
-          <Soft size={44} />
-          <Text style={styles.tileText}>Soft copy</Text>
-        </TouchableOpacity>
+        <Text style={styles.heading} accessibilityRole="header">
+          Featured categories
+        </Text>
       </View>
-      <Text style={styles.heading} accessibilityRole="header">
-        Featured categories
+    );
+  }, [isAuth, navigation, openList]);
+
+  const pill = (item: Category, key: string) => (
+    <TouchableOpacity
+      key={key}
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      activeOpacity={0.8}
+      onPress={() => openList(item.name, item.term_id)}
+      style={styles.pill}
+    >
+      <Text style={styles.pillText} numberOfLines={1}>
+        {item.name}
       </Text>
-    </View>
+    </TouchableOpacity>
+  );
+
+  const placeholders = useMemo(
+    () => (
+      <SkeletonPlaceholder
+        itemWidth={width * 0.4}
+        itemHeight={45}
+        itemCount={6}
+        containerStyle={styles.placeholders}
+        itemStyle={styles.placeholder}
+      />
+    ),
+    [width],
   );
 
   return (
     <View style={styles.root}>
       <AppHeader title="Browse" search Data={Data} setFilter={setFilter} />
       <View style={styles.body}>
-        <FlatList
-          data={busy ? [] : featured}
-          keyExtractor={(c, i) => `${c.term_id}-${i}`}
-          numColumns={2}
-          columnWrapperStyle={styles.pillRow}
-          ListHeaderComponent={header}
-          ListEmptyComponent={
-            busy ? (
-              <SkeletonPlaceholder
-                itemWidth={width * 0.4}
-                itemHeight={45}
-                itemCount={6}
-                containerStyle={styles.placeholders}
-                itemStyle={styles.placeholder}
-              />
-            ) : null
-          }
-          renderItem={({ item }) => (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={item.name}
-              activeOpacity={0.8}
-              onPress={() => openList(item.name, item.term_id)}
-              style={styles.pill}
-            >
-              <Text style={styles.pillText} numberOfLines={1}>
-                {item.name}
-              </Text>
-            </TouchableOpacity>
-          )}
-          ListFooterComponent={<View style={styles.footer} />}
-          scrollEnabled={!searching}
-          contentContainerStyle={styles.content}
-        />
+        <ScrollView scrollEnabled={!searching} contentContainerStyle={styles.content}>
+          {header}
+          {busy
+            ? placeholders
+            : pillRows(featured).map((row, r) => (
+                <View key={pillKey(row[0], r * 2)} style={styles.pillRow}>
+                  {row.map((item, c) => pill(item, pillKey(item, r * 2 + c)))}
+                </View>
+              ))}
+          {footer}
+        </ScrollView>
         {searching && (
           <Suspense fallback={null}>
             <SearchComponent data={Data} setFilter={setFilter} />
@@ -170,6 +181,16 @@ export default function HomeScreen() {
       )}
     </View>
   );
+}
+
+const pillKey = (c: Category, i: number) => `${c.term_id}-${i}`;
+
+// The grid is a few pills: plain rows draw them in the answer's own commit, without a
+// virtualised list's measuring passes in the way.
+function pillRows(list: Category[]): Category[][] {
+  const rows: Category[][] = [];
+  for (let i = 0; i < list.length; i += 2) rows.push(list.slice(i, i + 2));
+  return rows;
 }
 
 const styles = StyleSheet.create({
@@ -198,7 +219,7 @@ const styles = StyleSheet.create({
     marginTop: 25,
     marginBottom: 12,
   },
-  pillRow: { justifyContent: 'space-between', marginBottom: 12 },
+  pillRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
   pill: {
     width: '48%',
     height: 45,
@@ -218,3 +239,5 @@ const styles = StyleSheet.create({
   placeholder: { borderRadius: 25 },
   footer: { height: 120 },
 });
+
+const footer = <View style={styles.footer} />;
