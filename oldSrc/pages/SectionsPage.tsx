@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../src/store/hooks';
 import { MenuHeader } from '../components';
@@ -15,6 +15,7 @@ import {
 } from '../data/booksSlice';
 import type { EBook } from '../data/types';
 import type { HomeStackParamList } from '../navigation/routes';
+import { preloadReader } from '../reader/PdfFilePage';
 import { BookTile } from './BookTile';
 import { ListArea } from './ListParts';
 import { PageFrame } from './PageFrame';
@@ -42,6 +43,9 @@ export default function SectionsPage({ navigation, route }: Props) {
   const books = useAppSelector(selectBooks);
   const query = useAppSelector(selectQuery);
   const [answered, setAnswered] = useState(false);
+
+  // A version is usually tapped next: the reader's code loads while the versions are read.
+  useEffect(preloadReader, []);
 
   useFocusEffect(
     useCallback(() => {

@@ -1,3 +1,6 @@
 // Route "PdfView". Phones bundle everything up front; the browser build loads it lazily
 // (PdfFilePage.web.tsx).
 export { default } from './ReaderScreen';
+
+/** Phones already hold the reader's code. */
+export function preloadReader() {}

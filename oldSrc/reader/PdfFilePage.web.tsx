@@ -1,13 +1,27 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState } from 'react';
 
 import { Opening } from './Opening';
 
-// In the browser the reader and its pdf code load when a book is first opened, in a chunk of
-// their own, so neither the Shop's nor the portal's first load carries them.
-const ReaderScreen = lazy(() => import('./ReaderScreen'));
+// In the browser the reader and its pdf code load in chunks of their own, fetched once "My
+// Sections" is shown (or at the first book opened), so neither the Shop's nor the portal's first
+// load carries them.
+let loaded: typeof import('./ReaderScreen') | null = null;
+const loadReader = () => import('./ReaderScreen').then((m) => (loaded = m));
+const ReaderScreen = lazy(loadReader);
+
+/** Fetches the reader's code and pdf.js ahead of the tap, so opening a version waits on neither. */
+export function preloadReader() {
+  void loadReader().catch(() => undefined);
+  void import('./pdfjsBook').catch(() => undefined);
+}
 
 /** Route "PdfView": one version of an e-book, read page by page. */
 export default function PdfFilePage() {
+  // Code already here is used at once: a lazy screen would still show its fallback first, and
+  // React holds a fallback on screen for a while before revealing what replaced it. Chosen once
+  // per screen, so a later render never swaps the tree and remounts the reader.
+  const [Ready] = useState(() => loaded?.default);
+  if (Ready) return <Ready />;
   return (
     <Suspense fallback={<Opening />}>
       <ReaderScreen />

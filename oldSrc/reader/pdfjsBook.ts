@@ -1,4 +1,4 @@
-import { getDocument, GlobalWorkerOptions } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { getDocument, GlobalWorkerOptions, PDFWorker } from 'pdfjs-dist/legacy/build/pdf.mjs';
 
 import type { PageImage } from '../data/types';
 
@@ -8,11 +8,16 @@ GlobalWorkerOptions.workerSrc = '/pdf.worker.min.mjs';
 // Page images about as wide as a phone's screen in device pixels.
 const IMAGE_WIDTH = 1000;
 
+// One worker for every book, started when this code loads (before the first tap), so opening a
+// book does not wait for the worker's large script; closing a book leaves it running.
+const worker = new PDFWorker();
+
 /** The browser's renderer: pdf.js on a canvas, each page image a JPEG blob URL. */
 export async function openBook(blob: Blob) {
   const doc = await getDocument({
     data: new Uint8Array(await blob.arrayBuffer()),
     isEvalSupported: false,
+    worker,
   }).promise;
   return {
     pages: doc.numPages,
