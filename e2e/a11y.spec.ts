@@ -2,9 +2,9 @@ import { randomUUID } from 'node:crypto';
 
 import type { Page } from '@playwright/test';
 
-import { DEV_DEFAULTS, PRODUCTS } from '../shop-server/src';
+import { PRODUCTS } from '../shop-server/src';
 import { expectAccessible } from './a11y';
-import { expect, openApp, SHOP_URL, startSignedIn, test } from './helpers';
+import { expect, openApp, registerCustomer, SHOP_URL, startSignedIn, test } from './helpers';
 
 /** An input or button of the screen in front (screens below stay in the page, hidden). */
 const field = (page: Page, label: string) =>
@@ -12,24 +12,9 @@ const field = (page: Page, label: string) =>
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
-const guest = `Basic ${Buffer.from(
-  `${DEV_DEFAULTS.consumerKey}:${DEV_DEFAULTS.consumerSecret}`,
-).toString('base64')}`;
-
 /** A customer of this journey alone, with a book in the cart: it places an order. */
 async function customerWithABook() {
-  const customer = {
-    email: `a11y-${randomUUID()}@vandrel.example`,
-    password: `journey-${randomUUID()}`,
-    first_name: 'Salma',
-    last_name: 'Access',
-  };
-  const res = await fetch(`${SHOP_URL}/wp-json/wc/v3/customers`, {
-    method: 'POST',
-    headers: { authorization: guest, 'content-type': 'application/json' },
-    body: JSON.stringify(customer),
-  });
-  expect(res.status).toBe(201);
+  const customer = await registerCustomer('a11y', 'Access');
   const login = await fetch(`${SHOP_URL}/wp-json/jwt-auth/v1/token`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

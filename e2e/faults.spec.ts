@@ -1,9 +1,15 @@
-import { randomUUID } from 'node:crypto';
-
 import type { Page, Route } from '@playwright/test';
 
-import { DEMO_CUSTOMER, DEV_DEFAULTS, PRODUCTS } from '../shop-server/src';
-import { expect, openApp, SHOP_URL, startSignedIn, test } from './helpers';
+import { DEMO_CUSTOMER, PRODUCTS } from '../shop-server/src';
+import {
+  expect,
+  openApp,
+  ordersOf,
+  registerCustomer,
+  SHOP_URL,
+  startSignedIn,
+  test,
+} from './helpers';
 
 const NETWORK = 'Network error. Check your connection and try again.';
 const GENERIC = 'Something went wrong. Please try again.';
@@ -131,35 +137,6 @@ test('a corrupt kept "root" and wish list: the app starts clean', async ({
   expect(consoleErrors).toEqual([]);
 });
 
-const guest = `Basic ${Buffer.from(
-  `${DEV_DEFAULTS.consumerKey}:${DEV_DEFAULTS.consumerSecret}`,
-).toString('base64')}`;
-
-/** A customer of this journey alone: the others count the demo customer's orders. */
-async function registerCustomer() {
-  const customer = {
-    email: `faults-${randomUUID()}@vandrel.example`,
-    password: `journey-${randomUUID()}`,
-    first_name: 'Salma',
-    last_name: 'Faults',
-  };
-  const res = await fetch(`${SHOP_URL}/wp-json/wc/v3/customers`, {
-    method: 'POST',
-    headers: { authorization: guest, 'content-type': 'application/json' },
-    body: JSON.stringify(customer),
-  });
-  expect(res.status).toBe(201);
-  const { id } = (await res.json()) as { id: number };
-  return { ...customer, id };
-}
-
-async function ordersOf(customerId: number) {
-  const res = await fetch(`${SHOP_URL}/wp-json/wc/v2/orders?customer=${customerId}`, {
-    headers: { authorization: guest },
-  });
-  return (await res.json()) as { id: number }[];
-}
-
 const CHECKOUT = '**/wp-json/wc/store/v1/checkout';
 // None of these reaches the shop: a fault must not leave an order behind.
 const checkoutFaults: [string, (route: Route) => Promise<void>, string][] = [
@@ -191,7 +168,7 @@ test('the checkout through a 500, a 409, a dropped connection, truncated JSON an
   consoleErrors,
 }) => {
   test.setTimeout(120_000);
-  const customer = await registerCustomer();
+  const customer = await registerCustomer('faults', 'Faults');
   const book = await bookInCart(customer.email, customer.password);
 
   // Every toast text the page shows, once per appearance.

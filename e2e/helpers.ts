@@ -1,5 +1,8 @@
 import { expect, test as base, type Page, type TestInfo } from '@playwright/test';
 
+import { randomUUID } from 'node:crypto';
+
+import { DEV_DEFAULTS } from '../shop-server/src';
 import { watchSecrets, type SecretsWatch } from './secrets';
 
 export const SHOP_URL = `http://127.0.0.1:${process.env.E2E_SHOP_PORT ?? 18787}`;
@@ -75,4 +78,38 @@ export async function startSignedIn(page: Page, shopUrl = SHOP_URL) {
     },
     [String(token), JSON.stringify(kept)] as const,
   );
+}
+
+/** The guest's Basic credential of the local shop, as the app's development build sends it. */
+export const GUEST_AUTH = `Basic ${Buffer.from(
+  `${DEV_DEFAULTS.consumerKey}:${DEV_DEFAULTS.consumerSecret}`,
+).toString('base64')}`;
+
+/**
+ * A customer of one journey alone, registered through the shop's REST API: journeys run at the
+ * same time against one shop, and others count the demo customer's orders.
+ */
+export async function registerCustomer(tag: string, lastName = 'Journey') {
+  const customer = {
+    email: `${tag}-${randomUUID()}@vandrel.example`,
+    password: `journey-${randomUUID()}`,
+    first_name: 'Salma',
+    last_name: lastName,
+  };
+  const res = await fetch(`${SHOP_URL}/wp-json/wc/v3/customers`, {
+    method: 'POST',
+    headers: { authorization: GUEST_AUTH, 'content-type': 'application/json' },
+    body: JSON.stringify(customer),
+  });
+  expect(res.status).toBe(201);
+  const { id } = (await res.json()) as { id: number };
+  return { ...customer, id };
+}
+
+/** The customer's orders as the shop keeps them. */
+export async function ordersOf<T = { id: number }>(customerId: number): Promise<T[]> {
+  const res = await fetch(`${SHOP_URL}/wp-json/wc/v2/orders?customer=${customerId}`, {
+    headers: { authorization: GUEST_AUTH },
+  });
+  return (await res.json()) as T[];
 }

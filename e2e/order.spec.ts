@@ -1,45 +1,11 @@
-import { randomUUID } from 'node:crypto';
-
 import type { Page, TestInfo } from '@playwright/test';
 
-import { DEV_DEFAULTS, SHIPPING_FLAT_RATE } from '../shop-server/src';
-import { expect, openApp, SHOP_URL, snap, test } from './helpers';
+import { SHIPPING_FLAT_RATE } from '../shop-server/src';
+import { expect, openApp, ordersOf, registerCustomer, snap, test } from './helpers';
 
 const BOOK = 'The Cairo Trilogy';
 const BOOK_PRICE = 350;
 const TOTAL = `${BOOK_PRICE + SHIPPING_FLAT_RATE / 100} EGP`;
-
-const guest = `Basic ${Buffer.from(
-  `${DEV_DEFAULTS.consumerKey}:${DEV_DEFAULTS.consumerSecret}`,
-).toString('base64')}`;
-
-/**
- * A customer of this journey alone, registered through the shop's REST API: other journeys
- * run at the same time against the same shop and count the demo customer's orders.
- */
-async function registerCustomer() {
-  const customer = {
-    email: `order-${randomUUID()}@vandrel.example`,
-    password: `journey-${randomUUID()}`,
-    first_name: 'Salma',
-    last_name: 'Journey',
-  };
-  const res = await fetch(`${SHOP_URL}/wp-json/wc/v3/customers`, {
-    method: 'POST',
-    headers: { authorization: guest, 'content-type': 'application/json' },
-    body: JSON.stringify(customer),
-  });
-  expect(res.status).toBe(201);
-  const { id } = (await res.json()) as { id: number };
-  return { ...customer, id };
-}
-
-async function ordersOf(customerId: number) {
-  const res = await fetch(`${SHOP_URL}/wp-json/wc/v2/orders?customer=${customerId}`, {
-    headers: { authorization: guest },
-  });
-  return (await res.json()) as { id: number; number: string; status: string }[];
-}
 
 async function signIn(page: Page, testInfo: TestInfo, email: string, password: string) {
   await openApp(page);
@@ -66,7 +32,7 @@ test('the whole road of an order: a book into the cart, placed, paid, and in the
       nonceRefusals.push(`${r.status()} ${new URL(r.url()).pathname}`);
     }
   });
-  const customer = await registerCustomer();
+  const customer = await registerCustomer('order');
   await signIn(page, testInfo, customer.email, customer.password);
 
   // A book, found with the header's search.
@@ -135,7 +101,7 @@ test('the whole road of an order: a book into the cart, placed, paid, and in the
   await expect(payPage.getByText('Thank you. Your order has been received.')).toBeVisible();
   await snap(page, testInfo, '9 paid');
 
-  const orders = await ordersOf(customer.id);
+  const orders = await ordersOf<{ id: number; number: string; status: string }>(customer.id);
   expect(orders.map((o) => [String(o.id), o.status])).toEqual([[orderId, 'processing']]);
 
   // The header arrow leads to the Shop, on the tab it was left from: the cart, which no
