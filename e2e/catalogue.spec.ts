@@ -1,54 +1,11 @@
-import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, openApp, SHOP_URL, snap, test } from './helpers';
+import { expect, openApp, registerCustomer, SHOP_URL, snap, startSignedIn, test } from './helpers';
 
-// The local shop's development key: the guest credential the app itself carries there.
-const GUEST = `Basic ${Buffer.from('ck_vandrel_local_demo:cs_vandrel_local_demo').toString('base64')}`;
-
-/**
- * A customer of this journey alone, registered through the shop's REST API, whose sign-in is
- * put where the app keeps it (the token in its storage, the kept `auth` slice), so the app
- * starts signed in.
- */
-async function signedIn(page: Page, request: APIRequestContext, testInfo: TestInfo) {
-  const email = `reader-${testInfo.testId}-${Date.now()}@vandrel.example`;
-  const password = 'journey-pass-1';
-  const created = await request.post(`${SHOP_URL}/wp-json/wc/v3/customers`, {
-    headers: { authorization: GUEST },
-    data: { email, password, first_name: 'June', last_name: 'Reader' },
-  });
-  expect(created.status()).toBe(201);
-  const answer = await request.post(`${SHOP_URL}/wp-json/jwt-auth/v1/token`, {
-    data: { username: email, password },
-  });
-  expect(answer.ok()).toBe(true);
-  const { token, id, user_display_name, user_nicename } = await answer.json();
-  const auth = {
-    isAuthenticated: true,
-    reseted: false,
-    AcceptedOTP: false,
-    deleted: false,
-    User: {
-      id,
-      token: '',
-      user_display_name,
-      user_email: email,
-      user_nicename,
-      customer: { first_name: 'June', last_name: 'Reader', phone: '' },
-    },
-  };
-  const kept = JSON.stringify({
-    auth: JSON.stringify(auth),
-    tokens: '{}',
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
-  await page.addInitScript(
-    ([jwt, root]) => {
-      localStorage.setItem('USER_TOKEN', jwt);
-      localStorage.setItem('persist:root', root);
-    },
-    [token as string, kept],
-  );
+/** A customer of this journey alone, whose sign-in the app starts with. */
+async function signedIn(page: Page) {
+  const customer = await registerCustomer('catalogue', 'Reader');
+  await startSignedIn(page, SHOP_URL, customer);
 }
 
 async function toHome(page: Page) {
@@ -59,10 +16,9 @@ async function toHome(page: Page) {
 
 test('a signed-in customer puts a chosen version of a hard copy in the cart', async ({
   page,
-  request,
   consoleErrors,
 }, testInfo) => {
-  await signedIn(page, request, testInfo);
+  await signedIn(page);
   await toHome(page);
   await snap(page, testInfo, 'home');
 
@@ -196,10 +152,9 @@ test('the category modal narrows a list one level at a time, shown from its top'
 
 test('a heart added on a card shows the book on the wish list', async ({
   page,
-  request,
   consoleErrors,
 }, testInfo) => {
-  await signedIn(page, request, testInfo);
+  await signedIn(page);
   await toHome(page);
   await page.getByRole('tab', { name: 'Books tab' }).click();
   const heart = page.getByRole('button', { name: 'Add The Cairo Trilogy to wishlist' });

@@ -45,15 +45,17 @@ export async function openApp(page: Page) {
   await expect(page.getByTestId('splash-logo')).toBeVisible();
 }
 
+const DEMO_SIGN_IN = { email: 'demo@vandrel.example', password: 'vandrel-demo' };
+
 /**
- * Starts the app signed in as the local shop's demo customer: the token in the app's storage
- * and the kept `auth` slice, as a sign-in leaves them.
+ * Starts the app signed in (the demo customer unless another is given): the token in the app's
+ * storage and the kept `auth` slice, as a sign-in leaves them.
  */
-export async function startSignedIn(page: Page, shopUrl = SHOP_URL) {
+export async function startSignedIn(page: Page, shopUrl = SHOP_URL, who = DEMO_SIGN_IN) {
   const res = await fetch(`${shopUrl}/wp-json/jwt-auth/v1/token`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: 'demo@vandrel.example', password: 'vandrel-demo' }),
+    body: JSON.stringify({ username: who.email, password: who.password }),
   });
   expect(res.ok).toBe(true);
   const { token, ...user } = (await res.json()) as Record<string, unknown>;
@@ -78,6 +80,7 @@ export async function startSignedIn(page: Page, shopUrl = SHOP_URL) {
     },
     [String(token), JSON.stringify(kept)] as const,
   );
+  return { token: String(token), name: String(user.user_display_name) };
 }
 
 /** The guest's Basic credential of the local shop, as the app's development build sends it. */

@@ -1,8 +1,6 @@
-import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 
-import { expect, openApp, SHOP_URL, snap, test } from './helpers';
-
-const DEMO = { email: 'demo@vandrel.example', password: 'vandrel-demo' };
+import { expect, openApp, snap, startSignedIn, test } from './helpers';
 
 const ALL_BOOKS = [
   'Algebra Essentials',
@@ -13,46 +11,6 @@ const ALL_BOOKS = [
   'Arabic Grammar Guide',
   'English Reading Skills',
 ];
-
-/**
- * The demo customer's sign-in, put where the app keeps it (the token in its storage, the kept
- * `auth` slice), so the app starts signed in. The journey only reads, so sharing the demo
- * customer with other journeys changes nothing for them.
- */
-async function signedIn(page: Page, request: APIRequestContext) {
-  const answer = await request.post(`${SHOP_URL}/wp-json/jwt-auth/v1/token`, {
-    data: { username: DEMO.email, password: DEMO.password },
-  });
-  expect(answer.ok()).toBe(true);
-  const { token, id, user_display_name, user_nicename } = await answer.json();
-  const auth = {
-    isAuthenticated: true,
-    reseted: false,
-    AcceptedOTP: false,
-    deleted: false,
-    User: {
-      id,
-      token: '',
-      user_display_name,
-      user_email: DEMO.email,
-      user_nicename,
-      customer: { first_name: '', last_name: '', phone: '' },
-    },
-  };
-  const kept = JSON.stringify({
-    auth: JSON.stringify(auth),
-    tokens: '{}',
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
-  await page.addInitScript(
-    ([jwt, root]) => {
-      localStorage.setItem('USER_TOKEN', jwt);
-      localStorage.setItem('persist:root', root);
-    },
-    [token as string, kept],
-  );
-  return { token: token as string, name: user_display_name as string };
-}
 
 /** The portal's list of cells: the grid's buttons, in the order shown. */
 async function shownBooks(page: Page, expected: string[]) {
@@ -128,10 +86,9 @@ async function narrow(
 
 test('a signed-in customer finds an e-book by subject and teacher and leaves still signed in', async ({
   page,
-  request,
   consoleErrors,
 }, testInfo) => {
-  const { token, name } = await signedIn(page, request);
+  const { token, name } = await startSignedIn(page);
   // The portal's code comes in its own chunk, asked for only when the portal first opens.
   const portalChunks: string[] = [];
   page.on('request', (r) => {
