@@ -18,11 +18,11 @@ import { SmallCustomButton } from '../components/SmallCustomButton';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { logout, selectIsAuth } from '../store/slices/authSlice';
 import { HOME_DRAWER_ROUTE } from './drawerRoute';
+import { catalogueScreens } from './screenGroups';
 
 // The sign-in prompt loads the first time it is asked for, then stays for its fade-out.
-const LoginBobup = lazy(() =>
-  import('../components/LoginBobup').then((m) => ({ default: m.LoginBobup })),
-);
+// It comes with the catalogue's screens, one of which shows it too.
+const LoginBobup = lazy(() => catalogueScreens().then((m) => ({ default: m.LoginBobup })));
 
 type Navigation = DrawerContentComponentProps['navigation'];
 
