@@ -7,6 +7,9 @@ export const catalogueScreens = () => {
   preloadPictures();
   return import('./catalogueScreens');
 };
+/** The sign-in prompt, from the catalogue's group (a screen there shows it too); no pictures. */
+export const signInPrompt = () =>
+  import('./catalogueScreens').then((m) => ({ default: m.LoginBobup }));
 export const accountScreens = () => import('./accountScreens');
 export const cartScreens = () => {
   preloadPictures();

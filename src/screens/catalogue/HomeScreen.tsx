@@ -17,7 +17,7 @@ import { AppHeader } from '../../components/AppHeader';
 import { COLORS } from '../../components/COLORS';
 import { Hard, Soft } from '../../components/icons/ShopIcons';
 import { SkeletonPlaceholder } from '../../components/SkeletonPlaceholder';
-import { catalogueScreens } from '../../navigation/screenGroups';
+import { catalogueScreens, signInPrompt } from '../../navigation/screenGroups';
 import { useAppDispatch, useAppSelector, useLoadingSelector } from '../../store/hooks';
 import { selectIsAuth } from '../../store/slices/authSlice';
 import { getFilterChild, getProductDetail, listAllStores } from '../../store/slices/shopActions';
@@ -29,7 +29,7 @@ import { listOf } from './useLatest';
 const SearchComponent = lazy(() =>
   catalogueScreens().then((m) => ({ default: m.SearchComponent })),
 );
-const LoginBobup = lazy(() => catalogueScreens().then((m) => ({ default: m.LoginBobup })));
+const LoginBobup = lazy(signInPrompt);
 
 /** The hard-copy category; its children are the featured categories. */
 const HARD_COPY = 1075;
