@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
+import { preloadPictures } from '../components/Picture';
 import SplashScreen from '../screens/SplashScreen';
 import AppDrawer from './AppDrawer';
-import { preloadPictures } from '../components/Picture';
 import { groupScreen, lazyScreen } from './lazyScreen';
 import { SPLASH_MS, type RootStackParamList } from './routes';
 import { accountScreens, cartScreens, catalogueScreens, infoScreens } from './screenGroups';
