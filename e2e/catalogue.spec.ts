@@ -14,16 +14,45 @@ async function toHome(page: Page) {
   await expect(page.getByRole('heading', { name: 'Browse' })).toBeVisible();
 }
 
+/** Every script the page asks for, by file name, and those its HTML names. */
+function watchScripts(page: Page) {
+  const asked: string[] = [];
+  const pictureLibrary: string[] = [];
+  const nameOf = (url: string) => new URL(url).pathname.split('/').pop() ?? url;
+  page.on('response', async (r) => {
+    if (r.request().resourceType() !== 'script') return;
+    asked.push(nameOf(r.url()));
+    if ((await r.text().catch(() => '')).includes('ExpoImage'))
+      pictureLibrary.push(nameOf(r.url()));
+  });
+  const ownScripts = () =>
+    page
+      .locator('script[src]')
+      .evaluateAll((tags) => tags.map((t) => (t as HTMLScriptElement).src))
+      .then((urls) => urls.map(nameOf));
+  return { asked, pictureLibrary, ownScripts };
+}
+
 test('a signed-in customer puts a chosen version of a hard copy in the cart', async ({
   page,
   consoleErrors,
 }, testInfo) => {
+  const scripts = watchScripts(page);
   await signedIn(page);
   await toHome(page);
   await snap(page, testInfo, 'home');
+  // Home comes with the page's own scripts alone: no screen group, no picture library.
+  await page.waitForLoadState('networkidle');
+  expect([...scripts.asked].sort()).toEqual((await scripts.ownScripts()).sort());
 
+  const atHome = scripts.asked.length;
   await page.getByRole('button', { name: 'Hard copy', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Hard copy' })).toBeVisible();
+  // The list's code and the picture library are asked for together.
+  await expect.poll(() => scripts.pictureLibrary).toHaveLength(1);
+  const added = scripts.asked.slice(atHome);
+  expect(added.filter((name) => name.startsWith('catalogueScreens-'))).toHaveLength(1);
+  expect(added).toContain(scripts.pictureLibrary[0]);
   await page.getByLabel('Search this list').fill('stars over');
   const card = page.getByRole('button', { name: 'Stars Over Siwa', exact: true });
   await expect(card).toBeVisible();

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { Picture } from '../../src/components/Picture';
 import { config } from '../../src/config';
 import { useAppSelector } from '../../src/store/hooks';
 import { selectUser } from '../../src/store/slices/authSlice';
@@ -28,14 +28,7 @@ export function Header({ onPress }: HeaderProps) {
       >
         <Taps width={20} height={20} />
       </TouchableOpacity>
-      <Image
-        source={{ uri: config.avatarUrl }}
-        cachePolicy="memory-disk"
-        contentFit="cover"
-        style={styles.avatar}
-        accessibilityIgnoresInvertColors
-        accessibilityLabel=""
-      />
+      <Picture uri={config.avatarUrl} style={styles.avatar} accessibilityIgnoresInvertColors />
       <Text style={styles.welcome} numberOfLines={1}>
         {`Welcome, ${name} `}
       </Text>

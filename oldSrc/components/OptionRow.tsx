@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppDispatch } from '../../src/store/hooks';
 import type { OptionRecord } from '../data/types';
-import { DownVector } from './icons/PortalIcons';
+import { DownVector } from './icons/ReaderIcons';
 import { OptionsModal } from './OptionsModal';
 import { PORTAL } from './theme';
 

@@ -12,7 +12,8 @@ import {
   selectPaperSizeIndex,
   selectPaperSizeOptions,
 } from '../data/dummySlice';
-import { Header, MenuHeader, OptionRow } from './index';
+import { Header, MenuHeader } from './index';
+import { OptionRow } from './OptionRow';
 
 /** The paper-size row as the print screen wires it, reading the store. */
 function PaperSizeRow() {

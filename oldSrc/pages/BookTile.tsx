@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { Picture } from '../../src/components/Picture';
 import { PORTAL } from '../components/theme';
 import { pictureOf } from './ListParts';
 
@@ -22,14 +22,7 @@ export function BookTile({ cover, title, onPress }: BookTileProps) {
     >
       <View style={styles.tile}>
         {uri !== undefined && (
-          <Image
-            source={{ uri }}
-            cachePolicy="memory-disk"
-            contentFit="cover"
-            style={StyleSheet.absoluteFill}
-            testID="book-cover"
-            accessibilityLabel=""
-          />
+          <Picture uri={uri} style={StyleSheet.absoluteFill} testID="book-cover" />
         )}
       </View>
       <Text style={styles.title} numberOfLines={2}>

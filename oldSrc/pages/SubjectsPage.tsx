@@ -1,8 +1,8 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
-import { Image } from 'expo-image';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../src/components/Picture';
 import { config } from '../../src/config';
 import { useAppDispatch, useAppSelector } from '../../src/store/hooks';
 import { PORTAL } from '../components/theme';
@@ -40,14 +40,7 @@ export default function SubjectsPage({ navigation }: Props) {
             label={name || 'Subject'}
             style={styles.tile}
           >
-            <Image
-              source={{ uri: config.noCoverUrl }}
-              cachePolicy="memory-disk"
-              contentFit="cover"
-              blurRadius={4}
-              accessibilityLabel=""
-              style={StyleSheet.absoluteFill}
-            />
+            <Picture uri={config.noCoverUrl} blurRadius={4} style={StyleSheet.absoluteFill} />
             <View style={styles.veil} />
             <Text style={styles.name} numberOfLines={3}>
               {name}

@@ -1,8 +1,8 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
-import { Image } from 'expo-image';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../src/components/Picture';
 import { useAppDispatch, useAppSelector } from '../../src/store/hooks';
 import { PORTAL } from '../components/theme';
 import { getTeachers } from '../data/bookActions';
@@ -42,15 +42,7 @@ export default function TeatchersPage({ navigation }: Props) {
             style={styles.cell}
           >
             <View style={styles.photo}>
-              {photo !== undefined && (
-                <Image
-                  source={{ uri: photo }}
-                  cachePolicy="memory-disk"
-                  contentFit="cover"
-                  style={StyleSheet.absoluteFill}
-                  accessibilityLabel=""
-                />
-              )}
+              {photo !== undefined && <Picture uri={photo} style={StyleSheet.absoluteFill} />}
             </View>
             <Text style={styles.name} numberOfLines={2}>
               {name}

@@ -4,8 +4,10 @@ import { lazy, Suspense } from 'react';
 import type { HomeStackParamList } from '../navigation/routes';
 import { Opening } from '../reader/Opening';
 
-// In the browser, loaded with the reader's code when the print screen is first opened.
-const PrintScreen = lazy(() => import('./PrintScreen'));
+// In the browser it comes with the reader's code, already loaded by the reader that opens it.
+const PrintScreen = lazy(() =>
+  import('../reader/readerScreens').then((m) => ({ default: m.PrintScreen })),
+);
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'PrintOptions'>;
 

@@ -13,8 +13,8 @@ import {
 
 import { useAppDispatch, useAppSelector } from '../../src/store/hooks';
 import { showToast } from '../../src/store/toast';
-import { OptionRow } from '../components';
-import { DownVector, Plus } from '../components/icons/PortalIcons';
+import { OptionRow } from '../components/OptionRow';
+import { DownVector, Plus } from '../components/icons/ReaderIcons';
 import { PORTAL } from '../components/theme';
 import { getBookVersions, updateVersionLimit } from '../data/bookActions';
 import { sameBook, selectVariation, selectVariationBookId } from '../data/booksSlice';

@@ -2,12 +2,12 @@ import { lazy, Suspense, useState } from 'react';
 
 import { Opening } from './Opening';
 
-// In the browser the reader and its pdf code load in chunks of their own, fetched once "My
-// Sections" is shown (or at the first book opened), so neither the Shop's nor the portal's first
-// load carries them.
-let loaded: typeof import('./ReaderScreen') | null = null;
-const loadReader = () => import('./ReaderScreen').then((m) => (loaded = m));
-const ReaderScreen = lazy(loadReader);
+// In the browser the reader (with the print screen) and its pdf code load in chunks of their
+// own, fetched once "My Sections" is shown (or at the first book opened), so neither the Shop's
+// nor the portal's first load carries them.
+let loaded: typeof import('./readerScreens') | null = null;
+const loadReader = () => import('./readerScreens').then((m) => (loaded = m));
+const ReaderScreen = lazy(() => loadReader().then((m) => ({ default: m.ReaderScreen })));
 
 /** Fetches the reader's code and pdf.js ahead of the tap, so opening a version waits on neither. */
 export function preloadReader() {
@@ -20,7 +20,7 @@ export default function PdfFilePage() {
   // Code already here is used at once: a lazy screen would still show its fallback first, and
   // React holds a fallback on screen for a while before revealing what replaced it. Chosen once
   // per screen, so a later render never swaps the tree and remounts the reader.
-  const [Ready] = useState(() => loaded?.default);
+  const [Ready] = useState(() => loaded?.ReaderScreen);
   if (Ready) return <Ready />;
   return (
     <Suspense fallback={<Opening />}>

@@ -15,7 +15,7 @@ import {
 import { config } from '../../src/config';
 import { useAppDispatch, useAppSelector } from '../../src/store/hooks';
 import { showToast } from '../../src/store/toast';
-import { Back, Print } from '../components/icons/PortalIcons';
+import { Back, Print } from '../components/icons/ReaderIcons';
 import { Loader } from '../components/ThumbnailLoader';
 import { PORTAL } from '../components/theme';
 import { sameBook, selectVariation, selectVariationBookId } from '../data/booksSlice';

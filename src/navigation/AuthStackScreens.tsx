@@ -1,15 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { lazyScreen } from './lazyScreen';
+import ForgetPasswordScreen from '../screens/account/ForgetPasswordScreen';
+import LoginScreen from '../screens/account/LoginScreen';
+import OTPScreen from '../screens/account/OTPScreen';
+import RegistScreen from '../screens/account/RegistScreen';
+import ResetChangePasswordScreen from '../screens/account/reset/ChangePasswordScreen';
 import type { AuthStackParamList } from './routes';
 
-const LoginScreen = lazyScreen(() => import('../screens/account/LoginScreen'));
-const RegistScreen = lazyScreen(() => import('../screens/account/RegistScreen'));
-const ForgetPasswordScreen = lazyScreen(() => import('../screens/account/ForgetPasswordScreen'));
-const OTPScreen = lazyScreen(() => import('../screens/account/OTPScreen'));
-const ResetChangePasswordScreen = lazyScreen(
-  () => import('../screens/account/reset/ChangePasswordScreen'),
-);
+// Loaded with the account's screens (accountScreens.ts), whose form parts these share.
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

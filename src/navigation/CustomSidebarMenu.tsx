@@ -18,11 +18,10 @@ import { SmallCustomButton } from '../components/SmallCustomButton';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { logout, selectIsAuth } from '../store/slices/authSlice';
 import { HOME_DRAWER_ROUTE } from './drawerRoute';
+import { signInPrompt } from './screenGroups';
 
 // The sign-in prompt loads the first time it is asked for, then stays for its fade-out.
-const LoginBobup = lazy(() =>
-  import('../components/LoginBobup').then((m) => ({ default: m.LoginBobup })),
-);
+const LoginBobup = lazy(signInPrompt);
 
 type Navigation = DrawerContentComponentProps['navigation'];
 

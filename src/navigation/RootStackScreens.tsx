@@ -1,32 +1,36 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
+import { preloadPictures } from '../components/Picture';
 import SplashScreen from '../screens/SplashScreen';
 import AppDrawer from './AppDrawer';
-import { lazyScreen } from './lazyScreen';
+import { groupScreen, lazyScreen } from './lazyScreen';
 import { SPLASH_MS, type RootStackParamList } from './routes';
+import { accountScreens, cartScreens, catalogueScreens, infoScreens } from './screenGroups';
 
-// The splash and the Shop's frame show first; every other route loads when first opened.
-const PortalDrawer = lazyScreen(() => import('../../oldSrc/navigation/AppDrawer'));
-const AuthStackScreens = lazyScreen(() => import('./AuthStackScreens'));
-const AddAdderessScreen = lazyScreen(() => import('../screens/cart/AddAdderessScreen'));
-const AllBooksScreen = lazyScreen(() => import('../screens/catalogue/AllBooksScreen'));
-const ProductDetailScreen = lazyScreen(() => import('../screens/catalogue/ProductDetailScreen'));
-const VendorScreen = lazyScreen(() => import('../screens/catalogue/VendorScreen'));
-const WishlistScreen = lazyScreen(() => import('../screens/catalogue/WishlistScreen'));
-const FilterScreen = lazyScreen(() => import('../screens/catalogue/FilterScreen'));
-const AddressesScreen = lazyScreen(() => import('../screens/cart/AddressesScreen'));
-const EditProfileScreen = lazyScreen(() => import('../screens/account/EditProfileScreen'));
-const ChangePasswordScreen = lazyScreen(() => import('../screens/account/ChangePasswordScreen'));
-const AboutUsScreen = lazyScreen(() => import('../screens/info/AboutUsScreen'));
-const TermsAndConditionsScreen = lazyScreen(
-  () => import('../screens/info/TermsAndConditionsScreen'),
-);
-const HistoryScreen = lazyScreen(() => import('../screens/account/HistoryScreen'));
-const PaymentMethodsScreen = lazyScreen(() => import('../screens/cart/PaymentMethodsScreen'));
-const OrderDetailScreen = lazyScreen(() => import('../screens/cart/OrderDetailScreen'));
-const PayOrderScreen = lazyScreen(() => import('../screens/cart/PayOrderScreen'));
-const ComingSoonScreen = lazyScreen(() => import('../screens/info/ComingSoonScreen'));
+// The splash and the Shop's frame show first; every other route loads when first opened, the
+// Shop's screens a group at a time.
+const PortalDrawer = lazyScreen(() => {
+  preloadPictures();
+  return import('../../oldSrc/navigation/AppDrawer');
+});
+const AuthStackScreens = groupScreen(accountScreens, 'AuthStackScreens');
+const AddAdderessScreen = groupScreen(accountScreens, 'AddAdderessScreen');
+const AllBooksScreen = groupScreen(catalogueScreens, 'AllBooksScreen');
+const ProductDetailScreen = groupScreen(catalogueScreens, 'ProductDetailScreen');
+const VendorScreen = groupScreen(catalogueScreens, 'VendorScreen');
+const WishlistScreen = groupScreen(catalogueScreens, 'WishlistScreen');
+const FilterScreen = groupScreen(catalogueScreens, 'FilterScreen');
+const AddressesScreen = groupScreen(cartScreens, 'AddressesScreen');
+const EditProfileScreen = groupScreen(accountScreens, 'EditProfileScreen');
+const ChangePasswordScreen = groupScreen(accountScreens, 'ChangePasswordScreen');
+const AboutUsScreen = groupScreen(infoScreens, 'AboutUsScreen');
+const TermsAndConditionsScreen = groupScreen(infoScreens, 'TermsAndConditionsScreen');
+const HistoryScreen = groupScreen(accountScreens, 'HistoryScreen');
+const PaymentMethodsScreen = groupScreen(cartScreens, 'PaymentMethodsScreen');
+const OrderDetailScreen = groupScreen(cartScreens, 'OrderDetailScreen');
+const PayOrderScreen = groupScreen(cartScreens, 'PayOrderScreen');
+const ComingSoonScreen = groupScreen(infoScreens, 'ComingSoonScreen');
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

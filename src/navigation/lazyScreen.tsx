@@ -21,6 +21,14 @@ export function lazyScreen<P extends object>(
   return LazyScreen;
 }
 
+/** A lazy screen taken from a group of screens that load together (see screenGroups.ts). */
+export function groupScreen<G extends Record<K, ComponentType>, K extends keyof G>(
+  load: () => Promise<G>,
+  name: K,
+): ComponentType {
+  return lazyScreen(() => load().then((group) => ({ default: group[name] })));
+}
+
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: COLORS.background },
 });

@@ -8,14 +8,15 @@ import { Platform, useWindowDimensions } from 'react-native';
 
 import { COLORS } from '../components/COLORS';
 import HomeScreen from '../screens/catalogue/HomeScreen';
-import { lazyScreen } from './lazyScreen';
+import { groupScreen } from './lazyScreen';
 import type { TabParamList } from './routes';
+import { accountScreens, cartScreens, catalogueScreens } from './screenGroups';
 import { TabIcon } from './TabIcon';
 
 // Home is the first screen; the other tabs load when first chosen.
-const CartScreen = lazyScreen(() => import('../screens/cart/CartScreen'));
-const AllBooksScreen = lazyScreen(() => import('../screens/catalogue/AllBooksScreen'));
-const ProfileScreen = lazyScreen(() => import('../screens/account/ProfileScreen'));
+const CartScreen = groupScreen(cartScreens, 'CartScreen');
+const AllBooksScreen = groupScreen(catalogueScreens, 'AllBooksScreen');
+const ProfileScreen = groupScreen(accountScreens, 'ProfileScreen');
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

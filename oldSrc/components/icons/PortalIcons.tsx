@@ -1,25 +1,8 @@
-import type { ReactNode } from 'react';
 import { Circle, G, Line, Path, Rect } from 'react-native-svg';
 
 import { IconFrame, type IconProps } from '../../../src/components/icons/IconFrame';
 import { PORTAL } from '../theme';
-
-const round = { strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' } as const;
-
-type Drawing = (color: string) => ReactNode;
-
-/** One icon of the set: a drawing in one colour, at the caller's size or its own. */
-function icon(name: string, drawing: Drawing, color: string, own = 24) {
-  function Icon({ color: fill = color, size = own, ...rest }: IconProps) {
-    return (
-      <IconFrame name={name} size={size} {...rest}>
-        {drawing(fill)}
-      </IconFrame>
-    );
-  }
-  Icon.displayName = name;
-  return Icon;
-}
+import { icon, round, type Drawing } from './portalIcon';
 
 const house: Drawing = (c) => (
   <G stroke={c} strokeWidth={2} {...round}>
@@ -140,51 +123,6 @@ export const Reload = icon(
   ),
   PORTAL.ink,
   22,
-);
-
-export const DownVector = icon(
-  'DownVector',
-  (c) => <Path d="M5 9 L12 16 L19 9" stroke={c} strokeWidth={3} {...round} />,
-  PORTAL.ink,
-  12,
-);
-
-export const Back = icon(
-  'Back',
-  (c) => (
-    <G stroke={c} strokeWidth={2.2} {...round}>
-      <Path d="M9.5 5.5 L3.5 11.5 L9.5 17.5" />
-      <Path d="M3.5 11.5 H14 C17.6 11.5 20.5 14.4 20.5 18" />
-    </G>
-  ),
-  PORTAL.ink,
-  24,
-);
-
-export const Print = icon(
-  'Print',
-  (c) => (
-    <G stroke={c} strokeWidth={2} {...round}>
-      <Path d="M7 8 V3.5 H17 V8" />
-      <Rect x={3} y={8} width={18} height={9} rx={2} />
-      <Rect x={7} y={13.5} width={10} height={7} />
-      <Circle cx={17.5} cy={11} r={0.6} fill={c} />
-    </G>
-  ),
-  PORTAL.ink,
-  24,
-);
-
-export const Plus = icon(
-  'Plus',
-  (c) => (
-    <G stroke={c} strokeWidth={3} {...round}>
-      <Line x1={12} y1={4} x2={12} y2={20} />
-      <Line x1={4} y1={12} x2={20} y2={12} />
-    </G>
-  ),
-  PORTAL.ink,
-  12,
 );
 
 /** An open book with empty pages, over a faint shelf: nothing here yet. */

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { Platform, StyleSheet, Text, TouchableOpacity, View, type TextStyle } from 'react-native';
 
+import { Picture } from '../../components/Picture';
 import type { CartItem, CartTotals } from '../../api/types';
 import { COLORS } from '../../components/COLORS';
 import { Close } from '../../components/icons/HeaderIcons';
@@ -64,12 +64,7 @@ export function CardItem({ item, onRemove, onQuantity }: CardItemProps) {
   return (
     <View style={styles.card}>
       {/* Decoration: the line's name is beside it. */}
-      <Image
-        source={lineImage(item)}
-        style={styles.picture}
-        contentFit="cover"
-        accessibilityLabel=""
-      />
+      <Picture uri={lineImage(item)} style={styles.picture} />
       <View style={styles.body}>
         <View style={styles.row}>
           <Text style={styles.caption} numberOfLines={1}>

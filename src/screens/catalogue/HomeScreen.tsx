@@ -17,19 +17,19 @@ import { AppHeader } from '../../components/AppHeader';
 import { COLORS } from '../../components/COLORS';
 import { Hard, Soft } from '../../components/icons/ShopIcons';
 import { SkeletonPlaceholder } from '../../components/SkeletonPlaceholder';
+import { catalogueScreens, signInPrompt } from '../../navigation/screenGroups';
 import { useAppDispatch, useAppSelector, useLoadingSelector } from '../../store/hooks';
 import { selectIsAuth } from '../../store/slices/authSlice';
 import { getFilterChild, getProductDetail, listAllStores } from '../../store/slices/shopActions';
 import { listOf } from './useLatest';
 
 // The results panel (with the picture library) and the sign-in prompt load when first shown,
-// so the browser's first load stays with the frame and this screen.
+// with the catalogue's screens that show them too, so the browser's first load stays with the
+// frame and this screen.
 const SearchComponent = lazy(() =>
-  import('../../components/SearchComponent').then((m) => ({ default: m.SearchComponent })),
+  catalogueScreens().then((m) => ({ default: m.SearchComponent })),
 );
-const LoginBobup = lazy(() =>
-  import('../../components/LoginBobup').then((m) => ({ default: m.LoginBobup })),
-);
+const LoginBobup = lazy(signInPrompt);
 
 /** The hard-copy category; its children are the featured categories. */
 const HARD_COPY = 1075;
