@@ -1,5 +1,5 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -58,7 +58,8 @@ export function AppHeader({
   const store = useStore<RootState>();
   const [text, setText] = useState('');
 
-  useEffect(() => {
+  // A layout effect, like the screens' own first requests, so that this one still goes first.
+  useLayoutEffect(() => {
     if (search) dispatch(listAllProducts(''));
   }, [search, dispatch]);
 
@@ -79,7 +80,12 @@ export function AppHeader({
   };
 
   const runSearch = () => {
-    searchFilter(text, selectAllBook(store.getState()), (results: Product[]) => setFilter?.(results), setText);
+    searchFilter(
+      text,
+      selectAllBook(store.getState()),
+      (results: Product[]) => setFilter?.(results),
+      setText,
+    );
   };
 
   const clearSearch = () => {
