@@ -110,7 +110,10 @@ describe('AppHeader search box', () => {
   });
 
   it('searches the list that landed after it was drawn, not the one it was drawn with', async () => {
-    const { store } = await renderInStack({ screens: { SearchingScreen }, preloadedState: state() });
+    const { store } = await renderInStack({
+      screens: { SearchingScreen },
+      preloadedState: state(),
+    });
     act(() => {
       // The action creator is stubbed above, so its outcome goes in by type.
       store.dispatch({ type: 'app/Products/fulfilled', payload: [book(9, 'Garden Paths')] });
