@@ -4,7 +4,7 @@ import type { Request } from '@playwright/test';
 
 import { mark, median, newPage, printRatio, runBench, watchMarks } from './lib';
 
-const RUNS = 5;
+const RUNS = 11;
 // A featured category of the seed: its pill is drawn with the others.
 const FEATURED = '[aria-label="Poetry"]';
 

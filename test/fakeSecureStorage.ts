@@ -5,7 +5,14 @@ export class FakeSecureStorage implements SecureStorage {
   values = new Map<string, string>();
   failReads = false;
   failWrites = false;
+  /** Whether it reads at once, as the browser's store does; phones' stores never do. */
+  readsAtOnce = false;
   readonly apartFromDeviceStorage = true;
+
+  readNow(key: string) {
+    if (!this.readsAtOnce || this.failReads) return undefined;
+    return this.values.has(key) ? this.values.get(key)! : null;
+  }
 
   async getItem(key: string) {
     if (this.failReads) throw new Error('storage unavailable');
@@ -26,6 +33,7 @@ export class FakeSecureStorage implements SecureStorage {
     this.values.clear();
     this.failReads = false;
     this.failWrites = false;
+    this.readsAtOnce = false;
   }
 }
 

@@ -3,7 +3,15 @@ import type { AddressInfo } from 'node:net';
 
 import { fakeSecureStorage } from '../../test/fakeSecureStorage';
 import { basicCredential } from '../config';
-import { api, initHttpClient, setAuthToken, toFormData, USER_TOKEN } from './client';
+import {
+  api,
+  beforeFirstRequest,
+  initHttpClient,
+  setAuthToken,
+  storeUserToken,
+  toFormData,
+  USER_TOKEN,
+} from './client';
 
 let server: Server;
 let seen: { headers: IncomingHttpHeaders; url: string; body: string }[] = [];
@@ -31,7 +39,14 @@ beforeEach(() => {
   api.deleteHeader('token');
 });
 
-describe('authorization, chosen from the stored user token', () => {
+describe.each([
+  ['a store read later (phones)', false],
+  ['a store read at once (the browser)', true],
+])('authorization, chosen from the stored user token, from %s', (_store, atOnce) => {
+  beforeEach(() => {
+    fakeSecureStorage.readsAtOnce = atOnce;
+  });
+
   it.each([
     ['never written', undefined, undefined],
     ['empty (signed out)', '', undefined],
@@ -64,6 +79,33 @@ describe('authorization, chosen from the stored user token', () => {
     expect(seen[0].headers.authorization).toBeUndefined();
   });
 
+  it.each([
+    ['setAuthToken', (t: string) => setAuthToken(t)],
+    ['storeUserToken', (t: string) => storeUserToken(t)],
+  ])('a request sent while %s writes goes with the new token', async (_name, write) => {
+    fakeSecureStorage.values.set(USER_TOKEN, 'OUT');
+    const written = write('jwt-new');
+    const answer = api.get('right-after-sign-in');
+    await Promise.all([written, answer]);
+    expect(seen[0].headers.authorization).toBe('Bearer jwt-new');
+  });
+
+  it('waits for a start-up step that is still choosing the token', async () => {
+    let finish = () => {};
+    const chosen = new Promise<void>((done) => {
+      finish = done;
+    });
+    const step = beforeFirstRequest(async () => {
+      await chosen;
+      fakeSecureStorage.values.set(USER_TOKEN, 'OUT');
+    });
+    fakeSecureStorage.values.set(USER_TOKEN, 'left-over');
+    const answer = api.get('during-step');
+    finish();
+    await Promise.all([step, answer]);
+    expect(seen[0].headers.authorization).toBe(basicCredential);
+  });
+
   it('goes out with the four default headers', async () => {
     await api.get('x');
     expect(seen[0].headers).toMatchObject({
@@ -72,6 +114,22 @@ describe('authorization, chosen from the stored user token', () => {
       'x-application-type': 'mobile',
     });
     expect(seen[0].headers['content-type']).toMatch(/^multipart\/form-data/);
+  });
+});
+
+describe('the moment a request reads the token', () => {
+  // A request takes the token stored when it went out; where the store answers at once that is
+  // the moment of its dispatch, so a write made just after it belongs to the next request.
+  it.each([
+    ['later', false, 'Bearer written-after'],
+    ['at once', true, basicCredential],
+  ])('a store read %s gives a request the token of its moment', async (_how, atOnce, expected) => {
+    fakeSecureStorage.readsAtOnce = atOnce;
+    fakeSecureStorage.values.set(USER_TOKEN, 'OUT');
+    const answer = api.get('dispatched');
+    fakeSecureStorage.values.set(USER_TOKEN, 'written-after');
+    await answer;
+    expect(seen[0].headers.authorization).toBe(expected);
   });
 });
 

@@ -2,7 +2,7 @@ import { create, type ApiResponse } from 'apisauce';
 
 import { basicCredential, config } from '../config';
 import { secureStorage } from '../platform/secureStorage';
-import { installStoreSession } from './storeSession';
+import { attachStoreSession, installStoreSession } from './storeSession';
 
 export const USER_TOKEN = 'USER_TOKEN';
 /** The stored user token of a guest, who browses with the shop's Basic credential. */
@@ -90,6 +90,19 @@ export function authorizationFor(stored: string | null | undefined): string | un
 }
 
 let guestChoice: Promise<void> = Promise.resolve();
+let stepsRunning = 0;
+// Token writes under way: a request sent meanwhile goes with the token being written.
+let writesRunning = 0;
+let writesDone: Promise<unknown> = Promise.resolve();
+
+function writingToken(write: () => Promise<void>): Promise<void> {
+  writesRunning += 1;
+  const done = write().finally(() => {
+    writesRunning -= 1;
+  });
+  writesDone = Promise.all([writesDone, done.catch(() => undefined)]);
+  return done;
+}
 
 /**
  * Runs the start-up step on the stored user token (moving an old clear copy, choosing the
@@ -97,7 +110,13 @@ let guestChoice: Promise<void> = Promise.resolve();
  * the old value nor is overwritten by it. A failing step leaves storage to the plain rule.
  */
 export function beforeFirstRequest(step: () => Promise<void>): Promise<void> {
-  guestChoice = guestChoice.then(step).catch(() => undefined);
+  stepsRunning += 1;
+  guestChoice = guestChoice
+    .then(step)
+    .catch(() => undefined)
+    .finally(() => {
+      stepsRunning -= 1;
+    });
   return guestChoice;
 }
 
@@ -106,29 +125,55 @@ export function guestChoiceMade(): Promise<void> {
   return guestChoice;
 }
 
+/**
+ * The stored user token when it can be read without waiting: no start-up step or token write
+ * is under way and the platform reads its store at once. Undefined when the request has to
+ * wait for it.
+ */
+function storedTokenNow(): string | null | undefined {
+  if (stepsRunning > 0 || writesRunning > 0 || !secureStorage.readNow) return undefined;
+  return secureStorage.readNow(USER_TOKEN);
+}
+
+async function storedTokenLater(): Promise<string | null> {
+  await guestChoice;
+  await writesDone;
+  try {
+    return await secureStorage.getItem(USER_TOKEN);
+  } catch {
+    // Unreadable storage: the request goes without authorization rather than not at all.
+    return null;
+  }
+}
+
+type Outgoing = Parameters<
+  NonNullable<Parameters<typeof api.axiosInstance.interceptors.request.use>[0]>
+>[0];
+
+function authorize(request: Outgoing, stored: string | null): Outgoing {
+  const value = authorizationFor(stored);
+  if (value !== undefined) request.headers.set('authorization', value);
+  // After the authorization, so that it knows whose Store API session a request belongs to.
+  attachStoreSession(request);
+  return request;
+}
+
 let installed = false;
 
 /** Installs the authorization rule on `api`; later calls do nothing. */
 export function initHttpClient(): void {
   if (installed) return;
   installed = true;
-  api.addAsyncRequestTransform(async (request) => {
-    await guestChoice;
-    let stored: string | null = null;
-    try {
-      stored = await secureStorage.getItem(USER_TOKEN);
-    } catch {
-      // Unreadable storage: the request goes without authorization rather than not at all.
-      stored = null;
-    }
-    const value = authorizationFor(stored);
-    if (value === undefined) return;
-    request.headers = {
-      ...(request.headers ?? {}),
-      authorization: value,
-    } as typeof request.headers;
+  const { request } = api.axiosInstance.interceptors;
+  // Where the token can be read at once the request goes out in the same turn as its
+  // dispatch, so that a screen's first requests are on the wire while it is still drawn.
+  request.use((req) => authorize(req, storedTokenNow() ?? null), undefined, {
+    synchronous: true,
+    runWhen: () => storedTokenNow() !== undefined,
   });
-  // After the rule above, so that it knows whose Store API session a request belongs to.
+  request.use(async (req) => authorize(req, await storedTokenLater()), undefined, {
+    runWhen: () => storedTokenNow() === undefined,
+  });
   installStoreSession(api);
 }
 
@@ -136,26 +181,30 @@ export function initHttpClient(): void {
  * Stores the user token and sends it as the `token` header from then on. With no token the
  * header is dropped (the caller stores "" itself). A refused write changes nothing.
  */
-export async function setAuthToken(token?: string): Promise<void> {
+export function setAuthToken(token?: string): Promise<void> {
   if (token === undefined || token === '') {
     api.deleteHeader('token');
-    return;
+    return Promise.resolve();
   }
-  await guestChoice;
-  try {
-    await secureStorage.setItem(USER_TOKEN, token);
-  } catch {
-    return;
-  }
-  api.setHeader('token', token);
+  return writingToken(async () => {
+    await guestChoice;
+    try {
+      await secureStorage.setItem(USER_TOKEN, token);
+    } catch {
+      return;
+    }
+    api.setHeader('token', token);
+  });
 }
 
 /** Writes the stored user token without touching the `token` header. */
-export async function storeUserToken(value: string): Promise<void> {
-  await guestChoice;
-  try {
-    await secureStorage.setItem(USER_TOKEN, value);
-  } catch {
-    // A refused write leaves the previous choice in place; nothing to tell the user.
-  }
+export function storeUserToken(value: string): Promise<void> {
+  return writingToken(async () => {
+    await guestChoice;
+    try {
+      await secureStorage.setItem(USER_TOKEN, value);
+    } catch {
+      // A refused write leaves the previous choice in place; nothing to tell the user.
+    }
+  });
 }

@@ -1,6 +1,6 @@
 import { create } from 'apisauce';
 
-import { installStoreSession, resetStoreSession } from './storeSession';
+import { attachStoreSession, installStoreSession, resetStoreSession } from './storeSession';
 
 interface Seen {
   method: string;
@@ -41,6 +41,15 @@ function scriptedApi(answer: (req: Seen, index: number) => Answer) {
       return { status: a.status, statusText: '', data: a.data, headers: a.headers ?? {}, config };
     },
   });
+  // Wired as the app's client wires it, after a caller's own authorization.
+  client.axiosInstance.interceptors.request.use(
+    (config) => {
+      attachStoreSession(config);
+      return config;
+    },
+    undefined,
+    { synchronous: true },
+  );
   installStoreSession(client);
   return { client, seen };
 }

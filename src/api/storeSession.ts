@@ -77,22 +77,29 @@ let refreshing: Promise<unknown> | undefined;
 type RequestConfig = NonNullable<Parameters<ApisauceInstance['get']>[2]>;
 const RETRY = { storeSessionRetry: true } as RequestConfig & { storeSessionRetry: true };
 
+interface OutgoingRequest {
+  url?: string;
+  headers: { get(name: string): unknown; set(name: string, value: string): unknown };
+}
+
 /**
- * Installs the session on `api`: after the authorization rule has named the caller, every
- * `wc/store/v1` request takes the kept values; every answer updates them; a nonce refusal is
- * repaired once by reading the cart (which hands out a fresh nonce) and sending the request
- * again. A second refusal is the caller's answer.
+ * Gives a `wc/store/v1` request the values kept for its caller. Runs once the authorization
+ * rule has named the caller.
+ */
+export function attachStoreSession(request: OutgoingRequest): void {
+  if (!isStoreApiPath(request.url)) return;
+  const kept = follow(headerOf(request.headers, 'authorization') ?? '');
+  if (kept.nonce) request.headers.set('Nonce', kept.nonce);
+  if (kept.cartToken) request.headers.set('Cart-Token', kept.cartToken);
+}
+
+/**
+ * Installs the answer side of the session on `api` (requests take the kept values through
+ * `attachStoreSession`): every answer updates them; a nonce refusal is repaired once by
+ * reading the cart (which hands out a fresh nonce) and sending the request again. A second
+ * refusal is the caller's answer.
  */
 export function installStoreSession(api: ApisauceInstance): void {
-  api.addAsyncRequestTransform(async (request) => {
-    if (!isStoreApiPath(request.url)) return;
-    const kept = follow(headerOf(request.headers as HeaderBag, 'authorization') ?? '');
-    const extra: Record<string, string> = {};
-    if (kept.nonce) extra.Nonce = kept.nonce;
-    if (kept.cartToken) extra['Cart-Token'] = kept.cartToken;
-    request.headers = { ...(request.headers ?? {}), ...extra } as typeof request.headers;
-  });
-
   api.addAsyncResponseTransform(async (response) => {
     const config = response.config;
     if (!config || !isStoreApiPath(config.url)) return;

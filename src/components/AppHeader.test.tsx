@@ -109,6 +109,20 @@ describe('AppHeader search box', () => {
     expect(resultNames()).toEqual([]);
   });
 
+  it('searches the list that landed after it was drawn, not the one it was drawn with', async () => {
+    const { store } = await renderInStack({
+      screens: { SearchingScreen },
+      preloadedState: state(),
+    });
+    act(() => {
+      // The action creator is stubbed above, so its outcome goes in by type.
+      store.dispatch({ type: 'app/Products/fulfilled', payload: [book(9, 'Garden Paths')] });
+    });
+    fireEvent.changeText(screen.getByLabelText('Search books'), 'garden');
+    await userEvent.press(screen.getByRole('button', { name: 'Search' }));
+    expect(resultNames()).toEqual(['Garden Paths']);
+  });
+
   it('opens the filter screen from the box', async () => {
     const { currentRoute } = await renderHeader({ search: true, Data: [] });
     await userEvent.press(screen.getByRole('button', { name: 'Filter books' }));

@@ -1,5 +1,5 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -10,7 +10,10 @@ import {
   View,
 } from 'react-native';
 
+import { useStore } from 'react-redux';
+
 import type { Product } from '../api/types';
+import type { RootState } from '../store';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectAllBook } from '../store/slices/appSlice';
 import { selectIsAuth } from '../store/slices/authSlice';
@@ -50,10 +53,13 @@ export function AppHeader({
   const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
   const isAuth = useAppSelector(selectIsAuth);
-  const allBooks = useAppSelector(selectAllBook);
+  // Read when the search runs: the header shows none of the books, and subscribing would
+  // redraw it each time a book list lands.
+  const store = useStore<RootState>();
   const [text, setText] = useState('');
 
-  useEffect(() => {
+  // A layout effect, like the screens' own first requests, so that this one still goes first.
+  useLayoutEffect(() => {
     if (search) dispatch(listAllProducts(''));
   }, [search, dispatch]);
 
@@ -74,7 +80,12 @@ export function AppHeader({
   };
 
   const runSearch = () => {
-    searchFilter(text, allBooks, (results: Product[]) => setFilter?.(results), setText);
+    searchFilter(
+      text,
+      selectAllBook(store.getState()),
+      (results: Product[]) => setFilter?.(results),
+      setText,
+    );
   };
 
   const clearSearch = () => {

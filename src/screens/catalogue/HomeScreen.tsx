@@ -1,5 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { lazy, Suspense, useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from 'react';
 import {
   Image,
   ScrollView,
@@ -60,7 +68,8 @@ export default function HomeScreen() {
       void setAuthToken(GUEST_TOKEN);
     }
   });
-  useEffect(() => {
+  // Sent while the frame around Home is still being laid out, not after it.
+  useLayoutEffect(() => {
     firstShow();
   }, []);
 
