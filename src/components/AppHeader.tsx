@@ -1,5 +1,5 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
+import { memo, useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -39,7 +39,8 @@ export interface AppHeaderProps {
 
 const isAndroid = Platform.OS === 'android';
 
-export function AppHeader({
+// Kept when its screen redraws with the same props (Home redraws as its answers land).
+export const AppHeader = memo(function AppHeader({
   title,
   hasBack,
   home,
@@ -180,7 +181,7 @@ export function AppHeader({
       )}
     </BrandGradient>
   );
-}
+});
 
 const SEARCH_HEIGHT = 50;
 
