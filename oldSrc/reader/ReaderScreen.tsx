@@ -1,6 +1,6 @@
 import { type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -32,7 +32,7 @@ import { type BookDownload, bookPath, downloadBook } from './bookFile';
 import { Carousel, type CarouselHandle } from './Carousel';
 import { generateThumbnails } from './generateThumbnails';
 import { openLink } from '../../src/platform/linkOpener';
-import { PdfRenderer, releasePageImages } from './pdf';
+import { PdfRenderer, preloadPdf, releasePageImages } from './pdf';
 import { ThumbnailStrip } from './ThumbnailStrip';
 
 export const NOT_OPENED = 'The book could not be opened.';
@@ -104,10 +104,17 @@ export default function ReaderScreen() {
       download.done.then(
         (outcome) => {
           if (outcome !== 'replaced' || !download.current()) return;
-          setDownloading(false);
-          setDownloaded(true);
+          const uri = `file://${bookPath()}`;
+          // The file loads while the screen is redrawn around it, not after; the redraw yields
+          // now and then, so the pdf worker's first answers are not held up behind it.
+          preloadPdf(uri);
           serial.current += 1;
-          setReading({ download, uri: `file://${bookPath()}`, serial: serial.current });
+          const next = { download, uri, serial: serial.current };
+          startTransition(() => {
+            setDownloading(false);
+            setDownloaded(true);
+            setReading(next);
+          });
         },
         () => failed(download),
       );

@@ -2,7 +2,7 @@ import { render, waitFor } from '@testing-library/react-native';
 import { PDFDocument } from 'pdf-lib';
 
 import { files } from './files.web';
-import { pageImage, PdfRenderer, releasePageImages } from './pdf.web';
+import { pageImage, PdfRenderer, preloadPdf, releasePageImages } from './pdf.web';
 import { webFileStore } from './webFileStore';
 
 // pdf.js stands in as pdf-lib: a real parser, so the count comes from the bytes handed over.
@@ -82,6 +82,7 @@ describe('the browser renderer over the downloaded file', () => {
   it('counts the pages of the bytes downloaded, opened once for the count and page 1', async () => {
     const book = await pdfOf(3);
     await download(book);
+    preloadPdf(URI);
     const { onLoadComplete, onError } = opened();
     await waitFor(() => expect(onLoadComplete).toHaveBeenCalledWith(3));
     expect(await pageImage(URI, 0, 100)).toMatchObject({ uri: 'page 1 of 3' });

@@ -26,6 +26,10 @@ function open(uri: string): Promise<Book> {
   return current.book;
 }
 
+export function preloadPdf(uri: string) {
+  open(uri).catch(() => undefined);
+}
+
 export function PdfRenderer({ uri, onLoadComplete, onError }: PdfRendererProps) {
   useEffect(() => {
     let live = true;
