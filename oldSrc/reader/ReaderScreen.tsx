@@ -62,7 +62,8 @@ export default function ReaderScreen() {
   const pdfPath = typeof version?.pdf_path === 'string' ? version.pdf_path : '';
 
   const [images, setImages] = useState<PageImage[]>([]);
-  const [downloading, setDownloading] = useState(false);
+  // Every focus begins with a download: no empty pages are drawn before it.
+  const [downloading, setDownloading] = useState(true);
   const [downloaded, setDownloaded] = useState(false);
   const [bookLoading, setBookLoading] = useState(true);
   const [progress, setProgress] = useState<number | null>(null);
@@ -70,14 +71,6 @@ export default function ReaderScreen() {
   const latest = useRef<BookDownload | null>(null);
   const serial = useRef(0);
   const carousel = useRef<CarouselHandle>(null);
-
-  useEffect(() => {
-    dispatch(changePdfPageIndex(0));
-  }, [dispatch]);
-
-  useEffect(() => {
-    dispatch(changePicURI(images));
-  }, [dispatch, images]);
 
   // A reader that is left drops its download and stops making pages.
   useEffect(() => () => latest.current?.abandon(), []);
@@ -121,6 +114,15 @@ export default function ReaderScreen() {
     }, [pdfPath, failed]),
   );
 
+  // After the focus effect, so the download is not held up behind these store updates.
+  useEffect(() => {
+    dispatch(changePdfPageIndex(0));
+  }, [dispatch]);
+
+  useEffect(() => {
+    dispatch(changePicURI(images));
+  }, [dispatch, images]);
+
   // The renderer counted the downloaded file's pages: make them, one by one.
   const onPageCount = ({ download, uri }: Reading, pages: number) => {
     if (!download.current()) return;
@@ -131,7 +133,9 @@ export default function ReaderScreen() {
     void generateThumbnails(
       uri,
       pages,
-      (made) => download.current() && setImages(made),
+      // The empty start needs no redraw when nothing is shown yet.
+      (made) =>
+        download.current() && setImages((shown) => (made.length || shown.length ? made : shown)),
       download.current,
     );
   };
