@@ -1,6 +1,6 @@
 import { type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -32,7 +32,7 @@ import { type BookDownload, bookPath, downloadBook } from './bookFile';
 import { Carousel, type CarouselHandle } from './Carousel';
 import { generateThumbnails } from './generateThumbnails';
 import { openLink } from '../../src/platform/linkOpener';
-import { PdfRenderer, releasePageImages } from './pdf';
+import { PdfRenderer, preloadPdf, releasePageImages } from './pdf';
 import { ThumbnailStrip } from './ThumbnailStrip';
 
 export const NOT_OPENED = 'The book could not be opened.';
@@ -62,7 +62,8 @@ export default function ReaderScreen() {
   const pdfPath = typeof version?.pdf_path === 'string' ? version.pdf_path : '';
 
   const [images, setImages] = useState<PageImage[]>([]);
-  const [downloading, setDownloading] = useState(false);
+  // Every focus begins with a download: no empty pages are drawn before it.
+  const [downloading, setDownloading] = useState(true);
   const [downloaded, setDownloaded] = useState(false);
   const [bookLoading, setBookLoading] = useState(true);
   const [progress, setProgress] = useState<number | null>(null);
@@ -70,14 +71,6 @@ export default function ReaderScreen() {
   const latest = useRef<BookDownload | null>(null);
   const serial = useRef(0);
   const carousel = useRef<CarouselHandle>(null);
-
-  useEffect(() => {
-    dispatch(changePdfPageIndex(0));
-  }, [dispatch]);
-
-  useEffect(() => {
-    dispatch(changePicURI(images));
-  }, [dispatch, images]);
 
   // A reader that is left drops its download and stops making pages.
   useEffect(() => () => latest.current?.abandon(), []);
@@ -104,15 +97,31 @@ export default function ReaderScreen() {
       download.done.then(
         (outcome) => {
           if (outcome !== 'replaced' || !download.current()) return;
-          setDownloading(false);
-          setDownloaded(true);
+          const uri = `file://${bookPath()}`;
+          // The file loads while the screen is redrawn around it, not after; the redraw yields
+          // now and then, so the pdf worker's first answers are not held up behind it.
+          preloadPdf(uri);
           serial.current += 1;
-          setReading({ download, uri: `file://${bookPath()}`, serial: serial.current });
+          const next = { download, uri, serial: serial.current };
+          startTransition(() => {
+            setDownloading(false);
+            setDownloaded(true);
+            setReading(next);
+          });
         },
         () => failed(download),
       );
     }, [pdfPath, failed]),
   );
+
+  // After the focus effect, so the download is not held up behind these store updates.
+  useEffect(() => {
+    dispatch(changePdfPageIndex(0));
+  }, [dispatch]);
+
+  useEffect(() => {
+    dispatch(changePicURI(images));
+  }, [dispatch, images]);
 
   // The renderer counted the downloaded file's pages: make them, one by one.
   const onPageCount = ({ download, uri }: Reading, pages: number) => {
@@ -124,7 +133,9 @@ export default function ReaderScreen() {
     void generateThumbnails(
       uri,
       pages,
-      (made) => download.current() && setImages(made),
+      // The empty start needs no redraw when nothing is shown yet.
+      (made) =>
+        download.current() && setImages((shown) => (made.length || shown.length ? made : shown)),
       download.current,
     );
   };

@@ -1,8 +1,23 @@
 import type { Files } from './files';
-import { webFileStore } from './webFileStore';
+import { keepFreshBytes, webFileStore } from './webFileStore';
 
 function aborted(signal: AbortSignal | undefined) {
   if (signal?.aborted) throw new DOMException('The download was abandoned', 'AbortError');
+}
+
+/** The chunks as one array of their own; a lone chunk that owns its whole buffer is used as it is. */
+function joined(chunks: Uint8Array<ArrayBuffer>[], size: number): Uint8Array<ArrayBuffer> {
+  const [only] = chunks;
+  if (chunks.length === 1 && only.byteOffset === 0 && only.byteLength === only.buffer.byteLength) {
+    return only;
+  }
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return bytes;
 }
 
 export const files: Files = {
@@ -33,7 +48,10 @@ export const files: Files = {
     }
     aborted(signal);
     if (total !== null && written < total) throw new Error('The download was cut off');
-    webFileStore.set(path, new Blob(chunks, { type: res.headers.get('content-type') ?? '' }));
+    const bytes = joined(chunks, written);
+    const blob = new Blob([bytes], { type: res.headers.get('content-type') ?? '' });
+    keepFreshBytes(blob, bytes);
+    webFileStore.set(path, blob);
   },
 
   async move(from, to) {

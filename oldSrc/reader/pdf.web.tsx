@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import type { PageImage } from '../data/types';
 import type { PdfRendererProps } from './pdf';
-import { webFileStore } from './webFileStore';
+import { takeBytes, webFileStore } from './webFileStore';
 
 type Book = Awaited<ReturnType<typeof import('./pdfjsBook').openBook>>;
 
@@ -18,9 +18,16 @@ function open(uri: string): Promise<Book> {
   if (!blob) return Promise.reject(new Error('There is no such book file'));
   if (current?.blob !== blob) {
     current?.book.then((b) => b.close()).catch(() => undefined);
-    current = { blob, book: pdfjsBook().then((m) => m.openBook(blob)) };
+    current = {
+      blob,
+      book: Promise.all([pdfjsBook(), takeBytes(blob)]).then(([m, data]) => m.openBook(data)),
+    };
   }
   return current.book;
+}
+
+export function preloadPdf(uri: string) {
+  open(uri).catch(() => undefined);
 }
 
 export function PdfRenderer({ uri, onLoadComplete, onError }: PdfRendererProps) {

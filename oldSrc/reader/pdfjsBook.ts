@@ -12,13 +12,15 @@ const IMAGE_WIDTH = 1000;
 // book does not wait for the worker's large script; closing a book leaves it running.
 const worker = new PDFWorker();
 
-/** The browser's renderer: pdf.js on a canvas, each page image a JPEG blob URL. */
-export async function openBook(blob: Blob) {
-  const doc = await getDocument({
-    data: new Uint8Array(await blob.arrayBuffer()),
-    isEvalSupported: false,
-    worker,
-  }).promise;
+/**
+ * The browser's renderer: pdf.js on a canvas, each page image a JPEG blob URL. `data` is
+ * handed to pdf.js's worker, not copied: the caller must not use it afterwards.
+ */
+export async function openBook(data: Uint8Array<ArrayBuffer>) {
+  const doc = await getDocument({ data, isEvalSupported: false, worker }).promise;
+  // The first page is always the first one asked for: ask the worker for it now, while the
+  // count goes to the screen. pdf.js keeps the answer for the later getPage(1).
+  doc.getPage(1).catch(() => undefined);
   return {
     pages: doc.numPages,
     async pageImage(page: number, quality: number): Promise<PageImage> {

@@ -1,0 +1,124 @@
+import { render, waitFor } from '@testing-library/react-native';
+import { PDFDocument } from 'pdf-lib';
+
+import { files } from './files.web';
+import { pageImage, PdfRenderer, preloadPdf, releasePageImages } from './pdf.web';
+import { webFileStore } from './webFileStore';
+
+// pdf.js stands in as pdf-lib: a real parser, so the count comes from the bytes handed over.
+// Like pdf.js, it takes the bytes' buffer away to its worker.
+const mockOpened: Uint8Array[] = [];
+jest.mock('./pdfjsBook', () => ({
+  async openBook(data: Uint8Array<ArrayBuffer>) {
+    mockOpened.push(data.slice());
+    const { PDFDocument: Pdf } = jest.requireActual<typeof import('pdf-lib')>('pdf-lib');
+    const doc = await Pdf.load(data);
+    const { port1 } = new MessageChannel();
+    port1.postMessage(null, [data.buffer]);
+    port1.close();
+    if (data.byteLength !== 0) throw new Error('the bytes were not taken');
+    const pages = doc.getPageCount();
+    return {
+      pages,
+      pageImage: async (page: number) => ({
+        uri: `page ${page + 1} of ${pages}`,
+        width: 1,
+        height: 1,
+      }),
+      close: () => undefined,
+    };
+  },
+}));
+
+const BOOK = '/documents/paper-1-2023.pdf';
+const URI = `file://${BOOK}`;
+
+async function pdfOf(pages: number) {
+  const doc = await PDFDocument.create();
+  for (let n = 0; n < pages; n++) doc.addPage();
+  return doc.save();
+}
+
+/** Serves `body` in two chunks, as a network answer comes. */
+function serve(body: Uint8Array, type = 'application/pdf') {
+  const half = Math.floor(body.length / 2);
+  const stream = new ReadableStream<Uint8Array>({
+    start(controller) {
+      controller.enqueue(body.slice(0, half));
+      controller.enqueue(body.slice(half));
+      controller.close();
+    },
+  });
+  fetched?.mockRestore();
+  fetched = jest
+    .spyOn(globalThis, 'fetch')
+    .mockResolvedValue(new Response(stream, { headers: { 'content-type': type } }));
+}
+
+/** Downloads `body` as the reader does: to a file of its own, then over the book file. */
+async function download(body: Uint8Array, type?: string) {
+  serve(body, type);
+  await files.download('http://shop.test/book.pdf', `${BOOK}.1.part`);
+  releasePageImages();
+  await files.move(`${BOOK}.1.part`, BOOK);
+}
+
+function opened() {
+  const onLoadComplete = jest.fn();
+  const onError = jest.fn();
+  render(<PdfRenderer uri={URI} onLoadComplete={onLoadComplete} onError={onError} />);
+  return { onLoadComplete, onError };
+}
+
+let fetched: jest.SpyInstance | undefined;
+beforeEach(() => {
+  webFileStore.clear();
+  mockOpened.length = 0;
+  releasePageImages();
+});
+afterEach(() => fetched?.mockRestore());
+
+describe('the browser renderer over the downloaded file', () => {
+  it('counts the pages of the bytes downloaded, opened once for the count and page 1', async () => {
+    const book = await pdfOf(3);
+    await download(book);
+    preloadPdf(URI);
+    const { onLoadComplete, onError } = opened();
+    await waitFor(() => expect(onLoadComplete).toHaveBeenCalledWith(3));
+    expect(await pageImage(URI, 0, 100)).toMatchObject({ uri: 'page 1 of 3' });
+    expect(onError).not.toHaveBeenCalled();
+    expect(mockOpened).toEqual([book]);
+  });
+
+  it('reads the file again for a later opening, the first bytes having gone to pdf.js', async () => {
+    const book = await pdfOf(4);
+    await download(book);
+    const first = opened();
+    await waitFor(() => expect(first.onLoadComplete).toHaveBeenCalledWith(4));
+    // The book let go (as before a print) and opened again from the same file.
+    releasePageImages();
+    const again = opened();
+    await waitFor(() => expect(again.onLoadComplete).toHaveBeenCalledWith(4));
+    expect(again.onError).not.toHaveBeenCalled();
+    expect(mockOpened).toEqual([book, book]);
+  });
+
+  it('opens the newer download, never bytes kept from the older one', async () => {
+    await download(await pdfOf(3));
+    const older = opened();
+    await waitFor(() => expect(older.onLoadComplete).toHaveBeenCalledWith(3));
+    const newer = await pdfOf(5);
+    await download(newer);
+    const reader = opened();
+    await waitFor(() => expect(reader.onLoadComplete).toHaveBeenCalledWith(5));
+    expect(await pageImage(URI, 4, 100)).toMatchObject({ uri: 'page 5 of 5' });
+    expect(mockOpened.at(-1)).toEqual(newer);
+  });
+
+  it('ends in the error, not a count, for a page with status 200 in place of the PDF', async () => {
+    await download(new TextEncoder().encode('<html><body>Back soon</body></html>'), 'text/html');
+    const { onLoadComplete, onError } = opened();
+    await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
+    expect(onLoadComplete).not.toHaveBeenCalled();
+  });
+});
