@@ -37,6 +37,35 @@ export async function sectionsWith(bench: Bench, pages: number): Promise<Page> {
 /** Taps the version: the reader downloads the PDF and starts making its page images. */
 export const openVersion = (page: Page) => page.getByText(VERSION).click();
 
+/**
+ * Times, inside the page, from the tap (its pointerdown) on the version to page 1's image
+ * entering the page, as pdf.js alone is timed inside its page: no polling from outside, whose
+ * steps (and round trips) would land on the reader's side only.
+ */
+export async function timeFirstPage(page: Page): Promise<number> {
+  await page.evaluate(`(() => {
+    const marks = (window.__reader = {});
+    document.addEventListener('pointerdown', () => { marks.tap ??= performance.now(); }, true);
+    const image = 'img[src^="blob:"]';
+    new MutationObserver(() => {
+      if (marks.tap === undefined || marks.shown !== undefined) return;
+      for (const box of document.querySelectorAll('[role="img"][aria-label="page 1"]')) {
+        if (box.querySelector(image)) marks.shown = performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['src'] });
+  })()`);
+  await openVersion(page);
+  const handle = await page.waitForFunction(
+    () => {
+      const m = (window as unknown as { __reader: { tap?: number; shown?: number } }).__reader;
+      return m.shown !== undefined && m.tap !== undefined ? m.shown - m.tap : undefined;
+    },
+    undefined,
+    { timeout: 60_000, polling: 50 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
 export const firstPageShown = (page: Page) =>
   page
     .getByRole('img', { name: 'page 1', exact: true })

@@ -1,22 +1,20 @@
 // Bench 3: the tap on a version → its first page image shown, for books of 10, 100 and 300
 // pages, against pdf.js alone fetching the same file and drawing page 1 as the reader does.
 import { median, newPage, printRatio, runBench, type Bench } from './lib';
-import { firstPageShown, openVersion, pdfOf, sectionsWith, servePdfjs } from './reader';
+import { pdfOf, sectionsWith, servePdfjs, timeFirstPage } from './reader';
 
 const RUNS = 3;
 const SIZES = [10, 100, 300];
 
 async function inReader(bench: Bench, pages: number) {
   const page = await sectionsWith(bench, pages);
-  const tapped = await page.evaluate(() => performance.now());
-  await openVersion(page);
-  await firstPageShown(page);
-  const ms = (await page.evaluate(() => performance.now())) - tapped;
+  const ms = await timeFirstPage(page);
   await page.context().close();
   return ms;
 }
 
-// The same work with nothing around it: fetch, open, draw page 1 1000 wide, make its JPEG.
+// The same work with nothing around it: fetch, open, draw page 1 1000 wide, make its JPEG. Its
+// worker is started before the clock, as the reader's is while "My Sections" shows.
 async function alone(bench: Bench, pages: number) {
   const page = await newPage(bench);
   await servePdfjs(page);
@@ -28,9 +26,11 @@ async function alone(bench: Bench, pages: number) {
   const ms = await page.evaluate(`(async () => {
     const pdfjs = await import('/__bench/pdf.min.mjs');
     pdfjs.GlobalWorkerOptions.workerSrc = '/pdf.worker.min.mjs';
+    const worker = new pdfjs.PDFWorker();
+    await worker.promise;
     const start = performance.now();
     const data = new Uint8Array(await (await fetch('/__bench/book.pdf')).arrayBuffer());
-    const doc = await pdfjs.getDocument({ data, isEvalSupported: false }).promise;
+    const doc = await pdfjs.getDocument({ data, worker, isEvalSupported: false }).promise;
     const first = await doc.getPage(1);
     const viewport = first.getViewport({ scale: 1000 / first.getViewport({ scale: 1 }).width });
     const canvas = document.createElement('canvas');
