@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../src/store/hooks';
 import { MenuHeader } from '../components';
@@ -15,7 +15,8 @@ import {
 } from '../data/booksSlice';
 import type { EBook } from '../data/types';
 import type { HomeStackParamList } from '../navigation/routes';
-import { preloadReader } from '../reader/PdfFilePage';
+import { downloadAhead, pdfPathOf } from '../reader/bookFile';
+import { releasePageImages } from '../reader/pdf';
 import { BookTile } from './BookTile';
 import { ListArea } from './ListParts';
 import { PageFrame } from './PageFrame';
@@ -43,9 +44,6 @@ export default function SectionsPage({ navigation, route }: Props) {
   const books = useAppSelector(selectBooks);
   const query = useAppSelector(selectQuery);
   const [answered, setAnswered] = useState(false);
-
-  // A version is usually tapped next: the reader's code loads while the versions are read.
-  useEffect(preloadReader, []);
 
   useFocusEffect(
     useCallback(() => {
@@ -77,7 +75,10 @@ export default function SectionsPage({ navigation, route }: Props) {
           <BookTile
             cover={cover}
             title={textOf(version.version_name)}
-            onPress={() => navigation.push('PdfView', { item: version, index: position, id })}
+            onPress={() => {
+              downloadAhead(pdfPathOf(version), releasePageImages);
+              navigation.push('PdfView', { item: version, index: position, id });
+            }}
           />
         )}
       />

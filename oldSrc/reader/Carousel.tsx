@@ -1,7 +1,8 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { FlatList, Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Platform, useWindowDimensions, View } from 'react-native';
 
 import type { PageImage } from '../data/types';
+import { PagePicture } from './PagePicture';
 import { ZoomView } from './ZoomView';
 
 export interface CarouselHandle {
@@ -83,14 +84,10 @@ export const Carousel = forwardRef<CarouselHandle, Props>(function Carousel(
             label={`page ${index + 1}`}
             onZoomedChange={(z) => setZoomed((n) => n + (z ? 1 : -1))}
           >
-            <Image source={{ uri: item.uri }} style={styles.page} resizeMode="contain" />
+            <PagePicture uri={item.uri} />
           </ZoomView>
         </View>
       )}
     />
   );
-});
-
-const styles = StyleSheet.create({
-  page: { width: '100%', height: '100%' },
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking, Platform } from 'react-native';
+import { FlatList, Linking, Platform } from 'react-native';
 
 import { fakeFiles } from '../../test/fakeFiles';
 import { fakePdf } from '../../test/fakePdf';
@@ -7,6 +7,8 @@ import { BOOK_ID, renderPortal, versionsOf } from '../../test/portalHarness';
 import { config } from '../../src/config';
 import * as toast from '../../src/store/toast';
 import type { EBookVersion } from '../data/types';
+import { downloadAhead } from './bookFile';
+import { releasePageImages } from './pdf';
 import PdfFilePage from './PdfFilePage';
 import { NOT_OPENED } from './ReaderScreen';
 
@@ -36,8 +38,8 @@ const tiles = () => screen.queryAllByText(/^\d+ \/ \d+$/).map((t) => t.props.chi
 const slides = () => screen.queryAllByRole('image').map((i) => i.props.accessibilityLabel);
 const toastTexts = () => toasts.mock.calls.map(([kind, text]) => `${kind}: ${text}`);
 
-function reader(versions = versionsOf({ url: A }, { url: B })) {
-  const utils = renderPortal({ versions, screens: { PdfView: PdfFilePage } });
+function reader(versions = versionsOf({ url: A }, { url: B }), dummy?: { PdfPageIndex: number }) {
+  const utils = renderPortal({ versions, screens: { PdfView: PdfFilePage }, dummy });
   act(() => utils.open(0));
   return utils;
 }
@@ -187,5 +189,67 @@ describe('the reader', () => {
       Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
       opened.mockRestore();
     }
+  });
+});
+
+describe('a download begun by the tap on a version', () => {
+  it('is the one the reader shows, with the progress it made before the reader was drawn', async () => {
+    fakeFiles.hold = true;
+    downloadAhead(A, releasePageImages);
+    act(() => fakeFiles.pending[0].options.onProgress?.({ written: 150, total: 200 }));
+    reader();
+    expect(fakeFiles.pending).toHaveLength(1);
+    expect(screen.getByText('75%')).toBeTruthy();
+    act(() => fakeFiles.pending[0].finish());
+    await madeAll(4);
+    expect(fakeFiles.contents.get(BOOK_FILE)).toBe(A);
+  });
+
+  it('of another version is dropped: the reader downloads its own, and the other never lands', async () => {
+    fakeFiles.hold = true;
+    downloadAhead(B, releasePageImages);
+    reader();
+    await waitFor(() => expect(fakeFiles.pending.map((d) => d.url)).toEqual([B, A]));
+    const [other, own] = fakeFiles.pending;
+    act(() => other.finish());
+    act(() => own.finish());
+    await madeAll(4);
+    expect([...fakeFiles.contents]).toEqual([[BOOK_FILE, A]]);
+  });
+
+  it('that failed before the reader was drawn ends in the one error toast', async () => {
+    fakeFiles.failing.set(A, new Error('cut off'));
+    downloadAhead(A, releasePageImages);
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    reader();
+    await waitFor(() => expect(toastTexts()).toEqual([`error: ${NOT_OPENED}`]));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});
+
+describe('the page the carousel opens at', () => {
+  let scrolls: jest.SpyInstance;
+  beforeEach(() => {
+    scrolls = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+  });
+  afterEach(() => scrolls.mockRestore());
+  const jumps = () =>
+    scrolls.mock.calls.filter(([p]) => p.animated === false).map(([p]) => p.index as number);
+
+  it('is the first page, whatever page an earlier book was left at', async () => {
+    const { store } = reader(undefined, { PdfPageIndex: 2 });
+    await madeAll(4);
+    expect(jumps()).toEqual([]);
+    expect(store.getState().dummy.PdfPageIndex).toBe(0);
+  });
+
+  it('is the page last shown, back from the print screen', async () => {
+    const { ref } = reader();
+    await madeAll(4);
+    fireEvent.press(screen.getByRole('button', { name: 'Show page 3' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Print Book' }));
+    act(() => ref.goBack());
+    await madeAll(4);
+    expect(jumps()).toEqual([2]);
   });
 });

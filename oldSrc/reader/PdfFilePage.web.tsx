@@ -3,8 +3,8 @@ import { lazy, Suspense, useState } from 'react';
 import { Opening } from './Opening';
 
 // In the browser the reader (with the print screen) and its pdf code load in chunks of their
-// own, fetched once "My Sections" is shown (or at the first book opened), so neither the Shop's
-// nor the portal's first load carries them.
+// own, fetched once the portal's first screen is up (or at the first book opened), so neither
+// the Shop's nor the portal's first load carries them.
 let loaded: typeof import('./readerScreens') | null = null;
 const loadReader = () => import('./readerScreens').then((m) => (loaded = m));
 const ReaderScreen = lazy(() => loadReader().then((m) => ({ default: m.ReaderScreen })));

@@ -28,7 +28,7 @@ import {
 } from '../data/dummySlice';
 import type { PageImage } from '../data/types';
 import type { HomeStackParamList } from '../navigation/routes';
-import { type BookDownload, bookPath, downloadBook } from './bookFile';
+import { type BookDownload, bookPath, pdfPathOf, takeDownload } from './bookFile';
 import { Carousel, type CarouselHandle } from './Carousel';
 import { generateThumbnails } from './generateThumbnails';
 import { openLink } from '../../src/platform/linkOpener';
@@ -59,7 +59,7 @@ export default function ReaderScreen() {
 
   // The versions list as the store holds it, when it is this book's; the pressed record otherwise.
   const version = (sameBook(versionsOf, id) && variation[index]) || item;
-  const pdfPath = typeof version?.pdf_path === 'string' ? version.pdf_path : '';
+  const pdfPath = pdfPathOf(version);
 
   const [images, setImages] = useState<PageImage[]>([]);
   // Every focus begins with a download: no empty pages are drawn before it.
@@ -68,6 +68,10 @@ export default function ReaderScreen() {
   const [bookLoading, setBookLoading] = useState(true);
   const [progress, setProgress] = useState<number | null>(null);
   const [reading, setReading] = useState<Reading | null>(null);
+  // The carousel is made with the screen, under the spinner, so nothing large is drawn between
+  // the download and the first page. A later focus makes a new one at the page last shown.
+  const [carouselKey, setCarouselKey] = useState(0);
+  const focuses = useRef(0);
   const latest = useRef<BookDownload | null>(null);
   const serial = useRef(0);
   const carousel = useRef<CarouselHandle>(null);
@@ -82,17 +86,20 @@ export default function ReaderScreen() {
     showToast('error', NOT_OPENED);
   }, []);
 
-  // Every focus downloads the book afresh: first show, and back from the print screen.
+  // Every focus downloads the book afresh: first show (where the tap began it), and back from
+  // the print screen.
   useFocusEffect(
     useCallback(() => {
       latest.current?.abandon();
+      if (focuses.current++ > 0) setCarouselKey((key) => key + 1);
       setDownloading(true);
       setDownloaded(false);
       setBookLoading(true);
       setImages([]);
       setProgress(null);
       setReading(null);
-      const download = downloadBook(pdfPath, setProgress, releasePageImages);
+      const download = takeDownload(pdfPath, releasePageImages);
+      download.watch(setProgress);
       latest.current = download;
       download.done.then(
         (outcome) => {
@@ -176,13 +183,19 @@ export default function ReaderScreen() {
       </Pressable>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={{ height: pageHeight }}>
-          {downloading ? (
+          <Carousel
+            key={carouselKey}
+            ref={carousel}
+            images={images}
+            // A reader opens at the first page: the stored index is reset just after this draw.
+            firstIndex={carouselKey === 0 ? 0 : pageIndex}
+            height={pageHeight}
+          />
+          {downloading && (
             <View style={styles.waiting} accessibilityRole="progressbar">
               <ActivityIndicator size="small" color={PORTAL.red} />
               {progress !== null && <Text style={styles.progress}>{`${progress}%`}</Text>}
             </View>
-          ) : (
-            <Carousel ref={carousel} images={images} firstIndex={pageIndex} height={pageHeight} />
           )}
         </View>
         {downloading ? (
@@ -216,7 +229,12 @@ const styles = StyleSheet.create({
   controlText: { fontSize: 16, fontWeight: '600', color: PORTAL.ink },
   content: { paddingBottom: 40, gap: 16 },
   waiting: {
-    flex: 1,
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: PORTAL.ground,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -13,6 +13,8 @@ let downloads = 0;
 export interface BookDownload {
   /** Still the latest download of a reader that is still open. */
   current(): boolean;
+  /** Hands the progress so far, then each change, to `onProgress` (the one listener). */
+  watch(onProgress: (percent: number | null) => void): void;
   /** Resolves once the book file holds this download; rejects if it failed. */
   done: Promise<'replaced' | 'dropped'>;
   /** The reader was left: drop the download. */
@@ -24,15 +26,13 @@ export interface BookDownload {
  * the current download, so a slow earlier download never replaces a later book.
  * `beforeReplace` runs just before the move (to let go of the old book's page images).
  */
-export function downloadBook(
-  url: string,
-  onProgress: (percent: number | null) => void,
-  beforeReplace: () => void,
-): BookDownload {
+export function downloadBook(url: string, beforeReplace: () => void): BookDownload {
   const me = Symbol('book download');
   owner = me;
   const abort = new AbortController();
   const current = () => owner === me;
+  let percent: number | null = null;
+  let onProgress: ((percent: number | null) => void) | undefined;
   const temp = `${files.documentDirectory}${BOOK_FILE}.${++downloads}.part`;
   const done = (async () => {
     try {
@@ -40,8 +40,8 @@ export function downloadBook(
       await files.download(url, temp, {
         signal: abort.signal,
         onProgress: ({ written, total }) => {
-          if (current())
-            onProgress(total ? Math.min(100, Math.floor((written * 100) / total)) : null);
+          percent = total ? Math.min(100, Math.floor((written * 100) / total)) : null;
+          if (current()) onProgress?.(percent);
         },
       });
       if (!current()) {
@@ -59,9 +59,41 @@ export function downloadBook(
   return {
     current,
     done,
+    watch(listener) {
+      onProgress = listener;
+      if (percent !== null) listener(percent);
+    },
     abandon() {
       if (owner === me) owner = null;
       abort.abort();
     },
   };
 }
+
+// A download begun by the tap that opens the reader, so it runs while the reader is drawn.
+let ahead: { url: string; download: BookDownload } | null = null;
+
+/** Begins the download of the book a tap is opening; the reader takes it over. */
+export function downloadAhead(url: string, beforeReplace: () => void) {
+  ahead?.download.abandon();
+  const download = downloadBook(url, beforeReplace);
+  // Its failure is the reader's to show, once the reader takes it.
+  download.done.catch(() => undefined);
+  ahead = { url, download };
+}
+
+/**
+ * The download begun ahead for `url`, if it is still the latest; otherwise a new one. A
+ * download begun ahead is handed over once: a later call downloads afresh.
+ */
+export function takeDownload(url: string, beforeReplace: () => void): BookDownload {
+  const taken = ahead;
+  ahead = null;
+  if (taken?.url === url && taken.download.current()) return taken.download;
+  taken?.download.abandon();
+  return downloadBook(url, beforeReplace);
+}
+
+/** The version's PDF address, or "" when its record has none. */
+export const pdfPathOf = (version: { pdf_path?: unknown } | undefined) =>
+  typeof version?.pdf_path === 'string' ? version.pdf_path : '';

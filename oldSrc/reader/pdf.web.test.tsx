@@ -8,6 +8,7 @@ import { webFileStore } from './webFileStore';
 // pdf.js stands in as pdf-lib: a real parser, so the count comes from the bytes handed over.
 // Like pdf.js, it takes the bytes' buffer away to its worker.
 const mockOpened: Uint8Array[] = [];
+const mockDrawn: string[] = [];
 jest.mock('./pdfjsBook', () => ({
   async openBook(data: Uint8Array<ArrayBuffer>) {
     mockOpened.push(data.slice());
@@ -20,11 +21,10 @@ jest.mock('./pdfjsBook', () => ({
     const pages = doc.getPageCount();
     return {
       pages,
-      pageImage: async (page: number) => ({
-        uri: `page ${page + 1} of ${pages}`,
-        width: 1,
-        height: 1,
-      }),
+      pageImage: async (page: number, quality: number) => {
+        mockDrawn.push(`page ${page + 1} of ${pages} at ${quality}`);
+        return { uri: `page ${page + 1} of ${pages}`, width: 1, height: 1 };
+      },
       close: () => undefined,
     };
   },
@@ -75,6 +75,7 @@ beforeEach(() => {
   webFileStore.clear();
   mockOpened.length = 0;
   releasePageImages();
+  mockDrawn.length = 0;
 });
 afterEach(() => fetched?.mockRestore());
 
@@ -120,5 +121,40 @@ describe('the browser renderer over the downloaded file', () => {
     const { onLoadComplete, onError } = opened();
     await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
     expect(onLoadComplete).not.toHaveBeenCalled();
+  });
+});
+
+describe('page 1, begun as the book opens', () => {
+  it("is drawn once, and is the image the reader's first ask gets", async () => {
+    await download(await pdfOf(3));
+    preloadPdf(URI);
+    await waitFor(() => expect(mockDrawn).toEqual(['page 1 of 3 at 100']));
+    expect(await pageImage(URI, 0, 100)).toMatchObject({ uri: 'page 1 of 3' });
+    expect(await pageImage(URI, 1, 100)).toMatchObject({ uri: 'page 2 of 3' });
+    // A second ask for page 1 (a later focus) draws it again.
+    expect(await pageImage(URI, 0, 100)).toMatchObject({ uri: 'page 1 of 3' });
+    expect(mockDrawn).toEqual(['page 1 of 3 at 100', 'page 2 of 3 at 100', 'page 1 of 3 at 100']);
+  });
+
+  it('is never the page of the book it replaced', async () => {
+    await download(await pdfOf(3));
+    preloadPdf(URI);
+    await download(await pdfOf(5));
+    preloadPdf(URI);
+    expect(await pageImage(URI, 0, 100)).toMatchObject({ uri: 'page 1 of 5' });
+  });
+
+  it('is let go with the other page images, even when it was never asked for', async () => {
+    const revoked = jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    try {
+      await download(await pdfOf(3));
+      preloadPdf(URI);
+      await waitFor(() => expect(mockDrawn).toHaveLength(1));
+      await Promise.resolve();
+      releasePageImages();
+      expect(revoked).toHaveBeenCalledWith('page 1 of 3');
+    } finally {
+      revoked.mockRestore();
+    }
   });
 });

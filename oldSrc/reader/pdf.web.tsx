@@ -26,8 +26,23 @@ function open(uri: string): Promise<Book> {
   return current.book;
 }
 
+// Page 1 at full quality is always the first image the reader asks for: it is begun as the
+// book opens, rather than once the screen has heard the count and asked.
+let early: { book: Promise<Book>; image: Promise<PageImage> } | null = null;
+const EARLY_QUALITY = 100;
+
 export function preloadPdf(uri: string) {
-  open(uri).catch(() => undefined);
+  const book = open(uri);
+  book.catch(() => undefined);
+  if (early?.book === book) return;
+  const image = book.then((b) => b.pageImage(0, EARLY_QUALITY));
+  image.then(keep, () => undefined);
+  early = { book, image };
+}
+
+function keep(image: PageImage) {
+  made.push(image.uri);
+  return image;
 }
 
 export function PdfRenderer({ uri, onLoadComplete, onError }: PdfRendererProps) {
@@ -47,13 +62,18 @@ export function PdfRenderer({ uri, onLoadComplete, onError }: PdfRendererProps) 
 }
 
 export async function pageImage(uri: string, page: number, quality: number): Promise<PageImage> {
-  const book = await open(uri);
-  const image = await book.pageImage(page, quality);
-  made.push(image.uri);
-  return image;
+  const opening = open(uri);
+  if (page === 0 && quality === EARLY_QUALITY && early?.book === opening) {
+    const { image } = early;
+    early = null;
+    return image;
+  }
+  const book = await opening;
+  return keep(await book.pageImage(page, quality));
 }
 
 export function releasePageImages() {
+  early = null;
   for (const url of made) URL.revokeObjectURL(url);
   made = [];
   current?.book.then((b) => b.close()).catch(() => undefined);
