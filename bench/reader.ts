@@ -40,30 +40,37 @@ export const openVersion = (page: Page) => page.getByText(VERSION).click();
 /**
  * Times, inside the page, from the tap (its pointerdown) on the version to page 1's image
  * entering the page, as pdf.js alone is timed inside its page: no polling from outside, whose
- * steps (and round trips) would land on the reader's side only.
+ * steps (and round trips) would land on the reader's side only. The answer is awaited through
+ * one call made before the tap: a poll's first run compiles Playwright's helper script in the
+ * page (about 13 ms on the main thread), which would fall inside the reader's time.
  */
 export async function timeFirstPage(page: Page): Promise<number> {
   await page.evaluate(`(() => {
     const marks = (window.__reader = {});
+    marks.done = new Promise((resolve) => { marks.resolve = resolve; });
     document.addEventListener('pointerdown', () => { marks.tap ??= performance.now(); }, true);
     const image = 'img[src^="blob:"]';
     new MutationObserver(() => {
       if (marks.tap === undefined || marks.shown !== undefined) return;
       for (const box of document.querySelectorAll('[role="img"][aria-label="page 1"]')) {
-        if (box.querySelector(image)) marks.shown = performance.now();
+        if (box.querySelector(image)) {
+          marks.shown = performance.now();
+          marks.resolve(marks.shown - marks.tap);
+        }
       }
     }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['src'] });
   })()`);
+  const shown = page.evaluate('window.__reader.done') as Promise<number>;
   await openVersion(page);
-  const handle = await page.waitForFunction(
-    () => {
-      const m = (window as unknown as { __reader: { tap?: number; shown?: number } }).__reader;
-      return m.shown !== undefined && m.tap !== undefined ? m.shown - m.tap : undefined;
-    },
-    undefined,
-    { timeout: 60_000, polling: 50 },
-  );
-  return (await handle.jsonValue()) as number;
+  return withTimeout(shown, 60_000, 'page 1 was not shown');
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} within ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
 
 export const firstPageShown = (page: Page) =>
