@@ -1,5 +1,5 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import type { ComponentType } from 'react';
+import { type ComponentType, memo } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -34,8 +34,15 @@ export default function CustomSidebarMenu({
   navigation,
   state,
 }: Pick<DrawerContentComponentProps, 'navigation' | 'state'>) {
-  const current = state.routeNames[state.index];
+  return <Menu navigation={navigation} current={state.routeNames[state.index]} />;
+}
 
+// The drawer hands its content every change of state, down to a page opened in "My Books";
+// the menu shows only which entry is current, so it draws again only when that changes.
+const Menu = memo(function Menu({
+  navigation,
+  current,
+}: Pick<DrawerContentComponentProps, 'navigation'> & { current: string }) {
   // Back to whatever opened the portal; the customer stays signed in.
   const leave = () => (navigation.getParent() ?? navigation).goBack();
 
@@ -88,7 +95,7 @@ export default function CustomSidebarMenu({
       </ScrollView>
     </SafeAreaView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: PORTAL.paper },

@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, memo, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { FlatList, Platform, useWindowDimensions, View } from 'react-native';
 
 import type { PageImage } from '../data/types';
@@ -30,64 +30,63 @@ const SNAP = (width: number) =>
       };
 
 /** Full-width slides that snap to the start, each page in its own zoom view. */
-export const Carousel = forwardRef<CarouselHandle, Props>(function Carousel(
-  { images, firstIndex, height },
-  ref,
-) {
-  const { width } = useWindowDimensions();
-  const list = useRef<FlatList<PageImage>>(null);
-  const [zoomed, setZoomed] = useState(0);
-  // The first page asked for may not be made yet: go there once it is.
-  const pending = useRef<number | null>(firstIndex > 0 ? firstIndex : null);
+export const Carousel = memo(
+  forwardRef<CarouselHandle, Props>(function Carousel({ images, firstIndex, height }, ref) {
+    const { width } = useWindowDimensions();
+    const list = useRef<FlatList<PageImage>>(null);
+    const [zoomed, setZoomed] = useState(0);
+    // The first page asked for may not be made yet: go there once it is.
+    const pending = useRef<number | null>(firstIndex > 0 ? firstIndex : null);
 
-  useImperativeHandle(ref, () => ({
-    show(index: number) {
-      if (index < images.length) {
+    useImperativeHandle(ref, () => ({
+      show(index: number) {
+        if (index < images.length) {
+          pending.current = null;
+          list.current?.scrollToIndex({ index, animated: true });
+        } else {
+          pending.current = index;
+        }
+      },
+    }));
+
+    useEffect(() => {
+      const target = pending.current;
+      if (target !== null && target < images.length) {
         pending.current = null;
-        list.current?.scrollToIndex({ index, animated: true });
-      } else {
-        pending.current = index;
+        list.current?.scrollToIndex({ index: target, animated: false });
       }
-    },
-  }));
+    }, [images.length]);
 
-  useEffect(() => {
-    const target = pending.current;
-    if (target !== null && target < images.length) {
-      pending.current = null;
-      list.current?.scrollToIndex({ index: target, animated: false });
-    }
-  }, [images.length]);
-
-  return (
-    <FlatList
-      ref={list}
-      testID="page-carousel"
-      style={{ height }}
-      data={images}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      {...SNAP(width)}
-      scrollEnabled={zoomed === 0}
-      // A page the customer swiped to wins over the one the carousel was still waiting for.
-      onScrollBeginDrag={() => {
-        pending.current = null;
-      }}
-      keyExtractor={(_, i) => String(i)}
-      getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-      initialNumToRender={2}
-      windowSize={3}
-      maxToRenderPerBatch={2}
-      renderItem={({ item, index }) => (
-        <View style={{ width, height }}>
-          <ZoomView
-            label={`page ${index + 1}`}
-            onZoomedChange={(z) => setZoomed((n) => n + (z ? 1 : -1))}
-          >
-            <PagePicture uri={item.uri} />
-          </ZoomView>
-        </View>
-      )}
-    />
-  );
-});
+    return (
+      <FlatList
+        ref={list}
+        testID="page-carousel"
+        style={{ height }}
+        data={images}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        {...SNAP(width)}
+        scrollEnabled={zoomed === 0}
+        // A page the customer swiped to wins over the one the carousel was still waiting for.
+        onScrollBeginDrag={() => {
+          pending.current = null;
+        }}
+        keyExtractor={(_, i) => String(i)}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        initialNumToRender={2}
+        windowSize={3}
+        maxToRenderPerBatch={2}
+        renderItem={({ item, index }) => (
+          <View style={{ width, height }}>
+            <ZoomView
+              label={`page ${index + 1}`}
+              onZoomedChange={(z) => setZoomed((n) => n + (z ? 1 : -1))}
+            >
+              <PagePicture uri={item.uri} />
+            </ZoomView>
+          </View>
+        )}
+      />
+    );
+  }),
+);

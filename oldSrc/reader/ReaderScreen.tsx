@@ -1,6 +1,14 @@
 import { type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -147,40 +155,29 @@ export default function ReaderScreen() {
     );
   };
 
-  const onPrint = () => {
+  const onBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  const onPrint = useCallback(() => {
     if (bookLoading) return showToast('error', 'Wait for Book loading');
     // iOS and the browser have a print service the app drives; Android prints from the shop's page.
     if (Platform.OS === 'android') return openLink(config.ebookPortalUrl);
     navigation.navigate('PrintOptions', { ind: index, id });
-  };
+  }, [bookLoading, navigation, index, id]);
 
-  const showPage = (page: number) => {
-    dispatch(changePdfPageIndex(page));
-    carousel.current?.show(page);
-  };
+  const showPage = useCallback(
+    (page: number) => {
+      dispatch(changePdfPageIndex(page));
+      carousel.current?.show(page);
+    },
+    [dispatch],
+  );
 
   const pageHeight = Math.max(240, Math.min(width * 1.3, height - 300));
 
   return (
     <View style={styles.root}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back To Home"
-        onPress={() => navigation.goBack()}
-        style={({ pressed }) => [styles.control, pressed && styles.pressed]}
-      >
-        <Back />
-        <Text style={styles.controlText}>Back To Home</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Print Book"
-        onPress={onPrint}
-        style={({ pressed }) => [styles.control, pressed && styles.pressed]}
-      >
-        <Print />
-        <Text style={styles.controlText}>Print Book</Text>
-      </Pressable>
+      <Control label="Back To Home" Icon={Back} onPress={onBack} />
+      <Control label="Print Book" Icon={Print} onPress={onPrint} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={{ height: pageHeight }}>
           <Carousel
@@ -215,6 +212,29 @@ export default function ReaderScreen() {
     </View>
   );
 }
+
+// The screen draws again for each step of the download and each page made; its controls need not.
+const Control = memo(function Control({
+  label,
+  Icon,
+  onPress,
+}: {
+  label: string;
+  Icon: ComponentType;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.control, pressed && styles.pressed]}
+    >
+      <Icon />
+      <Text style={styles.controlText}>{label}</Text>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: PORTAL.ground, paddingTop: 10 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { PageImage } from '../data/types';
@@ -9,7 +10,7 @@ interface Props {
 }
 
 /** A tile per page made so far, labelled with its place in the book ("3 / 40"). */
-export function ThumbnailStrip({ images, pageCount, onPress }: Props) {
+export const ThumbnailStrip = memo(function ThumbnailStrip({ images, pageCount, onPress }: Props) {
   return (
     <FlatList
       testID="thumbnail-strip"
@@ -31,7 +32,7 @@ export function ThumbnailStrip({ images, pageCount, onPress }: Props) {
       )}
     />
   );
-}
+});
 
 const TILE = 100;
 const GAP = 10;
