@@ -5,6 +5,7 @@ import {
   memo,
   startTransition,
   useCallback,
+  useDeferredValue,
   useEffect,
   useRef,
   useState,
@@ -173,6 +174,8 @@ export default function ReaderScreen() {
   );
 
   const pageHeight = Math.max(240, Math.min(width * 1.3, height - 300));
+  // A page just made shows in the carousel first; its tile follows in the next draw.
+  const tiles = useDeferredValue(images);
 
   return (
     <View style={styles.root}>
@@ -198,7 +201,7 @@ export default function ReaderScreen() {
         {downloading ? (
           <Loader />
         ) : (
-          <ThumbnailStrip images={images} pageCount={pageCount} onPress={showPage} />
+          <ThumbnailStrip images={tiles} pageCount={pageCount} onPress={showPage} />
         )}
       </ScrollView>
       {reading && (
