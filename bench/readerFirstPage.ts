@@ -3,7 +3,7 @@
 import { median, newPage, printRatio, runBench, type Bench } from './lib';
 import { pdfOf, sectionsWith, servePdfjs, timeFirstPage } from './reader';
 
-const RUNS = 3;
+const RUNS = 7;
 const SIZES = [10, 100, 300];
 
 async function inReader(bench: Bench, pages: number) {
