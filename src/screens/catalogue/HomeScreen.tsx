@@ -10,7 +10,6 @@ import {
   useState,
 } from 'react';
 import {
-  Image,
   ScrollView,
   StyleSheet,
   Text,
@@ -24,6 +23,7 @@ import { GUEST_TOKEN, setAuthToken, storeUserToken } from '../../api/client';
 import type { Category, Product } from '../../api/types';
 import { AppHeader } from '../../components/AppHeader';
 import { COLORS } from '../../components/COLORS';
+import { CoverImage } from '../../components/CoverImage';
 import { Hard, Soft } from '../../components/icons/ShopIcons';
 import { SkeletonPlaceholder } from '../../components/SkeletonPlaceholder';
 import { catalogueScreens, signInPrompt } from '../../navigation/screenGroups';
@@ -99,7 +99,7 @@ export default function HomeScreen() {
           onPress={openPortal}
           style={styles.bannerTouch}
         >
-          <Image source={banner} resizeMode="cover" style={styles.banner} />
+          <CoverImage source={banner} style={styles.banner} />
           <View style={styles.bannerText} pointerEvents="none">
             <Text style={styles.bannerTitle}>E-book portal</Text>
             <Text style={styles.bannerLine}>Read and print your e-books</Text>
@@ -187,7 +187,14 @@ const FeaturedCategories = memo(function FeaturedCategories({ list, onOpen }: Fe
   // Placeholders and pills swap inside a view of their own, so React finds their DOM parent at
   // once instead of climbing the screen's components: a path the browser has not compiled yet
   // when the first answer lands, and costly to fall back from that deep.
-  if (busy) return <View>{placeholders}</View>;
+  if (busy) {
+    return (
+      <View>
+        {placeholders}
+        {fontWarmer}
+      </View>
+    );
+  }
 
   const pill = (item: Category, key: string) => (
     <TouchableOpacity
@@ -210,6 +217,7 @@ const FeaturedCategories = memo(function FeaturedCategories({ list, onOpen }: Fe
           {row.map((item, c) => pill(item, pillKey(item, r * 2 + c)))}
         </View>
       ))}
+      {fontWarmer}
     </View>
   );
 });
@@ -268,7 +276,17 @@ const styles = StyleSheet.create({
     rowGap: 12,
   },
   placeholder: { borderRadius: 25 },
+  fontWarmer: { position: 'absolute', opacity: 0 },
   footer: { height: 120 },
 });
 
 const footer = <View style={styles.footer} />;
+
+// Unseen text in the pills' font, laid out with the screen's first layout: the system's font
+// lookup for that size and weight (several milliseconds in the browser) is then done while the
+// shop answers, not after the categories land, when the pills are drawn.
+const fontWarmer = (
+  <Text aria-hidden style={[styles.pillText, styles.fontWarmer]}>
+    Aa
+  </Text>
+);
