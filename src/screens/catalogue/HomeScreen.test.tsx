@@ -82,6 +82,38 @@ describe('HomeScreen', () => {
     expect(fakeSecureStorage.values.get(USER_TOKEN)).toBe(customerToken);
   });
 
+  describe('answers landing in any order', () => {
+    const shownPills = () =>
+      screen
+        .queryAllByRole('button')
+        .map((b) => b.props.accessibilityLabel)
+        .filter((l) => FEATURED.includes(l));
+    const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+
+    it('categories after every other answer: the grid empties, then fills', async () => {
+      await shop.fault({ pattern: `parent=${CATEGORIES.hardCopy}`, kind: 'slow', delayMs: 500 });
+      await renderHome();
+      // The shared busy flag drops with the first answer, while the categories are still out.
+      await waitFor(() => expect(screen.queryAllByTestId('skeleton-item')).toHaveLength(0));
+      expect(shownPills()).toEqual([]);
+      await pill('Novels');
+      expect(shownPills()).toEqual(FEATURED);
+    });
+
+    it.each([
+      { order: 'the books after the categories', kind: 'slow' as const, toast: false },
+      { order: 'a failed books answer', kind: 'status' as const, toast: true },
+    ])('$order leaves every pill in place', async ({ kind, toast }) => {
+      await shop.fault({ pattern: 'per_page=100', kind, delayMs: 500, status: 500 });
+      await renderHome();
+      await pill('Novels');
+      await settle();
+      expect(shownPills()).toEqual(FEATURED);
+      expect(screen.queryAllByTestId('skeleton-item')).toHaveLength(0);
+      expect(toasts.mock.calls.some(([type]) => type === 'error')).toBe(toast);
+    });
+  });
+
   it.each([
     { fault: 'a failure status', kind: 'status' as const },
     { fault: 'a dropped connection', kind: 'drop' as const },

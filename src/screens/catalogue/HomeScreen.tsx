@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import {
   lazy,
+  memo,
   Suspense,
   useCallback,
   useEffectEvent,
@@ -9,7 +10,6 @@ import {
   useState,
 } from 'react';
 import {
-  Image,
   ScrollView,
   StyleSheet,
   Text,
@@ -23,12 +23,14 @@ import { GUEST_TOKEN, setAuthToken, storeUserToken } from '../../api/client';
 import type { Category, Product } from '../../api/types';
 import { AppHeader } from '../../components/AppHeader';
 import { COLORS } from '../../components/COLORS';
+import { CoverImage } from '../../components/CoverImage';
 import { Hard, Soft } from '../../components/icons/ShopIcons';
 import { SkeletonPlaceholder } from '../../components/SkeletonPlaceholder';
 import { catalogueScreens, signInPrompt } from '../../navigation/screenGroups';
 import { useAppDispatch, useAppSelector, useLoadingSelector } from '../../store/hooks';
 import { selectIsAuth } from '../../store/slices/authSlice';
 import { getFilterChild, getProductDetail, listAllStores } from '../../store/slices/shopActions';
+import { useAnswer, useAnswerCell, type AnswerCell } from './answerCell';
 import { listOf } from './useLatest';
 
 // The results panel (with the picture library) and the sign-in prompt load when first shown,
@@ -48,10 +50,8 @@ export default function HomeScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const isAuth = useAppSelector(selectIsAuth);
-  const busy = useLoadingSelector(getFilterChild);
-  const { width } = useWindowDimensions();
   const [Data, setFilter] = useState<Product[]>([]);
-  const [featured, setFeatured] = useState<Category[]>([]);
+  const featured = useAnswerCell<Category[]>([]);
   const [popup, setPopup] = useState(false);
   // Once asked for, the prompt stays mounted so that it can fade out.
   const [asked, setAsked] = useState(false);
@@ -61,7 +61,7 @@ export default function HomeScreen() {
     void dispatch(getProductDetail(''));
     void dispatch(listAllStores());
     void dispatch(getFilterChild(HARD_COPY)).then((outcome) =>
-      setFeatured(listOf<Category>(outcome)),
+      featured.set(listOf<Category>(outcome)),
     );
     if (!isAuth) {
       void storeUserToken(GUEST_TOKEN);
@@ -79,8 +79,8 @@ export default function HomeScreen() {
   );
   const searching = Data.length > 0;
 
-  // Kept across renders: the busy flag and the answers redraw Home while the grid waits, and
-  // an unchanged header element lets React skip the banner and tiles each time.
+  // Kept across renders: search results redraw Home, and an unchanged header element lets
+  // React skip the banner and tiles each time.
   const header = useMemo(() => {
     const openPortal = () => {
       if (isAuth) {
@@ -99,7 +99,7 @@ export default function HomeScreen() {
           onPress={openPortal}
           style={styles.bannerTouch}
         >
-          <Image source={banner} resizeMode="cover" style={styles.banner} />
+          <CoverImage source={banner} style={styles.banner} />
           <View style={styles.bannerText} pointerEvents="none">
             <Text style={styles.bannerTitle}>E-book portal</Text>
             <Text style={styles.bannerLine}>Read and print your e-books</Text>
@@ -134,47 +134,13 @@ export default function HomeScreen() {
     );
   }, [isAuth, navigation, openList]);
 
-  const pill = (item: Category, key: string) => (
-    <TouchableOpacity
-      key={key}
-      accessibilityRole="button"
-      accessibilityLabel={item.name}
-      activeOpacity={0.8}
-      onPress={() => openList(item.name, item.term_id)}
-      style={styles.pill}
-    >
-      <Text style={styles.pillText} numberOfLines={1}>
-        {item.name}
-      </Text>
-    </TouchableOpacity>
-  );
-
-  const placeholders = useMemo(
-    () => (
-      <SkeletonPlaceholder
-        itemWidth={width * 0.4}
-        itemHeight={45}
-        itemCount={6}
-        containerStyle={styles.placeholders}
-        itemStyle={styles.placeholder}
-      />
-    ),
-    [width],
-  );
-
   return (
     <View style={styles.root}>
       <AppHeader title="Browse" search Data={Data} setFilter={setFilter} />
       <View style={styles.body}>
         <ScrollView scrollEnabled={!searching} contentContainerStyle={styles.content}>
           {header}
-          {busy
-            ? placeholders
-            : pillRows(featured).map((row, r) => (
-                <View key={pillKey(row[0], r * 2)} style={styles.pillRow}>
-                  {row.map((item, c) => pill(item, pillKey(item, r * 2 + c)))}
-                </View>
-              ))}
+          <FeaturedCategories list={featured} onOpen={openList} />
           {footer}
         </ScrollView>
         {searching && (
@@ -191,6 +157,70 @@ export default function HomeScreen() {
     </View>
   );
 }
+
+interface FeaturedProps {
+  list: AnswerCell<Category[]>;
+  onOpen: (title: string, id: number) => void;
+}
+
+/**
+ * The featured categories, or six placeholders while the shop is busy. The busy flag and the
+ * categories are read here alone: an answer redraws this grid, not the screen around it.
+ */
+const FeaturedCategories = memo(function FeaturedCategories({ list, onOpen }: FeaturedProps) {
+  const busy = useLoadingSelector(getFilterChild);
+  const featured = useAnswer(list);
+  const { width } = useWindowDimensions();
+
+  const placeholders = useMemo(
+    () => (
+      <SkeletonPlaceholder
+        itemWidth={width * 0.4}
+        itemHeight={45}
+        itemCount={6}
+        containerStyle={styles.placeholders}
+        itemStyle={styles.placeholder}
+      />
+    ),
+    [width],
+  );
+  // Placeholders and pills swap inside a view of their own, so React finds their DOM parent at
+  // once instead of climbing the screen's components: a path the browser has not compiled yet
+  // when the first answer lands, and costly to fall back from that deep.
+  if (busy) {
+    return (
+      <View>
+        {placeholders}
+        {fontWarmer}
+      </View>
+    );
+  }
+
+  const pill = (item: Category, key: string) => (
+    <TouchableOpacity
+      key={key}
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      activeOpacity={0.8}
+      onPress={() => onOpen(item.name, item.term_id)}
+      style={styles.pill}
+    >
+      <Text style={styles.pillText} numberOfLines={1}>
+        {item.name}
+      </Text>
+    </TouchableOpacity>
+  );
+  return (
+    <View>
+      {pillRows(featured).map((row, r) => (
+        <View key={pillKey(row[0], r * 2)} style={styles.pillRow}>
+          {row.map((item, c) => pill(item, pillKey(item, r * 2 + c)))}
+        </View>
+      ))}
+      {fontWarmer}
+    </View>
+  );
+});
 
 const pillKey = (c: Category, i: number) => `${c.term_id}-${i}`;
 
@@ -246,7 +276,17 @@ const styles = StyleSheet.create({
     rowGap: 12,
   },
   placeholder: { borderRadius: 25 },
+  fontWarmer: { position: 'absolute', opacity: 0 },
   footer: { height: 120 },
 });
 
 const footer = <View style={styles.footer} />;
+
+// Unseen text in the pills' font, laid out with the screen's first layout: the system's font
+// lookup for that size and weight (several milliseconds in the browser) is then done while the
+// shop answers, not after the categories land, when the pills are drawn.
+const fontWarmer = (
+  <Text aria-hidden style={[styles.pillText, styles.fontWarmer]}>
+    Aa
+  </Text>
+);
