@@ -10,6 +10,7 @@ import {
   useState,
 } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -282,11 +283,12 @@ const styles = StyleSheet.create({
 
 const footer = <View style={styles.footer} />;
 
-// Unseen text in the pills' font, laid out with the screen's first layout: the system's font
-// lookup for that size and weight (several milliseconds in the browser) is then done while the
-// shop answers, not after the categories land, when the pills are drawn.
-const fontWarmer = (
-  <Text aria-hidden style={[styles.pillText, styles.fontWarmer]}>
-    Aa
-  </Text>
-);
+// Unseen text in the pills' font, laid out with the screen's first layout: the browser's font
+// lookup for that size and weight (several milliseconds) is then done while the shop answers,
+// not after the categories land, when the pills are drawn. Phones have no such lookup.
+const fontWarmer =
+  Platform.OS === 'web' ? (
+    <Text aria-hidden style={[styles.pillText, styles.fontWarmer]}>
+      Aa
+    </Text>
+  ) : null;
