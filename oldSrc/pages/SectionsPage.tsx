@@ -15,8 +15,7 @@ import {
 } from '../data/booksSlice';
 import type { EBook } from '../data/types';
 import type { HomeStackParamList } from '../navigation/routes';
-import { downloadAhead, pdfPathOf } from '../reader/bookFile';
-import { releasePageImages } from '../reader/pdf';
+import { readAhead } from '../reader/PdfFilePage';
 import { BookTile } from './BookTile';
 import { ListArea } from './ListParts';
 import { PageFrame } from './PageFrame';
@@ -76,7 +75,7 @@ export default function SectionsPage({ navigation, route }: Props) {
             cover={cover}
             title={textOf(version.version_name)}
             onPress={() => {
-              downloadAhead(pdfPathOf(version), releasePageImages);
+              readAhead(version);
               navigation.push('PdfView', { item: version, index: position, id });
             }}
           />

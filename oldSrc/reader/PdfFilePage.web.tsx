@@ -1,5 +1,6 @@
 import { lazy, Suspense, useState } from 'react';
 
+import type { EBookVersion } from '../data/types';
 import { Opening } from './Opening';
 
 // In the browser the reader (with the print screen) and its pdf code load in chunks of their
@@ -13,6 +14,15 @@ const ReaderScreen = lazy(() => loadReader().then((m) => ({ default: m.ReaderScr
 export function preloadReader() {
   void loadReader().catch(() => undefined);
   void import('./pdfjsBook').catch(() => undefined);
+}
+
+/**
+ * Begins the download of the version a tap is opening, so it runs while the reader is drawn.
+ * Until the reader's code is here the reader downloads it itself: the download code stays in
+ * the reader's chunk, since a module the portal's chunk shared would go to the first load.
+ */
+export function readAhead(version: EBookVersion | undefined) {
+  loaded?.downloadAhead(loaded.pdfPathOf(version), loaded.releasePageImages);
 }
 
 /** Route "PdfView": one version of an e-book, read page by page. */
