@@ -46,6 +46,9 @@ import { ThumbnailStrip } from './ThumbnailStrip';
 
 export const NOT_OPENED = 'The book could not be opened.';
 
+// One empty list, so that emptying an empty reader is no change to draw.
+const NO_PAGES: PageImage[] = [];
+
 /** The reader's download and page-making for one focus: downloading, then the renderer's count. */
 interface Reading {
   download: BookDownload;
@@ -70,7 +73,7 @@ export default function ReaderScreen() {
   const version = (sameBook(versionsOf, id) && variation[index]) || item;
   const pdfPath = pdfPathOf(version);
 
-  const [images, setImages] = useState<PageImage[]>([]);
+  const [images, setImages] = useState<PageImage[]>(NO_PAGES);
   // Every focus begins with a download: no empty pages are drawn before it.
   const [downloading, setDownloading] = useState(true);
   const [downloaded, setDownloaded] = useState(false);
@@ -104,7 +107,7 @@ export default function ReaderScreen() {
       setDownloading(true);
       setDownloaded(false);
       setBookLoading(true);
-      setImages([]);
+      setImages(NO_PAGES);
       setProgress(null);
       setReading(null);
       const download = takeDownload(pdfPath, releasePageImages);
