@@ -13,8 +13,9 @@ export interface PdfRendererProps {
 export declare function PdfRenderer(props: PdfRendererProps): ReactElement | null;
 
 /**
- * Starts loading the book file ahead of its renderer, which then reports from that load; phones
- * load it in the renderer only.
+ * Starts loading the book file ahead of its renderer, which then reports from that load, and
+ * begins page 1's image at full quality, the first one the reader asks for; phones load it in
+ * the renderer only.
  */
 export declare function preloadPdf(uri: string): void;
 

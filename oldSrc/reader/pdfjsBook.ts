@@ -18,9 +18,6 @@ const worker = new PDFWorker();
  */
 export async function openBook(data: Uint8Array<ArrayBuffer>) {
   const doc = await getDocument({ data, isEvalSupported: false, worker }).promise;
-  // The first page is always the first one asked for: ask the worker for it now, while the
-  // count goes to the screen. pdf.js keeps the answer for the later getPage(1).
-  doc.getPage(1).catch(() => undefined);
   return {
     pages: doc.numPages,
     async pageImage(page: number, quality: number): Promise<PageImage> {
