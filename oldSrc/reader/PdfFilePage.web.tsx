@@ -22,7 +22,7 @@ export function preloadReader() {
  * the reader's chunk, since a module the portal's chunk shared would go to the first load.
  */
 export function readAhead(version: EBookVersion | undefined) {
-  loaded?.downloadAhead(loaded.pdfPathOf(version), loaded.releasePageImages);
+  loaded?.readAhead(version);
 }
 
 /** Route "PdfView": one version of an e-book, read page by page. */

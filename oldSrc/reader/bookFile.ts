@@ -1,4 +1,5 @@
 import { files } from './files';
+import { releasePageImages } from './pdf';
 
 /** Every book is read from this one file; each download replaces it. */
 export const BOOK_FILE = 'paper-1-2023.pdf';
@@ -97,3 +98,8 @@ export function takeDownload(url: string, beforeReplace: () => void): BookDownlo
 /** The version's PDF address, or "" when its record has none. */
 export const pdfPathOf = (version: { pdf_path?: unknown } | undefined) =>
   typeof version?.pdf_path === 'string' ? version.pdf_path : '';
+
+/** Begins the download of the version a tap is opening, so it runs while the reader is drawn. */
+export function readAhead(version: { pdf_path?: unknown } | undefined) {
+  downloadAhead(pdfPathOf(version), releasePageImages);
+}

@@ -3,5 +3,4 @@
 // first load.
 export { default as ReaderScreen } from './ReaderScreen';
 export { default as PrintScreen } from '../print/PrintScreen';
-export { downloadAhead, pdfPathOf } from './bookFile';
-export { releasePageImages } from './pdf';
+export { readAhead } from './bookFile';
