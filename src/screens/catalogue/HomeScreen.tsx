@@ -185,18 +185,6 @@ const FeaturedCategories = memo(function FeaturedCategories({ list, onOpen }: Fe
     ),
     [width],
   );
-  // Placeholders and pills swap inside a view of their own, so React finds their DOM parent at
-  // once instead of climbing the screen's components: a path the browser has not compiled yet
-  // when the first answer lands, and costly to fall back from that deep.
-  if (busy) {
-    return (
-      <View>
-        {placeholders}
-        {fontWarmer}
-      </View>
-    );
-  }
-
   const pill = (item: Category, key: string) => (
     <TouchableOpacity
       key={key}
@@ -211,13 +199,18 @@ const FeaturedCategories = memo(function FeaturedCategories({ list, onOpen }: Fe
       </Text>
     </TouchableOpacity>
   );
+  // Placeholders and pills swap inside a view of their own, so React finds their DOM parent at
+  // once instead of climbing the screen's components: a path the browser has not compiled yet
+  // when the first answer lands, and costly to fall back from that deep.
   return (
     <View>
-      {pillRows(featured).map((row, r) => (
-        <View key={pillKey(row[0], r * 2)} style={styles.pillRow}>
-          {row.map((item, c) => pill(item, pillKey(item, r * 2 + c)))}
-        </View>
-      ))}
+      {busy
+        ? placeholders
+        : pillRows(featured).map((row, r) => (
+            <View key={pillKey(row[0], r * 2)} style={styles.pillRow}>
+              {row.map((item, c) => pill(item, pillKey(item, r * 2 + c)))}
+            </View>
+          ))}
       {fontWarmer}
     </View>
   );
