@@ -54,10 +54,33 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
 };
 
-/** Serves a web export as a one-page app: unknown paths get its index. */
-export function serveDir(dir: string, listenPort: number): Promise<Server> {
+/** A file a bench hands out beside a build, from the build's own server. */
+export interface ServedFile {
+  body: Buffer;
+  type: string;
+}
+
+/**
+ * Serves a web export as a one-page app: unknown paths get its index. `extra` holds files of
+ * the bench's own (looked up first), served as plainly as the build, with no interception.
+ */
+export function serveDir(
+  dir: string,
+  listenPort: number,
+  extra = new Map<string, ServedFile>(),
+): Promise<Server> {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const own = extra.get(path);
+    if (own) {
+      res.writeHead(200, {
+        'content-type': own.type,
+        'content-length': String(own.body.byteLength),
+        'cache-control': 'no-store',
+      });
+      res.end(own.body);
+      return;
+    }
     let file = normalize(join(dir, path));
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
       file = join(dir, 'index.html');
@@ -79,6 +102,8 @@ export interface Bench {
   shop: RunningShop;
   appUrl: string;
   floorUrl: string;
+  /** Hands out `body` at `path` of the app's origin, from then on. */
+  serve(path: string, body: Buffer | Uint8Array, type: string): void;
   close(): Promise<void>;
 }
 
@@ -86,7 +111,8 @@ export interface Bench {
 export async function startBench(): Promise<Bench> {
   buildAll();
   const shop = await startShop({ port: SHOP_PORT, dev: true, quiet: true });
-  const app = await serveDir(APP_DIST, APP_PORT);
+  const extra = new Map<string, ServedFile>();
+  const app = await serveDir(APP_DIST, APP_PORT, extra);
   const floor = await serveDir(FLOOR_DIST, FLOOR_PORT);
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -105,6 +131,9 @@ export async function startBench(): Promise<Bench> {
     shop,
     appUrl: `http://127.0.0.1:${APP_PORT}`,
     floorUrl: `http://127.0.0.1:${FLOOR_PORT}`,
+    serve(path, body, type) {
+      extra.set(path, { body: Buffer.from(body), type });
+    },
     async close() {
       await browser.close();
       app.close();

@@ -1,5 +1,9 @@
 // What benches 3 and 4 share: a signed-in page on "My Sections" of the local shop's 300-page
-// book, whose PDF is replaced by one of the page count asked for, made like the shop's own.
+// book, whose version points at a PDF of the page count asked for, made like the shop's own.
+//
+// Every file is fetched from a real server, never through Playwright's interception: an
+// intercepted request leaves only once the page's current task is over, so a download begun in
+// the tap's task would wait for the tap's whole render, as no real network makes it wait.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -11,7 +15,7 @@ import { newPage, ROOT, type Bench } from './lib';
 
 const BOOK = 'Geometry Workbook';
 const VERSION = 'Full book';
-const PDF = '**/wp-content/uploads/ebooks/702-1.pdf';
+const VERSIONS = '**/wp-json/vandrel/v1/books/versions/702*';
 
 const pdfs = new Map<number, Uint8Array>();
 export async function pdfOf(pages: number) {
@@ -19,18 +23,33 @@ export async function pdfOf(pages: number) {
   return pdfs.get(pages)!;
 }
 
+/** The address, on the app's server, of a book of `pages` pages (served from now on). */
+export async function servedBook(bench: Bench, pages: number) {
+  const path = `/__bench/book-${pages}.pdf`;
+  bench.serve(path, await pdfOf(pages), 'application/pdf');
+  return `${bench.appUrl}${path}`;
+}
+
 /** A page on "My Sections", its version's PDF being a book of `pages` pages. */
 export async function sectionsWith(bench: Bench, pages: number): Promise<Page> {
   const page = await newPage(bench);
-  const pdf = Buffer.from(await pdfOf(pages));
-  await page.route(PDF, (route) =>
-    route.fulfill({ status: 200, contentType: 'application/pdf', body: pdf }),
-  );
+  const pdf = await servedBook(bench, pages);
+  // The shop's answer, with the version's file moved to the bench's book.
+  let moved = false;
+  await page.route(VERSIONS, async (route) => {
+    const answer = await route.fetch();
+    const versions = (await answer.json()) as { pdf_path?: string }[];
+    await route.fulfill({ response: answer, json: versions.map((v) => ({ ...v, pdf_path: pdf })) });
+    moved = true;
+  });
   await startSignedIn(page, bench.shop.url);
   await page.goto(bench.appUrl);
   await page.getByRole('button', { name: 'E-book portal' }).click({ timeout: 30_000 });
   await page.getByText(BOOK).click({ timeout: 30_000 });
   await page.getByText(VERSION).waitFor({ timeout: 30_000 });
+  await page.unrouteAll({ behavior: 'wait' });
+  // Otherwise the reader would time the shop's own 300-page book.
+  if (!moved) throw new Error("The versions' answer never passed the bench");
   return page;
 }
 
@@ -79,10 +98,15 @@ export const firstPageShown = (page: Page) =>
     .locator('img[src^="blob:"]')
     .waitFor({ timeout: 60_000 });
 
-/** pdf.js itself, as the app bundles it, served to the bench page beside the app. */
-export async function servePdfjs(page: Page) {
+/**
+ * A blank page of the app's origin with pdf.js itself, as the app bundles it, served beside it
+ * ("/__bench/pdf.min.mjs"): pdf.js alone, with no app running around it.
+ */
+export async function blankWithPdfjs(bench: Bench): Promise<Page> {
   const lib = readFileSync(join(ROOT, 'node_modules/pdfjs-dist/legacy/build/pdf.min.mjs'));
-  await page.route('**/__bench/pdf.min.mjs', (route) =>
-    route.fulfill({ status: 200, contentType: 'text/javascript', body: lib }),
-  );
+  bench.serve('/__bench/pdf.min.mjs', lib, 'text/javascript');
+  bench.serve('/__bench/', Buffer.from('<!DOCTYPE html><title>pdf.js alone</title>'), 'text/html');
+  const page = await newPage(bench);
+  await page.goto(`${bench.appUrl}/__bench/`);
+  return page;
 }

@@ -1,7 +1,7 @@
 // Bench 3: the tap on a version → its first page image shown, for books of 10, 100 and 300
 // pages, against pdf.js alone fetching the same file and drawing page 1 as the reader does.
-import { median, newPage, printRatio, runBench, type Bench } from './lib';
-import { pdfOf, sectionsWith, servePdfjs, timeFirstPage } from './reader';
+import { median, printRatio, runBench, type Bench } from './lib';
+import { blankWithPdfjs, sectionsWith, servedBook, timeFirstPage } from './reader';
 
 const RUNS = 7;
 const SIZES = [10, 100, 300];
@@ -16,20 +16,15 @@ async function inReader(bench: Bench, pages: number) {
 // The same work with nothing around it: fetch, open, draw page 1 1000 wide, make its JPEG. Its
 // worker is started before the clock, as the reader's is while "My Sections" shows.
 async function alone(bench: Bench, pages: number) {
-  const page = await newPage(bench);
-  await servePdfjs(page);
-  const pdf = Buffer.from(await pdfOf(pages));
-  await page.route('**/__bench/book.pdf', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/pdf', body: pdf }),
-  );
-  await page.goto(`${bench.appUrl}/__bench/`);
+  const book = await servedBook(bench, pages);
+  const page = await blankWithPdfjs(bench);
   const ms = await page.evaluate(`(async () => {
     const pdfjs = await import('/__bench/pdf.min.mjs');
     pdfjs.GlobalWorkerOptions.workerSrc = '/pdf.worker.min.mjs';
     const worker = new pdfjs.PDFWorker();
     await worker.promise;
     const start = performance.now();
-    const data = new Uint8Array(await (await fetch('/__bench/book.pdf')).arrayBuffer());
+    const data = new Uint8Array(await (await fetch(${JSON.stringify(book)})).arrayBuffer());
     const doc = await pdfjs.getDocument({ data, worker, isEvalSupported: false }).promise;
     const first = await doc.getPage(1);
     const viewport = first.getViewport({ scale: 1000 / first.getViewport({ scale: 1 }).width });
