@@ -1,7 +1,8 @@
 import { Image, StyleSheet } from 'react-native';
 
-/** One page's image, filling its slide. */
+/** One page's image, filling its slide; nothing while the image is still being made (""). */
 export function PagePicture({ uri }: { uri: string }) {
+  if (!uri) return null;
   return <Image source={{ uri }} style={styles.page} resizeMode="contain" />;
 }
 

@@ -10,7 +10,11 @@ const page: CSSProperties = {
   userSelect: 'none',
 };
 
-/** One page's image, filling its slide. Its slide names it, so the image itself is silent. */
+/**
+ * One page's image, filling its slide; nothing while the image is still being made (""). Its
+ * slide names it, so the image itself is silent.
+ */
 export function PagePicture({ uri }: { uri: string }) {
+  if (!uri) return null;
   return <img src={uri} alt="" draggable={false} style={page} />;
 }

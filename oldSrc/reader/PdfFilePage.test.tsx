@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FlatList, Linking, Platform } from 'react-native';
+import { FlatList, Image, Linking, Platform } from 'react-native';
 
 import { fakeFiles } from '../../test/fakeFiles';
 import { fakePdf } from '../../test/fakePdf';
@@ -36,6 +36,8 @@ afterEach(() => {
 
 const tiles = () => screen.queryAllByText(/^\d+ \/ \d+$/).map((t) => t.props.children);
 const slides = () => screen.queryAllByRole('image').map((i) => i.props.accessibilityLabel);
+const pictures = () => screen.UNSAFE_queryAllByType(Image).map((i) => i.props.source?.uri);
+const strip = () => screen.queryByTestId('thumbnail-strip');
 const toastTexts = () => toasts.mock.calls.map(([kind, text]) => `${kind}: ${text}`);
 
 function reader(versions = versionsOf({ url: A }, { url: B }), dummy?: { PdfPageIndex: number }) {
@@ -61,6 +63,19 @@ describe('the reader', () => {
     ).toBe(true);
     expect(fakeFiles.contents.get(BOOK_FILE)).toBe(A);
     expect(slides()[0]).toBe('page 1');
+  });
+
+  it("draws page 1's slide while its image is made; the image fills it, the strip comes with it", async () => {
+    let made!: () => void;
+    fakePdf.gate = new Promise((resolve) => (made = resolve));
+    reader();
+    await waitFor(() => expect(slides()).toEqual(['page 1']));
+    expect(pictures()).toEqual([]);
+    expect(strip()).toBeNull();
+    act(() => made());
+    await madeAll(4);
+    expect(pictures()[0]).toBe(`${A}#1`);
+    expect(strip()).not.toBeNull();
   });
 
   it('shows the download progress beside the spinner, and "Wait for Book loading" until the pages are begun', async () => {
@@ -159,6 +174,8 @@ describe('the reader', () => {
       const { route } = reader(versions);
       await waitFor(() => expect(toastTexts()).toEqual([`error: ${NOT_OPENED}`]));
       expect(screen.queryByRole('progressbar')).toBeNull();
+      // No page waits to be shown for a book that cannot be opened.
+      expect(slides()).toEqual([]);
       fireEvent.press(screen.getByRole('button', { name: 'Print Book' }));
       expect(toastTexts().at(-1)).toBe('error: Wait for Book loading');
       fireEvent.press(screen.getByRole('button', { name: 'Back To Home' }));

@@ -22,6 +22,7 @@ import {
 } from 'react-native';
 
 import { config } from '../../src/config';
+import { type AnswerCell, useAnswer, useAnswerCell } from '../../src/store/answerCell';
 import { useAppDispatch, useAppSelector } from '../../src/store/hooks';
 import { showToast } from '../../src/store/toast';
 import { Back, Print } from '../components/icons/ReaderIcons';
@@ -78,11 +79,13 @@ export default function ReaderScreen() {
   const [downloading, setDownloading] = useState(true);
   const [downloaded, setDownloaded] = useState(false);
   const [bookLoading, setBookLoading] = useState(true);
-  const [progress, setProgress] = useState<number | null>(null);
+  // Each step of the download redraws its figure alone, not the screen around it.
+  const progress = useAnswerCell<number | null>(null);
   const [reading, setReading] = useState<Reading | null>(null);
-  // The carousel is made with the screen, under the spinner, so nothing large is drawn between
-  // the download and the first page. A later focus makes a new one at the page last shown.
-  const [carouselKey, setCarouselKey] = useState(0);
+  // The carousel is made once the book is downloaded, while pdf.js opens it: the tap's own draw
+  // holds up the handling of the download's answer, so it draws the frame and the spinner only.
+  // A later focus (back from the print screen) makes a new one at the page last shown.
+  const [refocused, setRefocused] = useState(false);
   const focuses = useRef(0);
   const latest = useRef<BookDownload | null>(null);
   const serial = useRef(0);
@@ -95,6 +98,8 @@ export default function ReaderScreen() {
     if (!download.current()) return;
     setDownloading(false);
     setDownloaded(false);
+    // No page slide waits for a book that cannot be opened.
+    setReading(null);
     showToast('error', NOT_OPENED);
   }, []);
 
@@ -103,15 +108,15 @@ export default function ReaderScreen() {
   useFocusEffect(
     useCallback(() => {
       latest.current?.abandon();
-      if (focuses.current++ > 0) setCarouselKey((key) => key + 1);
+      if (focuses.current++ > 0) setRefocused(true);
       setDownloading(true);
       setDownloaded(false);
       setBookLoading(true);
       setImages(NO_PAGES);
-      setProgress(null);
+      progress.set(null);
       setReading(null);
       const download = takeDownload(pdfPath, releasePageImages);
-      download.watch(setProgress);
+      download.watch(progress.set);
       latest.current = download;
       download.done.then(
         (outcome) => {
@@ -130,7 +135,7 @@ export default function ReaderScreen() {
         },
         () => failed(download),
       );
-    }, [pdfPath, failed]),
+    }, [pdfPath, failed, progress]),
   );
 
   // After the focus effect, so the download is not held up behind these store updates.
@@ -186,22 +191,25 @@ export default function ReaderScreen() {
       <Control label="Print Book" Icon={Print} onPress={onPrint} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={{ height: pageHeight }}>
-          <Carousel
-            key={carouselKey}
-            ref={carousel}
-            images={images}
-            // A reader opens at the first page: the stored index is reset just after this draw.
-            firstIndex={carouselKey === 0 ? 0 : pageIndex}
-            height={pageHeight}
-          />
+          {!downloading && (
+            <Carousel
+              ref={carousel}
+              images={images}
+              // A reader opens at the first page, whatever index an earlier book left stored.
+              firstIndex={refocused ? pageIndex : 0}
+              height={pageHeight}
+              opening={reading !== null}
+            />
+          )}
           {downloading && (
             <View style={styles.waiting} accessibilityRole="progressbar">
               <ActivityIndicator size="small" color={PORTAL.red} />
-              {progress !== null && <Text style={styles.progress}>{`${progress}%`}</Text>}
+              <Progress percent={progress} />
             </View>
           )}
         </View>
-        {downloading ? (
+        {/* The strip is made with its first tile, after page 1 is shown. */}
+        {downloading || tiles.length === 0 ? (
           <Loader />
         ) : (
           <ThumbnailStrip images={tiles} pageCount={pageCount} onPress={showPage} />
@@ -219,7 +227,12 @@ export default function ReaderScreen() {
   );
 }
 
-// The screen draws again for each step of the download and each page made; its controls need not.
+function Progress({ percent }: { percent: AnswerCell<number | null> }) {
+  const shown = useAnswer(percent);
+  return shown === null ? null : <Text style={styles.progress}>{`${shown}%`}</Text>;
+}
+
+// The screen draws again for each page made; its controls need not.
 const Control = memo(function Control({
   label,
   Icon,

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MIN_ZOOM, ZoomGesture } from './zoom';
@@ -18,6 +18,13 @@ interface Props {
 export function ZoomView({ children, label, onZoomedChange }: Props) {
   const [view, setView] = useState({ zoom: MIN_ZOOM, x: 0, y: 0 });
   const [gesture] = useState(() => new ZoomGesture(setView));
+  // The same handlers every draw, so the buttons are drawn once: a slide draws again when its
+  // page's image arrives.
+  const [on] = useState(() => ({
+    tap: () => gesture.tap(),
+    zoomOut: () => gesture.step(-1),
+    zoomIn: () => gesture.step(1),
+  }));
   const [responder] = useState(() =>
     PanResponder.create({
       onStartShouldSetPanResponder: (e) => gesture.claims(e.nativeEvent.touches.length),
@@ -41,7 +48,7 @@ export function ZoomView({ children, label, onZoomedChange }: Props) {
     >
       <Pressable
         style={styles.fill}
-        onPress={() => gesture.tap()}
+        onPress={on.tap}
         accessibilityRole="image"
         accessibilityLabel={label}
         accessibilityValue={{ text: `zoom ${view.zoom}` }}
@@ -57,8 +64,8 @@ export function ZoomView({ children, label, onZoomedChange }: Props) {
         </View>
       </Pressable>
       <View style={styles.buttons}>
-        <ZoomButton text="−" label={`Zoom out on ${label}`} onPress={() => gesture.step(-1)} />
-        <ZoomButton text="+" label={`Zoom in on ${label}`} onPress={() => gesture.step(1)} />
+        <ZoomButton text="−" label={`Zoom out on ${label}`} onPress={on.zoomOut} />
+        <ZoomButton text="+" label={`Zoom in on ${label}`} onPress={on.zoomIn} />
       </View>
     </View>
   );
@@ -70,7 +77,7 @@ interface ButtonProps {
   onPress: () => void;
 }
 
-function ZoomButton({ text, label, onPress }: ButtonProps) {
+const ZoomButton = memo(function ZoomButton({ text, label, onPress }: ButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -82,7 +89,7 @@ function ZoomButton({ text, label, onPress }: ButtonProps) {
       <Text style={styles.buttonText}>{text}</Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },

@@ -31,7 +31,7 @@ import { catalogueScreens, signInPrompt } from '../../navigation/screenGroups';
 import { useAppDispatch, useAppSelector, useLoadingSelector } from '../../store/hooks';
 import { selectIsAuth } from '../../store/slices/authSlice';
 import { getFilterChild, getProductDetail, listAllStores } from '../../store/slices/shopActions';
-import { useAnswer, useAnswerCell, type AnswerCell } from './answerCell';
+import { useAnswer, useAnswerCell, type AnswerCell } from '../../store/answerCell';
 import { listOf } from './useLatest';
 
 // The results panel (with the picture library) and the sign-in prompt load when first shown,

@@ -1,6 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
 
-/** One value a screen's request hands to the one part of the screen that shows it. */
+/** One value a screen hands to the one part of the screen that shows it. */
 export interface AnswerCell<T> {
   get(): T;
   set(value: T): void;
@@ -31,7 +31,7 @@ export function useAnswerCell<T>(initial: T): AnswerCell<T> {
 }
 
 /**
- * The cell's value. A change redraws only the reader, and at once, in the task that set it: a
+ * The cell's value. A change redraws only this reader, and at once, in the task that set it: a
  * state setter called from an answer waits for a scheduled render, behind whatever else the
  * browser has queued by then (other answers, measuring passes, a frame).
  */
