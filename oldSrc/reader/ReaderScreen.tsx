@@ -166,12 +166,19 @@ export default function ReaderScreen() {
 
   const onBack = useCallback(() => navigation.goBack(), [navigation]);
 
+  // Read when pressed, so that the pages being begun (while pdf.js draws page 1) does not
+  // redraw the Print control.
+  const pagesBegun = useRef(false);
+  useEffect(() => {
+    pagesBegun.current = !bookLoading;
+  }, [bookLoading]);
+
   const onPrint = useCallback(() => {
-    if (bookLoading) return showToast('error', 'Wait for Book loading');
+    if (!pagesBegun.current) return showToast('error', 'Wait for Book loading');
     // iOS and the browser have a print service the app drives; Android prints from the shop's page.
     if (Platform.OS === 'android') return openLink(config.ebookPortalUrl);
     navigation.navigate('PrintOptions', { ind: index, id });
-  }, [bookLoading, navigation, index, id]);
+  }, [navigation, index, id]);
 
   const showPage = useCallback(
     (page: number) => {
