@@ -82,11 +82,6 @@ export default function ReaderScreen() {
   // Each step of the download redraws its figure alone, not the screen around it.
   const progress = useAnswerCell<number | null>(null);
   const [reading, setReading] = useState<Reading | null>(null);
-  // The carousel is made once the book is downloaded, while pdf.js opens it: the tap's own draw
-  // holds up the handling of the download's answer, so it draws the frame and the spinner only.
-  // A later focus (back from the print screen) makes a new one at the page last shown.
-  const [refocused, setRefocused] = useState(false);
-  const focuses = useRef(0);
   const latest = useRef<BookDownload | null>(null);
   const serial = useRef(0);
   const carousel = useRef<CarouselHandle>(null);
@@ -108,7 +103,6 @@ export default function ReaderScreen() {
   useFocusEffect(
     useCallback(() => {
       latest.current?.abandon();
-      if (focuses.current++ > 0) setRefocused(true);
       setDownloading(true);
       setDownloaded(false);
       setBookLoading(true);
@@ -198,12 +192,14 @@ export default function ReaderScreen() {
       <Control label="Print Book" Icon={Print} onPress={onPrint} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={{ height: pageHeight }}>
+          {/* Made once the book is downloaded, while pdf.js opens it: the tap's own draw holds up
+              the download's answer, so it draws the frame and the spinner only. By then the
+              stored index is reset (first open) or the page last shown (back from printing). */}
           {!downloading && (
             <Carousel
               ref={carousel}
               images={images}
-              // A reader opens at the first page, whatever index an earlier book left stored.
-              firstIndex={refocused ? pageIndex : 0}
+              firstIndex={pageIndex}
               height={pageHeight}
               opening={reading !== null}
             />
@@ -275,12 +271,7 @@ const styles = StyleSheet.create({
   controlText: { fontSize: 16, fontWeight: '600', color: PORTAL.ink },
   content: { paddingBottom: 40, gap: 16 },
   waiting: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: PORTAL.ground,
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
