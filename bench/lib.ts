@@ -132,7 +132,8 @@ export async function startBench(): Promise<Bench> {
     appUrl: `http://127.0.0.1:${APP_PORT}`,
     floorUrl: `http://127.0.0.1:${FLOOR_PORT}`,
     serve(path, body, type) {
-      extra.set(path, { body: Buffer.from(body), type });
+      // A view on the same bytes, not a copy: books are handed out again for every run.
+      extra.set(path, { body: Buffer.from(body.buffer, body.byteOffset, body.byteLength), type });
     },
     async close() {
       await browser.close();

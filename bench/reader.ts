@@ -98,13 +98,15 @@ export const firstPageShown = (page: Page) =>
     .locator('img[src^="blob:"]')
     .waitFor({ timeout: 60_000 });
 
+let pdfjsLib: Buffer | undefined;
+
 /**
  * A blank page of the app's origin with pdf.js itself, as the app bundles it, served beside it
  * ("/__bench/pdf.min.mjs"): pdf.js alone, with no app running around it.
  */
 export async function blankWithPdfjs(bench: Bench): Promise<Page> {
-  const lib = readFileSync(join(ROOT, 'node_modules/pdfjs-dist/legacy/build/pdf.min.mjs'));
-  bench.serve('/__bench/pdf.min.mjs', lib, 'text/javascript');
+  pdfjsLib ??= readFileSync(join(ROOT, 'node_modules/pdfjs-dist/legacy/build/pdf.min.mjs'));
+  bench.serve('/__bench/pdf.min.mjs', pdfjsLib, 'text/javascript');
   bench.serve('/__bench/', Buffer.from('<!DOCTYPE html><title>pdf.js alone</title>'), 'text/html');
   const page = await newPage(bench);
   await page.goto(`${bench.appUrl}/__bench/`);
