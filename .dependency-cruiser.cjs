@@ -51,7 +51,8 @@ module.exports = {
     {
       name: 'no-unresolvable',
       severity: 'error',
-      from: {},
+      // The page maker imports pdf.js beside it on the site, where both are copied.
+      from: { pathNot: '^oldSrc/reader/pageWorker[.]mjs$' },
       to: { couldNotResolve: true },
     },
   ],

@@ -37,6 +37,10 @@ export function buildAll() {
   if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(APP_DIST) && existsSync(FLOOR_DIST)) {
     return;
   }
+  // The site's own run-time files (the reader's page maker among them) as this checkout has them.
+  if (spawnSync('node', ['scripts/webAssets.mjs'], { cwd: ROOT, stdio: 'inherit' }).status !== 0) {
+    throw new Error('scripts/webAssets.mjs failed');
+  }
   const shop = `http://127.0.0.1:${SHOP_PORT}/`;
   exportWeb(ROOT, APP_DIST, { SHOP_BASE_URL: `${shop}wp-json/`, SHOP_SITE_URL: shop });
   exportWeb(join(ROOT, 'bench/floor'), FLOOR_DIST, {});

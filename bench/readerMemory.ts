@@ -1,5 +1,6 @@
-// Bench 4: the page's JS heap once every page image of the 300-page book is made, against the
-// same for the 10-page book; both measured after a full garbage collection.
+// Bench 4: the JS heap once every page image of the 300-page book is made, against the same for
+// the 10-page book; both measured after a full garbage collection. The page's workers (the
+// reader's page maker and pdf.js's parser) count with the page: pdf.js's memory is theirs.
 import type { Page } from '@playwright/test';
 
 import { printRatio, runBench, type Bench } from './lib';
@@ -29,17 +30,56 @@ async function heapAfterAllPages(bench: Bench, pages: number) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  const workers = await workersHeap(bench);
   await page.context().close();
-  return usedSize;
+  return { page: usedSize, workers };
+}
+
+/** The used JS heap of every worker in the browser (one page is open), each collected first. */
+async function workersHeap(bench: Bench): Promise<number> {
+  const cdp = await bench.browser.newBrowserCDPSession();
+  const { targetInfos } = (await cdp.send('Target.getTargets')) as {
+    targetInfos: { targetId: string; type: string }[];
+  };
+  let asked = 0;
+  const answers = new Map<number, (result: { usedSize?: number }) => void>();
+  cdp.on('Target.receivedMessageFromTarget', ({ message }: { message: string }) => {
+    const { id, result } = JSON.parse(message) as { id: number; result?: { usedSize?: number } };
+    answers.get(id)?.(result ?? {});
+  });
+  const inTarget = async (sessionId: string, method: string) => {
+    const id = ++asked;
+    const answered = new Promise<{ usedSize?: number }>((resolve) => answers.set(id, resolve));
+    await cdp.send('Target.sendMessageToTarget', {
+      sessionId,
+      message: JSON.stringify({ id, method }),
+    });
+    return answered;
+  };
+  let total = 0;
+  for (const { targetId } of targetInfos.filter((t) => t.type === 'worker')) {
+    const { sessionId } = (await cdp.send('Target.attachToTarget', {
+      targetId,
+      flatten: false,
+    })) as { sessionId: string };
+    await inTarget(sessionId, 'HeapProfiler.collectGarbage');
+    total += (await inTarget(sessionId, 'Runtime.getHeapUsage')).usedSize ?? 0;
+    await cdp.send('Target.detachFromTarget', { sessionId });
+  }
+  await cdp.detach();
+  if (total === 0) throw new Error("The reader's workers were not found");
+  return total;
 }
 
 void runBench(async (bench) => {
   const few = await heapAfterAllPages(bench, 10);
   const many = await heapAfterAllPages(bench, 300);
   const mb = (n: number) => `${(n / 2 ** 20).toFixed(1)} MB`;
+  const all = (h: typeof few) => h.page + h.workers;
+  const parts = (h: typeof few) => `${mb(all(h))} (page ${mb(h.page)}, workers ${mb(h.workers)})`;
   printRatio(
-    'bench 4, reader JS heap, 300 pages / 10 pages',
-    many / few,
-    `${mb(many)} / ${mb(few)}`,
+    'bench 4, reader JS heap with its workers, 300 pages / 10 pages',
+    all(many) / all(few),
+    `${parts(many)} / ${parts(few)}`,
   );
 });

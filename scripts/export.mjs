@@ -19,5 +19,8 @@ if (platform === 'web') {
 // with other settings (the journeys' shop address) never reuses modules carrying old ones.
 const args = ['expo', 'export', '--platform', platform, '--output-dir', `dist/${platform}`];
 
+// The site's own run-time files (the reader's page maker among them) as this checkout has them.
+if (platform === 'web') await import('./webAssets.mjs');
+
 const result = spawnSync('npx', args, { stdio: 'inherit', env });
 process.exit(result.status ?? 1);

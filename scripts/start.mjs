@@ -27,4 +27,6 @@ process.on('SIGINT', () => stopAll(0));
 process.on('SIGTERM', () => stopAll(0));
 
 run('local shop', 'npx', ['tsx', 'shop-server/main.ts']);
+// The site's own run-time files (the reader's page maker among them) as this checkout has them.
+await import('./webAssets.mjs');
 run('app', 'npx', ['expo', 'start', '--web', '--offline'], { EXPO_OFFLINE: '1' });

@@ -1,5 +1,6 @@
 // Files the browser build loads at run time from its own origin instead of a CDN: the Lottie
-// player's wasm and the pdf.js worker of the reader. Run after every install (postinstall) and before each web build.
+// player's wasm, and the reader's page maker with pdf.js and pdf.js's own worker. Run after
+// every install (postinstall) and before each web build or start.
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -12,6 +13,8 @@ const assets = [
     'dotlottie-player.wasm',
   ],
   [require.resolve('pdfjs-dist/legacy/build/pdf.worker.min.mjs'), 'pdf.worker.min.mjs'],
+  [require.resolve('pdfjs-dist/legacy/build/pdf.min.mjs'), 'pdf.min.mjs'],
+  [join(root, 'oldSrc/reader/pageWorker.mjs'), 'reader-pages.mjs'],
 ];
 
 mkdirSync(join(root, 'public'), { recursive: true });
