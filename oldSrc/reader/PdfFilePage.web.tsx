@@ -10,10 +10,12 @@ let loaded: typeof import('./readerScreens') | null = null;
 const loadReader = () => import('./readerScreens').then((m) => (loaded = m));
 const ReaderScreen = lazy(() => loadReader().then((m) => ({ default: m.ReaderScreen })));
 
-/** Fetches the reader's code and pdf.js ahead of the tap, so opening a version waits on neither. */
+/**
+ * Fetches the reader's code ahead of the tap, which starts its page maker (pdf.js in a worker),
+ * so opening a version waits on neither.
+ */
 export function preloadReader() {
   void loadReader().catch(() => undefined);
-  void import('./pdfjsBook').catch(() => undefined);
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { Files } from './files';
-import { keepFreshBytes, webFileStore } from './webFileStore';
+import { downloadInWorker } from './pdfjsBook';
+import { keepFreshBytes, keepWorkerDownload, webFileStore } from './webFileStore';
 
 function aborted(signal: AbortSignal | undefined) {
   if (signal?.aborted) throw new DOMException('The download was abandoned', 'AbortError');
@@ -24,6 +25,15 @@ export const files: Files = {
   documentDirectory: '/documents/',
 
   async download(url, path, { onProgress, signal } = {}) {
+    // In a browser the page maker downloads the book and opens it at once, whatever the screen
+    // is drawing meanwhile; it fetches as below.
+    if (typeof Worker !== 'undefined') {
+      const { blob, download } = await downloadInWorker(url, { onProgress, signal });
+      aborted(signal);
+      keepWorkerDownload(blob, download);
+      webFileStore.set(path, blob);
+      return;
+    }
     // No credentials and no authorization header: the shop serves its uploads to anyone.
     const res = await fetch(url, { credentials: 'omit', signal });
     if (!res.ok) throw new Error(`The download failed with status ${res.status}`);

@@ -2,9 +2,15 @@
 // "/reader-pages.mjs" by scripts/webAssets.mjs): pdf.js opens, draws and encodes every page
 // here, so the screen is never held up by a page being made, nor pdf.js by the screen.
 //
-// Messages in: { id, type: 'open', data } | { id, type: 'page', book, page, quality }
-//   | { id, type: 'close', book }. Each is answered once: { id, ok: true, ... } or
-// { id, ok: false, message }.
+// Messages in: { id, type: 'download', url } | { type: 'abort', download: that ask's id }
+//   | { id, type: 'open', data } | { id, type: 'open', download }
+//   | { id, type: 'page', book, page, quality } | { id, type: 'close', book }.
+// Each ask with an id is answered once: { id, ok: true, ... } or { id, ok: false, message };
+// a download also sends { id, progress: { written, total } } on its way.
+//
+// A book downloaded here is opened here at once, and its page 1 begun at full quality (the
+// first page the reader asks for), while the page hears of the download and files it: the
+// page then claims that book by its download rather than handing the bytes back.
 // Beside this script on the site, not beside it here.
 // eslint-disable-next-line import/no-unresolved
 import { getDocument, PDFWorker } from './pdf.min.mjs';
@@ -66,8 +72,8 @@ const parser = new PDFWorker({ port: new Worker('./pdf.worker.min.mjs', { type: 
 const books = new Map();
 let nextBook = 0;
 
-async function open(data) {
-  const doc = await getDocument({
+const load = (data) =>
+  getDocument({
     data,
     worker: parser,
     isEvalSupported: false,
@@ -75,9 +81,92 @@ async function open(data) {
     CanvasFactory,
     FilterFactory,
   }).promise;
+
+function keep(doc) {
   const book = ++nextBook;
   books.set(book, doc);
   return { book, pages: doc.numPages };
+}
+
+const open = async (data) => keep(await load(data));
+
+// The latest download's book, opened ahead of its claim, with page 1 begun; one at a time.
+let ahead = null;
+const EARLY = { page: 0, quality: 100 };
+
+function openAhead(download, data) {
+  drop(ahead);
+  const doc = load(data);
+  const early = doc.then((d) => drawPage(d, EARLY.page, EARLY.quality));
+  early.catch(() => undefined);
+  ahead = { download, doc, early, claimed: false, book: null };
+}
+
+function drop(unclaimed) {
+  if (unclaimed && !unclaimed.claimed)
+    unclaimed.doc.then(
+      (d) => d.destroy(),
+      () => undefined,
+    );
+}
+
+// Claimed once; the book is then the page's, closed when the page closes it.
+async function claim(download) {
+  if (ahead?.download !== download || ahead.claimed) throw new Error('gone');
+  const claimed = ahead;
+  claimed.claimed = true;
+  const opened = keep(await claimed.doc);
+  claimed.book = opened.book;
+  return opened;
+}
+
+// Downloads in flight, by the page's ask, so that the page can abandon one.
+const downloads = new Map();
+let nextDownload = 0;
+
+function abandoned() {
+  return new DOMException('The download was abandoned', 'AbortError');
+}
+
+/** As the page's own download did: no credentials, 2xx only, and a body as long as it said. */
+async function download(id, url) {
+  const number = ++nextDownload;
+  const abort = new AbortController();
+  downloads.set(id, abort);
+  try {
+    const res = await fetch(url, { credentials: 'omit', signal: abort.signal });
+    if (!res.ok) throw new Error(`The download failed with status ${res.status}`);
+    const encoded = (res.headers.get('content-encoding') ?? 'identity') !== 'identity';
+    const size = Number(res.headers.get('content-length'));
+    const total = !encoded && size > 0 ? size : null;
+    const chunks = [];
+    let written = 0;
+    const reader = res.body?.getReader();
+    while (reader) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      chunks.push(value);
+      written += value.byteLength;
+      self.postMessage({ id, progress: { written, total } });
+    }
+    if (abort.signal.aborted) throw abandoned();
+    if (total !== null && written < total) throw new Error('The download was cut off');
+    const bytes = new Uint8Array(written);
+    let at = 0;
+    for (const chunk of chunks) {
+      bytes.set(chunk, at);
+      at += chunk.byteLength;
+    }
+    const blob = new Blob([bytes], { type: res.headers.get('content-type') ?? '' });
+    // pdf.js takes the bytes away to its parser: the blob above is the file's own copy.
+    openAhead(number, bytes);
+    return { blob, download: number };
+  } catch (error) {
+    if (abort.signal.aborted) throw abandoned();
+    throw error;
+  } finally {
+    downloads.delete(id);
+  }
 }
 
 function bookOf(book) {
@@ -86,8 +175,18 @@ function bookOf(book) {
   return doc;
 }
 
-async function pageImage(book, page, quality) {
-  const pdfPage = await bookOf(book).getPage(page + 1);
+function pageImage(book, page, quality) {
+  const doc = bookOf(book);
+  if (ahead?.book === book && page === EARLY.page && quality === EARLY.quality) {
+    const { early } = ahead;
+    ahead.early = null;
+    if (early) return early;
+  }
+  return drawPage(doc, page, quality);
+}
+
+async function drawPage(doc, page, quality) {
+  const pdfPage = await doc.getPage(page + 1);
   try {
     const viewport = pdfPage.getViewport({
       scale: IMAGE_WIDTH / pdfPage.getViewport({ scale: 1 }).width,
@@ -108,14 +207,17 @@ async function pageImage(book, page, quality) {
 async function close(book) {
   const doc = books.get(book);
   books.delete(book);
+  if (ahead?.book === book) ahead = null;
   await doc?.destroy();
   return {};
 }
 
 async function answer(message) {
   switch (message.type) {
+    case 'download':
+      return download(message.id, message.url);
     case 'open':
-      return open(message.data);
+      return message.download === undefined ? open(message.data) : claim(message.download);
     case 'page':
       return pageImage(message.book, message.page, message.quality);
     case 'close':
@@ -126,6 +228,10 @@ async function answer(message) {
 }
 
 self.onmessage = ({ data: message }) => {
+  if (message.type === 'abort') {
+    downloads.get(message.download)?.abort();
+    return;
+  }
   answer(message).then(
     (result) => self.postMessage({ id: message.id, ok: true, ...result }),
     (error) =>
@@ -133,6 +239,7 @@ self.onmessage = ({ data: message }) => {
         id: message.id,
         ok: false,
         message: error instanceof Error ? error.message : 'The page could not be made',
+        aborted: error instanceof DOMException && error.name === 'AbortError',
       }),
   );
 };

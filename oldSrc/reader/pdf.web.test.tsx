@@ -3,13 +3,26 @@ import { PDFDocument } from 'pdf-lib';
 
 import { files } from './files.web';
 import { pageImage, PdfRenderer, preloadPdf, releasePageImages } from './pdf.web';
-import { webFileStore } from './webFileStore';
+import { keepWorkerDownload, webFileStore } from './webFileStore';
 
 // pdf.js stands in as pdf-lib: a real parser, so the count comes from the bytes handed over.
 // Like pdf.js, it takes the bytes' buffer away to its worker.
 const mockOpened: Uint8Array[] = [];
 const mockDrawn: string[] = [];
+const mockClaimed: number[] = [];
 jest.mock('./pdfjsBook', () => ({
+  // The page maker's own book of a download it made: the bytes are opened only if it is gone.
+  async openDownloaded(download: number, bytes: () => Promise<Uint8Array<ArrayBuffer>>) {
+    mockClaimed.push(download);
+    if (download > 0) {
+      return {
+        pages: 7,
+        pageImage: async () => ({ uri: 'page', width: 1, height: 1 }),
+        close() {},
+      };
+    }
+    return jest.requireMock<typeof import('./pdfjsBook')>('./pdfjsBook').openBook(await bytes());
+  },
   async openBook(data: Uint8Array<ArrayBuffer>) {
     mockOpened.push(data.slice());
     const { PDFDocument: Pdf } = jest.requireActual<typeof import('pdf-lib')>('pdf-lib');
@@ -74,6 +87,7 @@ let fetched: jest.SpyInstance | undefined;
 beforeEach(() => {
   webFileStore.clear();
   mockOpened.length = 0;
+  mockClaimed.length = 0;
   releasePageImages();
   mockDrawn.length = 0;
 });
@@ -114,6 +128,23 @@ describe('the browser renderer over the downloaded file', () => {
     await waitFor(() => expect(reader.onLoadComplete).toHaveBeenCalledWith(5));
     expect(await pageImage(URI, 4, 100)).toMatchObject({ uri: 'page 5 of 5' });
     expect(mockOpened.at(-1)).toEqual(newer);
+  });
+
+  it.each([
+    ['claims the book the page maker opened from it', 5, 7, []],
+    ['opens the file itself when the page maker let that book go', 0, 2, ['bytes']],
+  ])('for a file the page maker downloaded, %s', async (_, made, pages, read) => {
+    await download(await pdfOf(2));
+    keepWorkerDownload(webFileStore.get(BOOK)!, made);
+    const first = opened();
+    await waitFor(() => expect(first.onLoadComplete).toHaveBeenCalledWith(pages));
+    expect(mockClaimed).toEqual([made]);
+    expect(mockOpened.map(() => 'bytes')).toEqual(read);
+    // Claimed once: a later opening of the same file reads it.
+    releasePageImages();
+    const again = opened();
+    await waitFor(() => expect(again.onLoadComplete).toHaveBeenCalledWith(2));
+    expect(mockClaimed).toEqual([made]);
   });
 
   it('ends in the error, not a count, for a page with status 200 in place of the PDF', async () => {

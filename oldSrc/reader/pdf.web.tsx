@@ -2,13 +2,10 @@ import { useEffect } from 'react';
 
 import type { PageImage } from '../data/types';
 import type { PdfRendererProps } from './pdf';
-import { takeBytes, webFileStore } from './webFileStore';
+import { openBook, openDownloaded } from './pdfjsBook';
+import { takeBytes, takeWorkerDownload, webFileStore } from './webFileStore';
 
-type Book = Awaited<ReturnType<typeof import('./pdfjsBook').openBook>>;
-
-// The pdf code is large and only the reader needs it: it loads, in a chunk of its own, when
-// the first book is opened.
-const pdfjsBook = () => import('./pdfjsBook');
+type Book = Awaited<ReturnType<typeof openBook>>;
 
 let current: { blob: Blob; book: Promise<Book> } | null = null;
 let made: string[] = [];
@@ -20,10 +17,17 @@ function open(uri: string): Promise<Book> {
     current?.book.then((b) => b.close()).catch(() => undefined);
     current = {
       blob,
-      book: Promise.all([pdfjsBook(), takeBytes(blob)]).then(([m, data]) => m.openBook(data)),
+      book: opening(blob),
     };
   }
   return current.book;
+}
+
+// A blob the page maker downloaded is open there already; any other is handed over.
+function opening(blob: Blob): Promise<Book> {
+  const download = takeWorkerDownload(blob);
+  if (download !== undefined) return openDownloaded(download, () => takeBytes(blob));
+  return takeBytes(blob).then(openBook);
 }
 
 // Page 1 at full quality is always the first image the reader asks for: it is begun as the

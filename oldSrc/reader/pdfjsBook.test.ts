@@ -134,4 +134,77 @@ describe('the page maker, seen from the page', () => {
     worker().answer({ id: ask.id, ok: true });
     await expect(closing).resolves.toBeUndefined();
   });
+
+  it('downloads in the worker, passing on its progress, and claims the book it opened there', async () => {
+    const seen: unknown[] = [];
+    const downloading = book.downloadInWorker('http://shop.test/a.pdf', {
+      onProgress: (p) => seen.push(p),
+    });
+    const ask = worker().last('download');
+    expect(ask.url).toBe('http://shop.test/a.pdf');
+    worker().answer({ id: ask.id, progress: { written: 5, total: 10 } });
+    worker().answer({ id: ask.id, progress: { written: 10, total: 10 } });
+    const file = new Blob(['0123456789']);
+    worker().answer({ id: ask.id, ok: true, blob: file, download: 4 });
+    await expect(downloading).resolves.toEqual({ blob: file, download: 4 });
+    expect(seen).toEqual([
+      { written: 5, total: 10 },
+      { written: 10, total: 10 },
+    ]);
+
+    const bytes = jest.fn();
+    const claiming = book.openDownloaded(4, bytes);
+    const claim = worker().last('open');
+    expect(claim).toMatchObject({ download: 4 });
+    expect(claim.data).toBeUndefined();
+    worker().answer({ id: claim.id, ok: true, book: 9, pages: 300 });
+    await expect(claiming).resolves.toMatchObject({ pages: 300 });
+    expect(bytes).not.toHaveBeenCalled();
+  });
+
+  it("opens the bytes when the worker has let its download's book go", async () => {
+    const bytes = jest.fn(async () => new Uint8Array([5, 6]));
+    const claiming = book.openDownloaded(4, bytes);
+    worker().answer({ id: worker().last('open').id, ok: false, message: 'gone' });
+    await flush();
+    const reopen = worker().last('open');
+    expect(reopen.data).toEqual(new Uint8Array([5, 6]));
+    worker().answer({ id: reopen.id, ok: true, book: 10, pages: 2 });
+    await expect(claiming).resolves.toMatchObject({ pages: 2 });
+  });
+
+  it.each([
+    ['before it begins', true],
+    ['on its way', false],
+  ])('abandons a download %s: the worker is told, the answer never lands', async (_, early) => {
+    const abort = new AbortController();
+    if (early) abort.abort();
+    const downloading = book.downloadInWorker('http://shop.test/a.pdf', { signal: abort.signal });
+    if (!early) {
+      const ask = worker().last('download');
+      abort.abort();
+      expect(worker().last('abort')).toMatchObject({ download: ask.id });
+      // The worker's late answer reaches nobody.
+      worker().answer({ id: ask.id, ok: true, blob: new Blob(['x']), download: 1 });
+    } else {
+      expect(worker().received.filter((m) => m.type === 'download')).toHaveLength(0);
+    }
+    await expect(downloading).rejects.toMatchObject({ name: 'AbortError' });
+  });
+
+  it.each([
+    ['a refusal', { ok: false, message: 'The download failed with status 404' }, 'status 404'],
+    ['a cut-off body', { ok: false, message: 'The download was cut off' }, 'cut off'],
+    ['an answer without a file', { ok: true, download: 1 }, 'The download failed'],
+  ])('fails the download on %s', async (_, answer, message) => {
+    const downloading = book.downloadInWorker('http://shop.test/a.pdf');
+    worker().answer({ id: worker().last('download').id, ...answer });
+    await expect(downloading).rejects.toThrow(message);
+  });
+
+  it('tells an abandoned download from a failed one when the worker says so', async () => {
+    const downloading = book.downloadInWorker('http://shop.test/a.pdf');
+    worker().answer({ id: worker().last('download').id, ok: false, aborted: true });
+    await expect(downloading).rejects.toMatchObject({ name: 'AbortError' });
+  });
 });

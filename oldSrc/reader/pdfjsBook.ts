@@ -1,16 +1,22 @@
 import type { PageImage } from '../data/types';
+import type { DownloadProgress } from './files';
 
 // pdf.js runs in a worker of the site's own ("/reader-pages.mjs", with pdf.js beside it, copied
 // by scripts/webAssets.mjs), never fetched from elsewhere. Drawing and encoding 300 pages there
 // leaves the screen free to swipe, and the screen's own drawing never holds a page back.
 
 type Answer = { id: number } & (
-  { ok: true; [key: string]: unknown } | { ok: false; message?: unknown }
+  | { ok: true; [key: string]: unknown }
+  | { ok: false; message?: unknown; aborted?: unknown }
+  | { progress: unknown }
 );
+
+const abandoned = () => new DOMException('The download was abandoned', 'AbortError');
 
 interface Waiting {
   resolve: (answer: Record<string, unknown>) => void;
   reject: (error: Error) => void;
+  onProgress?: (progress: DownloadProgress) => void;
 }
 
 // One worker for every book, started when this code loads (before the first tap), so opening a
@@ -25,8 +31,13 @@ function pages(): Worker {
   started.onmessage = ({ data }: MessageEvent<Answer>) => {
     const asker = waiting.get(data?.id);
     if (!asker) return;
+    if ('progress' in data) {
+      asker.onProgress?.(data.progress as DownloadProgress);
+      return;
+    }
     waiting.delete(data.id);
     if (data.ok) asker.resolve(data);
+    else if (data.aborted === true) asker.reject(abandoned());
     else asker.reject(new Error(typeof data.message === 'string' ? data.message : 'Failed'));
   };
   // A worker that cannot start, or that broke, fails what it was asked; the next book starts
@@ -42,14 +53,48 @@ function pages(): Worker {
   worker = started;
   return started;
 }
-pages();
+// Nowhere to start it outside a browser (the unit tests' page has no workers).
+if (typeof Worker !== 'undefined') pages();
 
-function ask(message: Record<string, unknown>, transfer: Transferable[] = []) {
+function ask(
+  message: Record<string, unknown>,
+  transfer: Transferable[] = [],
+  onProgress?: Waiting['onProgress'],
+) {
   const id = ++asked;
-  return new Promise<Record<string, unknown>>((resolve, reject) => {
-    waiting.set(id, { resolve, reject });
+  const answer = new Promise<Record<string, unknown>>((resolve, reject) => {
+    waiting.set(id, { resolve, reject, onProgress });
     pages().postMessage({ ...message, id }, transfer);
   });
+  return { id, answer };
+}
+
+const asking = (message: Record<string, unknown>, transfer: Transferable[] = []) =>
+  ask(message, transfer).answer;
+
+/**
+ * Downloads `url` in the page maker, as `files.download` does in the page, and opens the book
+ * there at once. The blob is the file; `download` claims the book opened from it.
+ */
+export function downloadInWorker(
+  url: string,
+  { onProgress, signal }: { onProgress?: Waiting['onProgress']; signal?: AbortSignal } = {},
+): Promise<{ blob: Blob; download: number }> {
+  if (signal?.aborted) return Promise.reject(abandoned());
+  const { id, answer } = ask({ type: 'download', url }, [], onProgress);
+  const stop = () => {
+    const asker = waiting.get(id);
+    waiting.delete(id);
+    worker?.postMessage({ type: 'abort', download: id });
+    asker?.reject(abandoned());
+  };
+  signal?.addEventListener('abort', stop, { once: true });
+  return answer
+    .then((made) => {
+      if (!(made.blob instanceof Blob)) throw new Error('The download failed');
+      return { blob: made.blob, download: Number(made.download) };
+    })
+    .finally(() => signal?.removeEventListener('abort', stop));
 }
 
 /**
@@ -58,12 +103,30 @@ function ask(message: Record<string, unknown>, transfer: Transferable[] = []) {
  */
 export async function openBook(data: Uint8Array<ArrayBuffer>) {
   const whole = data.byteOffset === 0 && data.byteLength === data.buffer.byteLength;
-  const opened = await ask({ type: 'open', data }, whole ? [data.buffer] : []);
+  return bookOf(await asking({ type: 'open', data }, whole ? [data.buffer] : []));
+}
+
+/**
+ * The book the page maker opened from its `download`; when it has let that one go (a newer
+ * download came), the book is opened again from `bytes`.
+ */
+export async function openDownloaded(
+  download: number,
+  bytes: () => Promise<Uint8Array<ArrayBuffer>>,
+) {
+  try {
+    return bookOf(await asking({ type: 'open', download }));
+  } catch {
+    return openBook(await bytes());
+  }
+}
+
+function bookOf(opened: Record<string, unknown>) {
   const book = opened.book;
   return {
     pages: Number(opened.pages),
     async pageImage(page: number, quality: number): Promise<PageImage> {
-      const made = await ask({ type: 'page', book, page, quality });
+      const made = await asking({ type: 'page', book, page, quality });
       if (!(made.blob instanceof Blob)) throw new Error('The page could not be drawn');
       return {
         uri: URL.createObjectURL(made.blob),
@@ -71,6 +134,6 @@ export async function openBook(data: Uint8Array<ArrayBuffer>) {
         height: Number(made.height),
       };
     },
-    close: () => ask({ type: 'close', book }).then(() => undefined),
+    close: () => asking({ type: 'close', book }).then(() => undefined),
   };
 }
