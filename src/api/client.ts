@@ -65,7 +65,8 @@ const unreadable = new WeakSet<object>();
 
 function readJson(this: object, data: unknown): unknown {
   const type = (this as { responseType?: string }).responseType;
-  if (typeof data !== 'string' || (type && type !== 'json') || data.trim() === '') return data;
+  // A blank body is checked for without copying a long one (as trimming it would).
+  if (typeof data !== 'string' || (type && type !== 'json') || !/\S/.test(data)) return data;
   try {
     return JSON.parse(data);
   } catch {

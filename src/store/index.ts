@@ -1,4 +1,5 @@
 import { combineReducers, configureStore, type Reducer } from '@reduxjs/toolkit';
+import { setAutoFreeze } from 'immer';
 import {
   FLUSH,
   PAUSE,
@@ -27,6 +28,11 @@ import { tokensReducer } from './slices/tokensSlice';
 initHttpClient();
 // The stored user token is put right (moved, or made the guest's) before any request goes out.
 beforeFirstRequest(() => settleStoredToken(readKeptSignIn));
+
+// Deep-freezing every answer put in the store costs a 100-book page a few ms of each update.
+// Development builds (and the tests) keep it, with the store's mutation check: a stray mutation
+// shows there.
+if (!__DEV__) setAutoFreeze(false);
 
 export const rootReducer = combineReducers({
   _loading: loadingReducer,
