@@ -8,9 +8,9 @@
 // Each ask with an id is answered once: { id, ok: true, ... } or { id, ok: false, message };
 // a download also sends { id, progress: { written, total } } on its way.
 //
-// A book downloaded here is opened here at once, and its page 1 begun at full quality (the
-// first page the reader asks for), while the page hears of the download and files it: the
-// page then claims that book by its download rather than handing the bytes back.
+// A book downloaded here is opened here at once (its page 1 begun, as for every book opened),
+// while the page hears of the download and files it: the page then claims that book by its
+// download rather than handing the bytes back.
 // Beside this script on the site, not beside it here.
 // eslint-disable-next-line import/no-unresolved
 import { getDocument, PDFWorker } from './pdf.min.mjs';
@@ -69,8 +69,11 @@ class FilterFactory {
 // pdf.js's own parser worker, started once with this worker.
 const parser = new PDFWorker({ port: new Worker('./pdf.worker.min.mjs', { type: 'module' }) });
 
+// Each open book, with page 1 at full quality begun as it opens: the first image the reader
+// asks for, which its first ask then gets.
 const books = new Map();
 let nextBook = 0;
+const EARLY = { page: 0, quality: 100 };
 
 const load = (data) =>
   getDocument({
@@ -82,42 +85,42 @@ const load = (data) =>
     FilterFactory,
   }).promise;
 
-function keep(doc) {
+function firstPage(doc) {
+  const early = drawPage(doc, EARLY.page, EARLY.quality);
+  early.catch(() => undefined);
+  return early;
+}
+
+function keep(doc, early) {
   const book = ++nextBook;
-  books.set(book, doc);
+  books.set(book, { doc, early });
   return { book, pages: doc.numPages };
 }
 
-const open = async (data) => keep(await load(data));
+async function open(data) {
+  const doc = await load(data);
+  return keep(doc, firstPage(doc));
+}
 
-// The latest download's book, opened ahead of its claim, with page 1 begun; one at a time.
+// The latest download's book, opened ahead of its claim; one at a time, claimed once.
 let ahead = null;
-const EARLY = { page: 0, quality: 100 };
 
 function openAhead(download, data) {
-  drop(ahead);
+  ahead?.doc.then(
+    (d) => d.destroy(),
+    () => undefined,
+  );
   const doc = load(data);
-  const early = doc.then((d) => drawPage(d, EARLY.page, EARLY.quality));
+  const early = doc.then(firstPage);
   early.catch(() => undefined);
-  ahead = { download, doc, early, claimed: false, book: null };
+  ahead = { download, doc, early };
 }
 
-function drop(unclaimed) {
-  if (unclaimed && !unclaimed.claimed)
-    unclaimed.doc.then(
-      (d) => d.destroy(),
-      () => undefined,
-    );
-}
-
-// Claimed once; the book is then the page's, closed when the page closes it.
 async function claim(download) {
-  if (ahead?.download !== download || ahead.claimed) throw new Error('gone');
-  const claimed = ahead;
-  claimed.claimed = true;
-  const opened = keep(await claimed.doc);
-  claimed.book = opened.book;
-  return opened;
+  if (ahead?.download !== download) throw new Error('gone');
+  const { doc, early } = ahead;
+  ahead = null;
+  return keep(await doc, early);
 }
 
 // Downloads in flight, by the page's ask, so that the page can abandon one.
@@ -169,20 +172,15 @@ async function download(id, url) {
   }
 }
 
-function bookOf(book) {
-  const doc = books.get(book);
-  if (!doc) throw new Error('The book is closed');
-  return doc;
-}
-
 function pageImage(book, page, quality) {
-  const doc = bookOf(book);
-  if (ahead?.book === book && page === EARLY.page && quality === EARLY.quality) {
-    const { early } = ahead;
-    ahead.early = null;
-    if (early) return early;
+  const kept = books.get(book);
+  if (!kept) throw new Error('The book is closed');
+  if (kept.early && page === EARLY.page && quality === EARLY.quality) {
+    const { early } = kept;
+    kept.early = null;
+    return early;
   }
-  return drawPage(doc, page, quality);
+  return drawPage(kept.doc, page, quality);
 }
 
 async function drawPage(doc, page, quality) {
@@ -205,10 +203,9 @@ async function drawPage(doc, page, quality) {
 }
 
 async function close(book) {
-  const doc = books.get(book);
+  const kept = books.get(book);
   books.delete(book);
-  if (ahead?.book === book) ahead = null;
-  await doc?.destroy();
+  await kept?.doc.destroy();
   return {};
 }
 
