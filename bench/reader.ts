@@ -4,14 +4,12 @@
 // Every file is fetched from a real server, never through Playwright's interception: an
 // intercepted request leaves only once the page's current task is over, so a download begun in
 // the tap's task would wait for the tap's whole render, as no real network makes it wait.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
 import { startSignedIn } from '../e2e/helpers';
 import { bookPdf } from '../shop-server/src/media/pdf';
-import { newPage, ROOT, type Bench } from './lib';
+import { newPage, type Bench } from './lib';
 
 const BOOK = 'Geometry Workbook';
 const VERSION = 'Full book';
@@ -98,15 +96,11 @@ export const firstPageShown = (page: Page) =>
     .locator('img[src^="blob:"]')
     .waitFor({ timeout: 60_000 });
 
-let pdfjsLib: Buffer | undefined;
-
 /**
- * A blank page of the app's origin with pdf.js itself, as the app bundles it, served beside it
- * ("/__bench/pdf.min.mjs"): pdf.js alone, with no app running around it.
+ * A blank page of the app's origin, where pdf.js is the site's own ("/pdf.min.mjs", as the
+ * reader's page maker loads it): pdf.js alone, with no app running around it.
  */
 export async function blankWithPdfjs(bench: Bench): Promise<Page> {
-  pdfjsLib ??= readFileSync(join(ROOT, 'node_modules/pdfjs-dist/legacy/build/pdf.min.mjs'));
-  bench.serve('/__bench/pdf.min.mjs', pdfjsLib, 'text/javascript');
   bench.serve('/__bench/', Buffer.from('<!DOCTYPE html><title>pdf.js alone</title>'), 'text/html');
   const page = await newPage(bench);
   await page.goto(`${bench.appUrl}/__bench/`);

@@ -19,7 +19,7 @@ async function alone(bench: Bench, pages: number) {
   const book = await servedBook(bench, pages);
   const page = await blankWithPdfjs(bench);
   const ms = await page.evaluate(`(async () => {
-    const pdfjs = await import('/__bench/pdf.min.mjs');
+    const pdfjs = await import('/pdf.min.mjs');
     pdfjs.GlobalWorkerOptions.workerSrc = '/pdf.worker.min.mjs';
     const worker = new pdfjs.PDFWorker();
     await worker.promise;
