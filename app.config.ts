@@ -38,6 +38,10 @@ export function resolveSettings(production: boolean) {
     }
   }
   const origin = new URL(siteUrl).origin;
+  const timeout = env('SHOP_REQUEST_TIMEOUT') ?? '30';
+  if (!/^\d+(\.\d+)?$/.test(timeout) || Number(timeout) <= 0) {
+    throw new Error('SHOP_REQUEST_TIMEOUT must be a number of seconds above 0');
+  }
   return {
     /** A release build: pages it opens must come over https. */
     release: production,
@@ -50,6 +54,8 @@ export function resolveSettings(production: boolean) {
     avatarUrl: env('SHOP_AVATAR_URL') ?? `${origin}/assets/avatar.png`,
     noCoverUrl: env('SHOP_NO_COVER_URL') ?? `${origin}/assets/no-cover.png`,
     cardCaption: env('SHOP_CARD_CAPTION') ?? 'Vandrel bookshop',
+    /** How long a request may wait for its whole answer, in ms. */
+    requestTimeoutMs: Math.round(Number(timeout) * 1000),
     contact: {
       phones: (env('SHOP_PHONES') ?? '+20 2 2735 0000,+20 100 000 0000').split(','),
       hours: env('SHOP_HOURS') ?? 'Saturday to Thursday, 10:00 to 22:00',

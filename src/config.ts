@@ -20,6 +20,7 @@ export interface AppSettings {
   avatarUrl: string;
   noCoverUrl: string;
   cardCaption: string;
+  requestTimeoutMs: number;
   contact: ContactSettings;
 }
 
@@ -59,6 +60,7 @@ export const config = {
   avatarUrl: settings.avatarUrl,
   noCoverUrl: settings.noCoverUrl,
   cardCaption: settings.cardCaption,
+  requestTimeoutMs: settings.requestTimeoutMs,
   contact: settings.contact,
 } as const;
 

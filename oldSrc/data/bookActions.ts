@@ -35,17 +35,27 @@ export interface PortalMeta {
  * are raised by the books listeners.
  */
 function portalAction<Arg = void>(type: string, call: (arg: Arg) => Promise<ApiResponse<unknown>>) {
-  return createAsyncThunk<unknown, Arg, { state: RootState; fulfilledMeta: PortalMeta }>(
-    type,
-    async (arg, { fulfillWithValue }) => {
-      const response = await call(arg);
-      const payload = response.data ? response.data : toFailedResponse(response);
-      // A body that is no JSON still came with a status, which tells it from no answer.
-      const meta: PortalMeta =
-        typeof response.status === 'number' ? { status: response.status } : {};
-      return fulfillWithValue(payload, meta);
-    },
-  );
+  return createAsyncThunk<
+    unknown,
+    Arg,
+    {
+      state: RootState;
+      fulfilledMeta: PortalMeta;
+      rejectValue: { stale: true };
+      rejectedMeta: { stale: true };
+    }
+  >(type, async (arg, { fulfillWithValue, rejectWithValue, getState }) => {
+    // The portal's lists are the customer's own: an answer for an earlier one says nothing.
+    const generation = getState().generation.value;
+    const response = await call(arg);
+    if (getState().generation.value !== generation) {
+      return rejectWithValue({ stale: true }, { stale: true });
+    }
+    const payload = response.data ? response.data : toFailedResponse(response);
+    // A body that is no JSON still came with a status, which tells it from no answer.
+    const meta: PortalMeta = typeof response.status === 'number' ? { status: response.status } : {};
+    return fulfillWithValue(payload, meta);
+  });
 }
 
 export const getBooks = portalAction<string>('getBooks', booksApi.listBooks);

@@ -46,6 +46,8 @@ function isPlainRecord(value: unknown): value is Body {
 
 export const api = create({
   baseURL: config.baseUrl,
+  // No answer by then counts as none: the request fails as a dropped connection does.
+  timeout: config.requestTimeoutMs,
   headers: {
     'Content-Type': 'multipart/form-data',
     Accept: 'application/json',
@@ -159,6 +161,85 @@ function authorize(request: Outgoing, stored: string | null): Outgoing {
   return request;
 }
 
+/**
+ * The JWT plugin's words for a token it will not take (expired, re-signed, malformed, its user
+ * gone). A fault of the shop's own set-up (`jwt_auth_bad_config`) ends nobody's sign-in.
+ */
+export function isDeadSignInCode(code: unknown): boolean {
+  return typeof code === 'string' && /^jwt_auth_/.test(code) && code !== 'jwt_auth_bad_config';
+}
+
+type ResponseRecordOf = ApiResponse<unknown>;
+
+function bearerOf(response: ResponseRecordOf): string | undefined {
+  const headers = response.config?.headers as { get?: (n: string) => unknown } | undefined;
+  const value =
+    typeof headers?.get === 'function'
+      ? headers.get('authorization')
+      : (headers as Record<string, unknown> | undefined)?.authorization;
+  return typeof value === 'string' && value.startsWith('Bearer ') ? value.slice(7) : undefined;
+}
+
+function refusesSignIn(response: ResponseRecordOf): boolean {
+  if (response.status !== 401 && response.status !== 403) return false;
+  const data = response.data as { code?: unknown } | null | undefined;
+  return typeof data === 'object' && data !== null && isDeadSignInCode(data.code);
+}
+
+interface SignInEnd {
+  /** Whether a customer is signed in on the device at all. */
+  signedIn: () => boolean;
+  /** Signs the customer out (the token is already the guest's). */
+  end: () => void;
+}
+
+let onSignInRefused: SignInEnd = { signedIn: () => false, end: () => undefined };
+// One sign-out per token, however many of its requests come back refused at once.
+const endings = new Map<string, Promise<void>>();
+
+/** Runs when the shop refuses the stored sign-in: the store signs the customer out there. */
+export function whenSignInRefused(handler: SignInEnd): void {
+  onSignInRefused = handler;
+}
+
+async function endSignIn(token: string): Promise<void> {
+  await guestChoice;
+  await writesDone;
+  let stored: string | null = null;
+  try {
+    stored = await secureStorage.getItem(USER_TOKEN);
+  } catch {
+    // Unreadable: the refusal still stands for the token the request carried.
+    stored = token;
+  }
+  // Already signed out, or someone else signed in since: not this token's sign-in to end.
+  if (stored !== token || !onSignInRefused.signedIn()) return;
+  await storeUserToken(GUEST_TOKEN);
+  await setAuthToken(GUEST_TOKEN);
+  onSignInRefused.end();
+}
+
+/**
+ * A refusal of the customer's token by the shop ends the sign-in: the customer goes on as a
+ * guest, and a read is asked again as the guest so that the screen gets its answer.
+ */
+function installSignInEnd(): void {
+  api.addAsyncResponseTransform(async (response) => {
+    const token = bearerOf(response);
+    if (token === undefined || !refusesSignIn(response) || !response.config) return;
+    let ending = endings.get(token);
+    if (!ending) {
+      ending = endSignIn(token);
+      endings.set(token, ending);
+    }
+    await ending;
+    const { method, url, params, data } = response.config;
+    if ((method ?? 'get').toLowerCase() !== 'get') return;
+    const again = await api.any({ method, url, params, data });
+    Object.assign(response, again);
+  });
+}
+
 let installed = false;
 
 /** Installs the authorization rule on `api`; later calls do nothing. */
@@ -176,6 +257,7 @@ export function initHttpClient(): void {
     runWhen: () => storedTokenNow() === undefined,
   });
   installStoreSession(api);
+  installSignInEnd();
 }
 
 /**

@@ -19,6 +19,8 @@ export const shopEndpoints = {
   updateCartItem: (body: Body) => api.post('wc/store/v1/cart/update-item', { ...body }),
   allPaymentMethods: () => api.get('wc/v3/payment_gateways?enabled=1'),
   allorders: (customer: Id) => api.get(`wc/v2/orders?customer=${seg(customer)}`),
+  newestOrders: (customer: Id, count: number) =>
+    api.get(`wc/v2/orders?customer=${seg(customer)}&per_page=${seg(count)}&orderby=id&order=desc`),
   // The two trailing blanks are part of the path the shop has always been sent.
   vendorBooks: (store: Id) => api.get(`dokan/v1/stores/${seg(store)}/products?per_page=100  `),
   vendordetails: (store: Id) => api.get(`dokan/v1/stores/${seg(store)}`),

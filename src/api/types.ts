@@ -72,6 +72,9 @@ export interface Order {
   line_items: { quantity: number; [key: string]: unknown }[];
   total: string;
   currency: string;
+  /** The page where the order is paid, while it needs paying. */
+  payment_url?: string;
+  needs_payment?: boolean;
   [key: string]: unknown;
 }
 

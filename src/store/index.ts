@@ -14,7 +14,7 @@ import {
 import { registerBooksListeners } from '../../oldSrc/data/booksListeners';
 import { booksReducer } from '../../oldSrc/data/booksSlice';
 import { dummyReducer } from '../../oldSrc/data/dummySlice';
-import { beforeFirstRequest, initHttpClient } from '../api/client';
+import { beforeFirstRequest, initHttpClient, whenSignInRefused } from '../api/client';
 import { settleStoredToken } from './guestChoice';
 import { createAppListeners, type ListenerRegistration } from './listeners';
 import { loadingReducer } from './loading';
@@ -22,7 +22,8 @@ import { persistConfig, readKeptSignIn } from './persistence';
 import { registerAppListeners } from './slices/appListeners';
 import { appReducer } from './slices/appSlice';
 import { registerAuthListeners } from './slices/authListeners';
-import { authReducer } from './slices/authSlice';
+import { authReducer, signInExpired } from './slices/authSlice';
+import { generationReducer } from './slices/generationSlice';
 import { tokensReducer } from './slices/tokensSlice';
 
 initHttpClient();
@@ -38,6 +39,7 @@ export const rootReducer = combineReducers({
   _loading: loadingReducer,
   tokens: tokensReducer,
   auth: authReducer,
+  generation: generationReducer,
   app: appReducer,
   books: booksReducer,
   dummy: dummyReducer,
@@ -69,6 +71,11 @@ export function makeStore(preloadedState?: Partial<RootState>) {
       }).prepend(listeners.middleware),
   });
   const persistor = persistStore(store);
+  // The app's one store hears of it; in tests the newest store does.
+  whenSignInRefused({
+    signedIn: () => store.getState().auth.isAuthenticated,
+    end: () => store.dispatch(signInExpired()),
+  });
   return { store, persistor };
 }
 

@@ -1,9 +1,9 @@
 import { createAsyncThunk, type AsyncThunkPayloadCreator } from '@reduxjs/toolkit';
 import type { ApiResponse } from 'apisauce';
 
-import { isUnreadableBody } from '../api/client';
+import { isDeadSignInCode, isUnreadableBody } from '../api/client';
 
-import type { RootState } from './index';
+import type { AppDispatch, RootState } from './index';
 
 /**
  * The payload of a rejected request action: the response record cut down to what can sit in
@@ -34,7 +34,32 @@ export function toFailedResponse(response: ApiResponse<unknown>): FailedResponse
 const arrivedWhole = (response: ApiResponse<unknown>) =>
   !response.originalError && !isUnreadableBody(response);
 
-interface RequestOptions<Returned, Meta> {
+/**
+ * Whether a failed request may have been carried out all the same: only a refusal that came
+ * whole with the shop's own body says the shop did nothing. No answer, a time-out, a body cut
+ * off or unreadable (an HTML page, whatever its status), and a 2xx of the wrong shape do not.
+ */
+export function answerLost(response: ApiResponse<unknown>): boolean {
+  const status = response.status;
+  if (typeof status !== 'number' || !arrivedWhole(response)) return true;
+  if (status >= 200 && status < 300) return true;
+  return !isRecord(response.data);
+}
+
+/** What the thunk knows when a request failed, for a request that may have changed the shop. */
+export interface Failure<Arg> {
+  arg: Arg;
+  /** Whether the answer was lost (see `answerLost`) rather than a refusal with a body. */
+  lost: boolean;
+  dispatch: AppDispatch;
+  getState: () => RootState;
+  /** The state when the request action started. */
+  before: RootState;
+  /** What `call` noted on its way (a fact read before the request went out). */
+  notes: Record<string, unknown>;
+}
+
+interface RequestOptions<Returned, Meta, Arg> {
   /**
    * Whether a 2xx body has the shape the slice keeps. A body that fails it is handled as a
    * failure, so a list field never ends up holding a record or nothing.
@@ -44,6 +69,40 @@ interface RequestOptions<Returned, Meta> {
   keep?: (data: Returned) => Returned;
   /** Facts about the state when the answer arrived, handed to every reducer of the outcome. */
   fulfilledMeta?: (state: RootState) => Meta;
+  /**
+   * The answer is the signed-in customer's own: one that lands after a sign-out or another
+   * sign-in is dropped (rejected as `stale`, which nobody shows).
+   */
+  forCustomer?: boolean;
+  /**
+   * For a request that may have changed the shop: after any failure, finds out what the shop
+   * holds now. A value means the shop did what was asked: the action fulfils with it (meta
+   * `recovered`); undefined keeps the failure.
+   */
+  recover?: (failure: Failure<Arg>) => Promise<Returned | undefined>;
+  /**
+   * What makes the argument one that cannot be sent at all; the action is then refused on the
+   * device with that text as its message, and nothing goes out.
+   */
+  check?: (arg: Arg) => string | undefined;
+}
+
+/** Meta of every outcome of a request action. */
+export interface OutcomeMeta {
+  /** Fulfilled from what the shop was found to hold after the answer was lost. */
+  recovered?: boolean;
+  /** Rejected because the answer came for a customer who is no longer signed in. */
+  stale?: boolean;
+  /** Rejected with the answer lost: the shop may not have refused. */
+  lost?: boolean;
+  /** Rejected with the answer lost and no way found to tell whether the shop acted. */
+  unconfirmed?: boolean;
+}
+
+export interface CallTools {
+  getState: () => RootState;
+  /** Facts for `recover`, noted before the request went out. */
+  notes: Record<string, unknown>;
 }
 
 /**
@@ -54,33 +113,70 @@ interface RequestOptions<Returned, Meta> {
  */
 export function requestAction<Returned, Arg = void, Meta extends object = object>(
   type: string,
-  call: (arg: Arg) => Promise<ApiResponse<unknown>>,
-  options: RequestOptions<Returned, Meta> = {},
+  call: (arg: Arg, tools: CallTools) => Promise<ApiResponse<unknown>>,
+  options: RequestOptions<Returned, Meta, Arg> = {},
 ) {
-  type Config = { state: RootState; rejectValue: FailedResponse; fulfilledMeta: Meta };
+  type Config = {
+    state: RootState;
+    dispatch: AppDispatch;
+    rejectValue: FailedResponse;
+    fulfilledMeta: Meta & OutcomeMeta;
+    rejectedMeta: OutcomeMeta;
+  };
   const settle = async (
     arg: Arg,
     {
       rejectWithValue,
       fulfillWithValue,
       getState,
+      dispatch,
     }: Parameters<AsyncThunkPayloadCreator<Returned, Arg, Config>>[1],
   ) => {
-    let response: ApiResponse<unknown>;
+    const before = getState();
+    const generation = before.generation.value;
+    const stale = () => options.forCustomer === true && getState().generation.value !== generation;
+    const fulfil = (data: Returned, extra: OutcomeMeta = {}) => {
+      const meta = { ...(options.fulfilledMeta?.(getState()) ?? {}), ...extra } as Meta &
+        OutcomeMeta;
+      return fulfillWithValue(options.keep ? options.keep(data) : data, meta);
+    };
+    const problem = options.check?.(arg);
+    if (problem !== undefined) {
+      return rejectWithValue(
+        {
+          ok: false,
+          problem: 'CLIENT_ERROR',
+          data: { code: 'app_invalid_request', message: problem },
+        },
+        {},
+      );
+    }
+    const notes: Record<string, unknown> = {};
+    let response: ApiResponse<unknown> | undefined;
     try {
-      response = await call(arg);
+      response = await call(arg, { getState, notes });
     } catch {
       // apisauce does not throw; anything that does (a request transform) never got an answer.
-      return rejectWithValue({ ok: false, problem: 'UNKNOWN_ERROR' });
     }
-    const status = response.status;
-    const success = typeof status === 'number' && status >= 200 && status < 300;
-    if (!success || !arrivedWhole(response) || (options.accept && !options.accept(response.data))) {
-      return rejectWithValue(toFailedResponse(response));
+    if (stale()) return rejectWithValue({ ok: false, problem: 'STALE' }, { stale: true });
+    const failed: FailedResponse = response
+      ? toFailedResponse(response)
+      : { ok: false, problem: 'UNKNOWN_ERROR' };
+    if (response) {
+      const status = response.status;
+      const success = typeof status === 'number' && status >= 200 && status < 300;
+      const accepted = !options.accept || options.accept(response.data);
+      if (success && arrivedWhole(response) && accepted) return fulfil(response.data as Returned);
     }
-    const meta = (options.fulfilledMeta?.(getState()) ?? {}) as Meta;
-    const data = response.data as Returned;
-    return fulfillWithValue(options.keep ? options.keep(data) : data, meta);
+    const lost = !response || answerLost(response);
+    if (!options.recover) return rejectWithValue(failed, lost ? { lost } : {});
+    const found = await options.recover({ arg, lost, dispatch, getState, before, notes });
+    if (stale()) return rejectWithValue({ ok: false, problem: 'STALE' }, { stale: true });
+    if (found !== undefined) return fulfil(found, { recovered: true });
+    return rejectWithValue(failed, {
+      ...(lost ? { lost } : {}),
+      ...(notes.unconfirmed === true ? { unconfirmed: true } : {}),
+    });
   };
   // The generic meta hides from the compiler that fulfillWithValue is the only success return.
   return createAsyncThunk<Returned, Arg, Config>(
@@ -177,4 +273,23 @@ export function errorText(payload: FailedResponse | undefined): string {
   const message = messageOf(payload?.data);
   if (message) return message;
   return payload?.status === undefined ? NETWORK_ERROR_TEXT : GENERIC_ERROR_TEXT;
+}
+
+interface FailureOutcome {
+  payload?: FailedResponse | unknown;
+  meta?: { stale?: boolean; arg?: unknown };
+}
+
+/**
+ * The toast of a failed request action, or undefined when it is not for the customer to hear:
+ * an answer for someone no longer signed in, a refusal of a sign-in the shop ended (that has
+ * one toast of its own), and a quiet read asked for by another step.
+ */
+export function failureText(action: FailureOutcome): string | undefined {
+  if (action.meta?.stale) return undefined;
+  const payload = action.payload as FailedResponse | undefined;
+  if (isDeadSignInCode(codeOf(payload))) return undefined;
+  const arg = action.meta?.arg as { quiet?: unknown } | undefined;
+  if (typeof arg === 'object' && arg !== null && arg.quiet === true) return undefined;
+  return errorText(payload);
 }

@@ -107,7 +107,7 @@ describe('with the Store API nonce check on', () => {
 
   it.each(table)(
     '%s by %s succeeds after a fresh start: the one refusal is repaired once',
-    async (_name, _who, write, as) => {
+    async (_name, who, write, as) => {
       const store = await shop.store();
       await as(store);
       const key = (await write.prepare?.(store)) ?? '';
@@ -118,7 +118,13 @@ describe('with the Store API nonce check on', () => {
       const outcome = await write.start(store, key);
       expect(outcome.type).toMatch(/\/fulfilled$/);
       const method = write.name === 'removal' ? 'DELETE' : 'POST';
+      // A customer's checkout first reads their newest order, to tell a lost answer's order.
+      const baseline =
+        write.name === 'checkout' && who === 'a customer'
+          ? [`GET wc/v2/orders?customer=${DEMO_CUSTOMER.id}&per_page=1&orderby=id&order=desc 200`]
+          : [];
       expect(requests.map((r) => r.replace(/items\/\w+/, 'items/'))).toEqual([
+        ...baseline,
         `${method} ${write.path} 401`,
         'GET wc/store/v1/cart 200',
         expect.stringMatching(new RegExp(`^${method} ${write.path} 20[014]$`)),
@@ -160,7 +166,7 @@ describe('with the Store API nonce check on', () => {
     expect(cart.items.map((i) => i.id)).toEqual([PRODUCTS.purchasable]);
   });
 
-  it('gives one toast for a refusal that repeats, and keeps the cart', async () => {
+  it('gives one toast for a refusal that repeats, and shows the cart the shop kept', async () => {
     const store = await shop.store();
     const key = await lineKey(store);
     const before = store.getState().app;
@@ -179,8 +185,9 @@ describe('with the Store API nonce check on', () => {
     expect(outcome.type).toBe('app/updateCartItem/rejected');
     expect(toasts.mock.calls).toEqual([['error', 'Nonce is invalid.']]);
     expect(requests.filter((r) => r.includes('update-item'))).toHaveLength(2);
-    expect(store.getState().app.CartItems).toBe(before.CartItems);
-    expect(store.getState().app.totals).toBe(before.totals);
+    // Read again after the failed write: the same cart.
+    expect(store.getState().app.CartItems).toEqual(before.CartItems);
+    expect(store.getState().app.totals).toEqual(before.totals);
     const cart = (await store.dispatch(getCartItems())).payload as Cart;
     expect(cart.items[0].quantity).toBe(1);
   });

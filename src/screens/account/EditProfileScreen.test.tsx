@@ -135,7 +135,8 @@ describe('account deletion', () => {
   });
 
   it('"Ok" marks the account, signs out to Login above the Shop, and keeps the mark', async () => {
-    fakeSecureStorage.values.set(USER_TOKEN, 'a.customer.jwt');
+    // A token the shop takes: one it refused would end the sign-in before the deletion.
+    await signedInAt(DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
     const { store, rootRoutes } = await openEditing(signedIn());
     const marks = [store.getState().auth.deleted];
     store.subscribe(() => {

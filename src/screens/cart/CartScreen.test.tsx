@@ -149,11 +149,8 @@ describe('CartScreen', () => {
       answer(404, { message: 'Cart item does not exist.' }),
       ['error', 'Cart item does not exist.'],
     ],
-    [
-      'gets no answer',
-      answer(undefined),
-      ['error', 'Network error. Check your connection and try again.'],
-    ],
+    // Lost, but the cart read again no longer holds the line: the shop removed it.
+    ['gets no answer', answer(undefined), ['success', 'Book removed successfully']],
   ])('a removal that %s is followed by a fresh fetch', async (_name, removed, shownToast) => {
     await showCart(twoBooks);
     remove.mockResolvedValue(removed);
@@ -165,5 +162,18 @@ describe('CartScreen', () => {
     await waitFor(() => expect(screen.queryByText('Organic Chemistry')).toBeNull());
     expect(screen.getByText('Algebra for Grade 10')).toBeTruthy();
     expect(toasts.mock.calls).toEqual([shownToast]);
+  });
+
+  it('a removal that gets no answer, with the line still in the cart read again, is a failure', async () => {
+    await showCart(twoBooks);
+    remove.mockResolvedValue(answer(undefined));
+    getCart.mockResolvedValue(answer(200, twoBooks));
+
+    await userEvent.press(screen.getByRole('button', { name: 'Remove Organic Chemistry' }));
+    await waitFor(() => expect(getCart).toHaveBeenCalledTimes(2));
+    expect(await screen.findByText('Organic Chemistry')).toBeTruthy();
+    expect(toasts.mock.calls).toEqual([
+      ['error', 'Network error. Check your connection and try again.'],
+    ]);
   });
 });

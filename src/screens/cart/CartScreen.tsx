@@ -24,9 +24,11 @@ export default function CartScreen() {
   }, [dispatch]);
 
   const remove = async (key: string) => {
-    await dispatch(deleteCartItem(key));
-    // Also after a failed removal: the line may be gone on the shop's side all the same.
-    dispatch(getCartItems());
+    const outcome = await dispatch(deleteCartItem(key));
+    // A failed removal, or one found made after its answer was lost, has read the cart already.
+    if (deleteCartItem.fulfilled.match(outcome) && !outcome.meta.recovered) {
+      dispatch(getCartItems());
+    }
   };
 
   const changeQuantity = (key: string, quantity: number) => {

@@ -13,10 +13,13 @@ import OrderDetailScreen from './OrderDetailScreen';
 import { orderDetailRoute, type OrderDetailParams } from './orderRoute';
 
 const checkout = jest.spyOn(shopEndpoints, 'checkout');
+// The checkout first reads the customer's newest order: there is none yet.
+const newestOrders = jest.spyOn(shopEndpoints, 'newestOrders');
 const toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
 
 beforeEach(() => {
   checkout.mockReset();
+  newestOrders.mockReset().mockResolvedValue(answer(200, []));
   toasts.mockClear();
 });
 
@@ -160,7 +163,7 @@ describe('OrderDetailScreen placing an order', () => {
       fireEvent.press(buyNow());
       fireEvent.press(buyNow());
     });
-    expect(checkout).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(checkout).toHaveBeenCalledTimes(1));
     expect(buyNow().props.accessibilityState).toMatchObject({ busy: true, disabled: true });
     await userEvent.press(buyNow());
     expect(checkout).toHaveBeenCalledTimes(1);
@@ -177,7 +180,7 @@ describe('OrderDetailScreen placing an order', () => {
     expect(buyNow().props.accessibilityState.busy).toBe(false);
     checkout.mockResolvedValue(answer(200, placed));
     await userEvent.press(buyNow());
-    expect(checkout).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(checkout).toHaveBeenCalledTimes(2));
   });
 });
 

@@ -87,6 +87,7 @@ export const doSetPassword = requestAction<unknown, FormData>('auth/setPassword'
 
 export const GetMyProfile = requestAction<Customer>('auth/getProfile', () => ep.getProfile(), {
   accept: isRecordOf,
+  forCustomer: true,
 });
 
 export const accountActions = {

@@ -1,7 +1,7 @@
 import { isAnyOf } from '@reduxjs/toolkit';
 
 import type { ListenerRegistration } from '../listeners';
-import { codeOf, errorText } from '../requestAction';
+import { codeOf, failureText } from '../requestAction';
 import { showToast } from '../toast';
 import {
   addCheckout,
@@ -51,15 +51,37 @@ const successTexts = [
   [doChangeProfile.fulfilled, 'Your profile updated successfully.'],
 ] as const;
 
+export const CHECKOUT_UNCONFIRMED_TEXT =
+  'We could not confirm your order. Please check your order history before you order again.';
+
+const tell = (text: string | undefined) => {
+  if (text !== undefined) showToast('error', text);
+};
+
 export const registerAppListeners: ListenerRegistration = (startListening) => {
   startListening({
     matcher: failuresWithShopMessage,
-    effect: (action) => showToast('error', errorText(action.payload)),
+    effect: (action) =>
+      tell(
+        addCheckout.rejected.match(action) && action.meta.unconfirmed
+          ? CHECKOUT_UNCONFIRMED_TEXT
+          : failureText(action),
+      ),
   });
   startListening({
     actionCreator: addItemToCart.rejected,
-    effect: ({ payload }) =>
-      showToast('error', codeOf(payload) === NOT_PURCHASABLE ? 'Out of stock' : errorText(payload)),
+    effect: (action) =>
+      tell(codeOf(action.payload) === NOT_PURCHASABLE ? 'Out of stock' : failureText(action)),
+  });
+  // An order found made after its answer was lost: the payment page follows, as it does
+  // after a whole answer, and the customer is told the order is there.
+  startListening({
+    actionCreator: addCheckout.fulfilled,
+    effect: ({ payload, meta }) => {
+      if (!meta.recovered) return;
+      const number = (payload as { order_number?: unknown } | undefined)?.order_number;
+      showToast('success', `Your order #${String(number)} was placed.`);
+    },
   });
   for (const [outcome, text] of successTexts) {
     startListening({ matcher: outcome.match, effect: () => showToast('success', text) });

@@ -115,6 +115,15 @@ interface Case {
   success?: string;
   /** Where a fault hits this action's request. */
   pattern: string;
+  /** A cart write: after a failure the cart is read again and shown as the shop has it. */
+  rereadsCart?: boolean;
+}
+
+/** The cart as the shop holds it for the caller, asked past the store. */
+async function shopCart(): Promise<Pick<AppState, 'CartItems' | 'totals'>> {
+  const answer = await api.get<Cart>('wc/store/v1/cart');
+  expect(answer.ok).toBe(true);
+  return { CartItems: answer.data!.items, totals: answer.data!.totals };
 }
 
 const asList = (p: unknown) => {
@@ -154,6 +163,7 @@ const cases: Case[] = [
     sets: () => ({}),
     success: 'Added to cart successfully',
     pattern: 'cart/add-item',
+    rereadsCart: true,
   },
   {
     name: 'getCartItems',
@@ -176,6 +186,7 @@ const cases: Case[] = [
       return { CartItems: cart.items, totals: cart.totals };
     },
     pattern: 'cart/update-item',
+    rereadsCart: true,
   },
   {
     name: 'deleteCartItem',
@@ -184,6 +195,7 @@ const cases: Case[] = [
     sets: () => ({}),
     success: 'Book removed successfully',
     pattern: 'cart/items/',
+    rereadsCart: true,
   },
   {
     name: 'listAllPaymentMethods',
@@ -261,7 +273,7 @@ const cases: Case[] = [
   },
 ];
 
-describe.each(cases)('$name', ({ prepare, start, sets, success, pattern }) => {
+describe.each(cases)('$name', ({ prepare, start, sets, success, pattern, rereadsCart }) => {
   it('fulfilled: sets its fields only, with its toast', async () => {
     const store = await storeWith(filled);
     const prepared = await prepare?.(store);
@@ -272,7 +284,7 @@ describe.each(cases)('$name', ({ prepare, start, sets, success, pattern }) => {
     expect(toasts.mock.calls).toEqual(success ? [['success', success]] : []);
   });
 
-  it('rejected: keeps every field and shows the shop message', async () => {
+  it('rejected: keeps every field (a cart write: but the cart) and shows the shop message', async () => {
     const store = await storeWith(filled);
     const prepared = await prepare?.(store);
     const before = store.getState().app;
@@ -285,37 +297,40 @@ describe.each(cases)('$name', ({ prepare, start, sets, success, pattern }) => {
     const outcome = await start(store, prepared);
     expect(outcome.type).toMatch(/\/rejected$/);
     expect((outcome.payload as FailedResponse).status).toBe(403);
-    expect(store.getState().app).toEqual(before);
+    expect(store.getState().app).toEqual(
+      rereadsCart ? { ...before, ...(await shopCart()) } : before,
+    );
     expect(toasts.mock.calls).toEqual([['error', 'Sorry, "you" cannot do that.']]);
   });
 });
 
 describe('answers that are no success keep the state, one toast each', () => {
-  it.each<[string, Omit<Fault, 'pattern'>, string]>([
-    ['a dropped connection', { kind: 'drop' }, NETWORK_ERROR_TEXT],
-    ['a 409', { kind: 'status', status: 409 }, 'The shop answered with status 409.'],
-    ['a 502', { kind: 'status', status: 502 }, 'The shop answered with status 502.'],
-    ['a maintenance page with 200', { kind: 'html' }, GENERIC_ERROR_TEXT],
-    ['a cut-off body', { kind: 'truncate' }, GENERIC_ERROR_TEXT],
-  ])('%s', async (_, fault, text) => {
+  it.each<[string, Omit<Fault, 'pattern'>, string, 'rejected' | 'fulfilled']>([
+    ['a dropped connection', { kind: 'drop' }, NETWORK_ERROR_TEXT, 'rejected'],
+    ['a 409', { kind: 'status', status: 409 }, 'The shop answered with status 409.', 'rejected'],
+    ['a 502', { kind: 'status', status: 502 }, 'The shop answered with status 502.', 'rejected'],
+    ['a maintenance page with 200', { kind: 'html' }, GENERIC_ERROR_TEXT, 'rejected'],
+    // The shop put the book in before the answer was cut off: the cart read again says so.
+    ['a cut-off body', { kind: 'truncate' }, GENERIC_ERROR_TEXT, 'fulfilled'],
+  ])('%s', async (_, fault, text, added) => {
     const store = await storeWith(filled);
     await shop.fault({ pattern: 'wp-json/wc/', count: 3, ...fault });
     const outcomes = [
       await store.dispatch(getCartItems()),
       await store.dispatch(listAllProducts(CATEGORIES.hardCopy)),
-      // No shape to check here: only the status tells that the book did not go in.
       await store.dispatch(addItemToCart({ id: PRODUCTS.purchasable, quantity: 1 })),
     ];
     expect(outcomes.map((o) => o.type)).toEqual([
       'app/getCartItems/rejected',
       'app/Products/rejected',
-      'app/addItemToCart/rejected',
+      `app/addItemToCart/${added}`,
     ]);
-    expect(store.getState().app).toEqual(filled);
+    // The failed cart write is followed by a read of the cart, which shows the shop's.
+    expect(store.getState().app).toEqual({ ...filled, ...(await shopCart()) });
     expect(toasts.mock.calls).toEqual([
       ['error', text],
       ['error', text],
-      ['error', text],
+      added === 'fulfilled' ? ['success', 'Added to cart successfully'] : ['error', text],
     ]);
   });
 
@@ -324,7 +339,7 @@ describe('answers that are no success keep the state, one toast each', () => {
     const outcome = await store.dispatch(updateCartItem({ key: 'no-such-line', quantity: 2 }));
     expect(outcome.type).toBe('app/updateCartItem/rejected');
     expect((outcome.payload as FailedResponse).status).toBe(409);
-    expect(store.getState().app).toEqual(filled);
+    expect(store.getState().app).toEqual({ ...filled, ...(await shopCart()) });
     expect(toasts.mock.calls).toEqual([['error', 'Cart item does not exist.']]);
   });
 

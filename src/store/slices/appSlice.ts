@@ -28,7 +28,7 @@ import {
   updateCartItem,
 } from './shopActions';
 import { doSignin, signInRefused } from './accountActions';
-import { logout } from './authSlice';
+import { logout, signInExpired } from './authSlice';
 
 export interface AppState {
   changed: boolean;
@@ -135,6 +135,7 @@ export const appSlice = createSlice({
       })
       // What belongs to one customer goes with them: the next one on the phone starts clean.
       .addCase(logout, forgetCustomer)
+      .addCase(signInExpired, forgetCustomer)
       .addCase(doSignin.fulfilled, (state, action) => {
         if (!signInRefused(action)) forgetCustomer(state);
       })

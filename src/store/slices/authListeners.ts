@@ -2,7 +2,7 @@ import { isAnyOf } from '@reduxjs/toolkit';
 
 import { setAuthToken } from '../../api/client';
 import type { ListenerRegistration } from '../listeners';
-import { errorText, messageOf } from '../requestAction';
+import { failureText, messageOf } from '../requestAction';
 import { showToast } from '../toast';
 import {
   doForgetPassword,
@@ -13,6 +13,9 @@ import {
   GetMyProfile,
   signInRefused,
 } from './accountActions';
+import { signInExpired } from './authSlice';
+
+export const SIGN_IN_EXPIRED_TEXT = 'Your sign-in has expired. Please sign in again.';
 
 const failures = isAnyOf(
   doSignin.rejected,
@@ -26,7 +29,10 @@ const failures = isAnyOf(
 export const registerAuthListeners: ListenerRegistration = (startListening) => {
   startListening({
     matcher: failures,
-    effect: (action) => showToast('error', errorText(action.payload)),
+    effect: (action) => {
+      const text = failureText(action);
+      if (text !== undefined) showToast('error', text);
+    },
   });
   startListening({
     actionCreator: doSignin.fulfilled,
@@ -38,6 +44,10 @@ export const registerAuthListeners: ListenerRegistration = (startListening) => {
       // Stores it under "USER_TOKEN" and sends it as the `token` header from now on.
       await setAuthToken(action.payload.token);
     },
+  });
+  startListening({
+    actionCreator: signInExpired,
+    effect: () => showToast('error', SIGN_IN_EXPIRED_TEXT),
   });
   startListening({
     actionCreator: doSignup.fulfilled,

@@ -65,6 +65,8 @@ export const authSlice = createSlice({
   initialState: initialAuthState,
   reducers: {
     logout: () => initialAuthState,
+    /** The shop no longer takes the customer's sign-in: signed out as by "Logout". */
+    signInExpired: () => initialAuthState,
     changeRested: (state, action: PayloadAction<boolean>) => {
       state.reseted = action.payload;
     },
@@ -110,8 +112,14 @@ export const authSlice = createSlice({
   },
 });
 
-export const { logout, changeRested, changeAcceptedOTP, changeDeleted, markDeleted } =
-  authSlice.actions;
+export const {
+  logout,
+  signInExpired,
+  changeRested,
+  changeAcceptedOTP,
+  changeDeleted,
+  markDeleted,
+} = authSlice.actions;
 export const authReducer = authSlice.reducer;
 
 type WithAuth = { auth: AuthState };

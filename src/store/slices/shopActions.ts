@@ -9,7 +9,9 @@ import type {
   Variation,
   VendorStore,
 } from '../../api/types';
-import { isRecordOf, recordList, recordsOnly, requestAction } from '../requestAction';
+import type { AppDispatch } from '../index';
+import { isRecordOf, recordList, recordsOnly, requestAction, type Failure } from '../requestAction';
+import { orderPaymentPage } from '../../utils/orderPayment';
 
 type Id = number | string;
 
@@ -56,6 +58,59 @@ const isProductOrList = (data: unknown): data is Product | Product[] =>
 const productOrRecords = (data: Product | Product[]) =>
   Array.isArray(data) ? recordsOnly(data) : data;
 const cartWithRecordLines = (cart: Cart): Cart => ({ ...cart, items: recordsOnly(cart.items) });
+const cartAnswer = { accept: isCart, keep: cartWithRecordLines } as const;
+
+/** A read of the cart asked for by another step, whose own toast says what happened. */
+export interface CartRead {
+  quiet?: boolean;
+}
+
+export const getCartItems = requestAction<Cart, CartRead | void>(
+  'app/getCartItems',
+  () => ep.getCartItems(),
+  { ...cartAnswer, forCustomer: true },
+);
+
+/** The cart as the shop holds it now (also put in the store), or undefined when it did not come. */
+async function cartNow(dispatch: AppDispatch): Promise<Cart | undefined> {
+  const outcome = await dispatch(getCartItems({ quiet: true }));
+  return getCartItems.fulfilled.match(outcome) ? outcome.payload : undefined;
+}
+
+const quantityIn = (lines: unknown, pick: (line: Record<string, unknown>) => boolean): number => {
+  if (!Array.isArray(lines)) return 0;
+  return lines
+    .filter(isRecordOf<Record<string, unknown>>)
+    .filter(pick)
+    .reduce((sum, line) => sum + (typeof line.quantity === 'number' ? line.quantity : 0), 0);
+};
+
+/**
+ * A cart write that failed is followed by a read of the cart, whatever the failure, so the
+ * cart shown is the shop's. When its answer was lost, the cart read tells whether the shop
+ * made the change all the same: `done` says so, and the write then counts as made.
+ */
+function cartWriteRecovery<Arg>(done: (cart: Cart, failure: Failure<Arg>) => boolean) {
+  return async (failure: Failure<Arg>): Promise<Cart | undefined> => {
+    const cart = await cartNow(failure.dispatch);
+    return failure.lost && cart && done(cart, failure) ? cart : undefined;
+  };
+}
+
+/** Whether a cart line key can stand in a request path: a dot segment or "" names another route. */
+function cartKeyProblem(key: string): string | undefined {
+  const bad = key === '' || key === '.' || key === '..' || !encodable(key);
+  return bad ? 'This book cannot be changed in the cart. Please open the cart again.' : undefined;
+}
+
+function encodable(text: string): boolean {
+  try {
+    encodeURIComponent(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 export const listAllProducts = requestAction<Product[], Id>(
   'app/Products',
@@ -80,23 +135,47 @@ export const listAllCategories = requestAction<Category[]>('app/Categories', () 
   ...recordList,
 });
 
-export const addItemToCart = requestAction<unknown, AddToCartBody>('app/addItemToCart', (body) =>
-  ep.addItemToCart(body),
+const ofItem = (id: number) => (line: Record<string, unknown>) => line.id === id;
+
+// Lost, the book counts as added once the cart holds more of it than before the tap.
+export const addItemToCart = requestAction<unknown, AddToCartBody>(
+  'app/addItemToCart',
+  (body) => ep.addItemToCart(body),
+  {
+    forCustomer: true,
+    recover: cartWriteRecovery(
+      (cart, { arg, before }) =>
+        quantityIn(cart.items, ofItem(arg.id)) > quantityIn(before.app.CartItems, ofItem(arg.id)),
+    ),
+  },
 );
 
-export const getCartItems = requestAction<Cart>('app/getCartItems', () => ep.getCartItems(), {
-  accept: isCart,
-  keep: cartWithRecordLines,
-});
-
-export const deleteCartItem = requestAction<unknown, string>('app/deleteCartItem', (key) =>
-  ep.deleteCartItem(key),
+export const deleteCartItem = requestAction<unknown, string>(
+  'app/deleteCartItem',
+  (key) => ep.deleteCartItem(key),
+  {
+    forCustomer: true,
+    check: cartKeyProblem,
+    recover: cartWriteRecovery(
+      (cart, { arg }) => !cart.items.some((line) => isRecordOf<CartLine>(line) && line.key === arg),
+    ),
+  },
 );
+
+type CartLine = { key?: unknown; quantity?: unknown };
 
 export const updateCartItem = requestAction<Cart, UpdateCartBody>(
   'app/updateCartItem',
   (body) => ep.updateCartItem(body),
-  { accept: isCart, keep: cartWithRecordLines },
+  {
+    ...cartAnswer,
+    forCustomer: true,
+    check: ({ key }) => cartKeyProblem(key),
+    recover: cartWriteRecovery((cart, { arg }) => {
+      const line = cart.items.find((l) => isRecordOf<CartLine>(l) && l.key === arg.key);
+      return line ? line.quantity === arg.quantity : arg.quantity <= 0;
+    }),
+  },
 );
 
 export const listAllPaymentMethods = requestAction<PaymentGateway[]>(
@@ -108,7 +187,7 @@ export const listAllPaymentMethods = requestAction<PaymentGateway[]>(
 export const listAallorders = requestAction<Order[], Id>(
   'app/allorders',
   (customer) => ep.allorders(customer),
-  recordList,
+  { ...recordList, forCustomer: true },
 );
 
 export const listVendorBooks = requestAction<Product[], Id>(
@@ -127,18 +206,89 @@ export const listAllStores = requestAction<VendorStore[]>('app/allStores', () =>
   ...recordList,
 });
 
-export const addCheckout = requestAction<Partial<CheckoutResult> | undefined, CheckoutBody>(
+const idOf = (order: unknown) =>
+  isRecordOf<{ id?: unknown }>(order) &&
+  typeof order.id === 'number' &&
+  Number.isSafeInteger(order.id)
+    ? order.id
+    : undefined;
+
+/** The highest order id of a list of the shop's orders; 0 for none. */
+function newestId(orders: unknown[]): number {
+  return orders.reduce<number>((max, order) => Math.max(max, idOf(order) ?? 0), 0);
+}
+
+/** What the checkout tells of an order found placed after its answer was lost. */
+export interface RecoveredOrder extends Partial<CheckoutResult> {
+  order_id: number;
+  order_number: string;
+}
+
+function placedOrder(order: Order): RecoveredOrder {
+  return {
+    order_id: order.id,
+    order_number: typeof order.number === 'string' ? order.number : String(order.id),
+    status: order.status,
+    payment_result: { redirect_url: orderPaymentPage(order) ?? '' },
+  };
+}
+
+/**
+ * A checkout whose answer was lost may have made the order: the customer's orders newer than
+ * the newest one before the tap say whether it did. With no list to go by, a cart the shop has
+ * emptied since the tap leaves it unknown (`unconfirmed`), which the toast says plainly.
+ */
+async function recoverCheckout(failure: Failure<CheckoutBody>) {
+  const { lost, notes, before, dispatch } = failure;
+  if (!lost || notes.sent !== true) return undefined;
+  const [orders, cart] = await Promise.all([
+    ep.newestOrders(before.auth.User.id, 5),
+    cartNow(dispatch),
+  ]);
+  const baseline = notes.newestBefore;
+  if (typeof baseline === 'number' && orders.ok && Array.isArray(orders.data)) {
+    const made = orders.data
+      .filter((o): o is Order => (idOf(o) ?? 0) > baseline)
+      .sort((a, b) => b.id - a.id)[0];
+    return made ? placedOrder(made) : undefined;
+  }
+  const hadLines = Array.isArray(before.app.CartItems) && before.app.CartItems.length > 0;
+  if (hadLines && cart?.items.length === 0) notes.unconfirmed = true;
+  return undefined;
+}
+
+function markSent<T>(notes: Record<string, unknown>, body: T): T {
+  notes.sent = true;
+  return body;
+}
+
+export const addCheckout = requestAction<
+  Partial<CheckoutResult> | RecoveredOrder | undefined,
+  CheckoutBody
+>(
   'app/checkout',
-  (body) => ep.checkout(body),
+  async (body, { getState, notes }) => {
+    // The newest order before this one, so that an order made by a lost answer can be told.
+    const customer = getState().auth.User.id;
+    if (!(customer > 0)) return ep.checkout(markSent(notes, body));
+    const newest = await ep.newestOrders(customer, 1);
+    if (typeof newest.status !== 'number') return newest;
+    if (newest.ok && Array.isArray(newest.data)) notes.newestBefore = newestId(newest.data);
+    return ep.checkout(markSent(notes, body));
+  },
+  { forCustomer: true, recover: recoverCheckout },
 );
 
 export const doChangePassword = requestAction<unknown, PasswordChange>(
   'app/changePassword',
   ({ id, data }) => ep.changePassword(id, data),
+  { forCustomer: true },
 );
 
-export const doChangeProfile = requestAction<unknown, ProfileChange>('app/changeProfile', (body) =>
-  ep.changeProfile(body),
+export const doChangeProfile = requestAction<unknown, ProfileChange>(
+  'app/changeProfile',
+  (body) => ep.changeProfile(body),
+  { forCustomer: true },
 );
 
 export const getProductVariation = requestAction<Variation[], Id>(

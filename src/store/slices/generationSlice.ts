@@ -1,0 +1,36 @@
+import { createSlice } from '@reduxjs/toolkit';
+
+import { doSignin, signInRefused } from './accountActions';
+import { logout, signInExpired } from './authSlice';
+
+/**
+ * Counts the changes of customer on the device: every sign-in, sign-out and sign-in the shop
+ * stopped taking. An answer to a request sent under an older count was asked for someone else.
+ */
+export interface GenerationState {
+  value: number;
+}
+
+const initialState: GenerationState = { value: 0 };
+
+const next = (state: GenerationState) => {
+  state.value += 1;
+};
+
+export const generationSlice = createSlice({
+  name: 'generation',
+  initialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(logout, next)
+      .addCase(signInExpired, next)
+      .addCase(doSignin.fulfilled, (state, action) => {
+        if (!signInRefused(action)) next(state);
+      });
+  },
+});
+
+export const generationReducer = generationSlice.reducer;
+
+export const selectGeneration = (s: { generation: GenerationState }) => s.generation.value;
