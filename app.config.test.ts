@@ -1,6 +1,12 @@
 import { resolveSettings } from './app.config';
 
-const KEYS = ['SHOP_BASE_URL', 'SHOP_SITE_URL', 'SHOP_CONSUMER_KEY', 'SHOP_CONSUMER_SECRET'];
+const KEYS = [
+  'SHOP_BASE_URL',
+  'SHOP_SITE_URL',
+  'SHOP_CONSUMER_KEY',
+  'SHOP_CONSUMER_SECRET',
+  'SHOP_REQUEST_TIMEOUT',
+];
 const saved = Object.fromEntries(KEYS.map((k) => [k, process.env[k]]));
 
 afterEach(() => {
@@ -50,4 +56,16 @@ describe('build settings', () => {
       expect(resolveSettings(true).baseUrl).toBe(base);
     },
   );
+
+  it.each<[string | undefined, number | RegExp]>([
+    [undefined, 30_000],
+    ['12.5', 12_500],
+    ['0', /SHOP_REQUEST_TIMEOUT/],
+    ['soon', /SHOP_REQUEST_TIMEOUT/],
+  ])('the request time limit of %s', (value, expected) => {
+    withEnv(value === undefined ? {} : { SHOP_REQUEST_TIMEOUT: value });
+    if (typeof expected === 'number')
+      expect(resolveSettings(false).requestTimeoutMs).toBe(expected);
+    else expect(() => resolveSettings(false)).toThrow(expected);
+  });
 });

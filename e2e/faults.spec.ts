@@ -138,7 +138,8 @@ test('a corrupt kept "root" and wish list: the app starts clean', async ({
 });
 
 const CHECKOUT = '**/wp-json/wc/store/v1/checkout';
-// None of these reaches the shop: a fault must not leave an order behind.
+// None of these reaches the shop: the orders read after a lost answer finds none, so each is a
+// failure, and the cart stays for the next try.
 const checkoutFaults: [string, (route: Route) => Promise<void>, string][] = [
   [
     'a 500',
@@ -158,6 +159,16 @@ const checkoutFaults: [string, (route: Route) => Promise<void>, string][] = [
         status: 200,
         contentType: 'application/json',
         body: '{"order_id": 4242, "payment_result": {"redirect_url": "http://127.0.0.1/pa',
+      }),
+    GENERIC,
+  ],
+  [
+    'an HTML page with status 200',
+    (r) =>
+      r.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: '<!DOCTYPE html><html><body><h1>Briefly unavailable for scheduled maintenance.</h1></body></html>',
       }),
     GENERIC,
   ],

@@ -59,6 +59,12 @@ export async function startSignedIn(page: Page, shopUrl = SHOP_URL, who = DEMO_S
   });
   expect(res.ok).toBe(true);
   const { token, ...user } = (await res.json()) as Record<string, unknown>;
+  await keepSignIn(page, String(token), user);
+  return { token: String(token), name: String(user.user_display_name) };
+}
+
+/** Starts the app with this token and customer record kept, as a sign-in leaves them. */
+export async function keepSignIn(page: Page, token: string, user: Record<string, unknown>) {
   const auth = {
     isAuthenticated: true,
     reseted: false,
@@ -78,9 +84,8 @@ export async function startSignedIn(page: Page, shopUrl = SHOP_URL, who = DEMO_S
       localStorage.setItem('USER_TOKEN', jwt);
       localStorage.setItem('persist:root', root);
     },
-    [String(token), JSON.stringify(kept)] as const,
+    [token, JSON.stringify(kept)] as const,
   );
-  return { token: String(token), name: String(user.user_display_name) };
 }
 
 /** The guest's Basic credential of the local shop, as the app's development build sends it. */
@@ -115,4 +120,55 @@ export async function ordersOf<T = { id: number }>(customerId: number): Promise<
     headers: { authorization: GUEST_AUTH },
   });
   return (await res.json()) as T[];
+}
+
+/** A sign-in token of the local shop for a customer, as the shop's sign-in answers it. */
+export async function shopToken(email: string, password: string): Promise<string> {
+  const login = await fetch(`${SHOP_URL}/wp-json/jwt-auth/v1/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: email, password }),
+  });
+  expect(login.ok).toBe(true);
+  return ((await login.json()) as { token: string }).token;
+}
+
+/** A customer's cart as the shop holds it: line names and quantities, and the total. */
+export async function cartOf(token: string) {
+  const answer = await fetch(`${SHOP_URL}/wp-json/wc/store/v1/cart`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  expect(answer.ok).toBe(true);
+  const cart = (await answer.json()) as {
+    items: { name: string; quantity: number }[];
+    totals: { total_price: string };
+  };
+  return { lines: cart.items.map((i) => [i.name, i.quantity]), total: cart.totals.total_price };
+}
+
+/** Every toast text the page shows, once per appearance; call before the page opens. */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { toasts: string[] }).toasts = seen;
+    let last: Element | null = null;
+    let lastText = '';
+    new MutationObserver(() => {
+      const node = document.querySelector('[data-testid="toastText1"]');
+      const text = node?.textContent ?? '';
+      if (node && (node !== last || text !== lastText)) seen.push(text);
+      last = node;
+      lastText = node ? text : '';
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { toasts: string[] }).toasts);
+}
+
+/** Signs in through the Profile tab, from the Shop after the splash. */
+export async function signInThroughProfile(page: Page, email: string, password: string) {
+  await page.getByRole('tab', { name: 'Profile tab' }).click();
+  await page.getByLabel('Email', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByRole('tab', { name: 'Home tab' })).toBeVisible();
 }

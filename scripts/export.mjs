@@ -13,6 +13,8 @@ if (platform === 'web') {
   const port = process.env.E2E_SHOP_PORT ?? '18787';
   env.SHOP_BASE_URL ??= `http://127.0.0.1:${port}/wp-json/`;
   env.SHOP_SITE_URL ??= `http://127.0.0.1:${port}/`;
+  // A hung request fails within a journey's patience.
+  env.SHOP_REQUEST_TIMEOUT ??= '10';
 }
 
 // No --clear needed: metro.config.js keys the transform cache on the settings, so a build

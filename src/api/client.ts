@@ -223,19 +223,26 @@ async function endSignIn(token: string): Promise<void> {
  * A refusal of the customer's token by the shop ends the sign-in: the customer goes on as a
  * guest, and a read is asked again as the guest so that the screen gets its answer.
  */
+// Marks the read asked again as the guest, which is never handled in turn.
+type RequestConfig = NonNullable<Parameters<typeof api.get>[2]>;
+const ASKED_AGAIN = { signInEndRetry: true } as RequestConfig & { signInEndRetry: true };
+
 function installSignInEnd(): void {
   api.addAsyncResponseTransform(async (response) => {
+    const config = response.config as (typeof response.config & { signInEndRetry?: true }) | null;
     const token = bearerOf(response);
-    if (token === undefined || !refusesSignIn(response) || !response.config) return;
+    if (!config || config.signInEndRetry || token === undefined || !refusesSignIn(response)) {
+      return;
+    }
     let ending = endings.get(token);
     if (!ending) {
-      ending = endSignIn(token);
+      ending = endSignIn(token).finally(() => endings.delete(token));
       endings.set(token, ending);
     }
     await ending;
-    const { method, url, params, data } = response.config;
+    const { method, url, params, data } = config;
     if ((method ?? 'get').toLowerCase() !== 'get') return;
-    const again = await api.any({ method, url, params, data });
+    const again = await api.any({ method, url, params, data, ...ASKED_AGAIN });
     Object.assign(response, again);
   });
 }

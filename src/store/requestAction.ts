@@ -41,9 +41,10 @@ const arrivedWhole = (response: ApiResponse<unknown>) =>
  */
 export function answerLost(response: ApiResponse<unknown>): boolean {
   const status = response.status;
-  if (typeof status !== 'number' || !arrivedWhole(response)) return true;
+  if (typeof status !== 'number') return true;
   if (status >= 200 && status < 300) return true;
-  return !isRecord(response.data);
+  // An error status carries its error object whatever the body: only the body tells.
+  return isUnreadableBody(response) || !isRecord(response.data);
 }
 
 /** What the thunk knows when a request failed, for a request that may have changed the shop. */
