@@ -1,5 +1,6 @@
 import type { Locator, Page, Request, TestInfo } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { expect, openApp, SHOP_URL, snap, startSignedIn, test } from './helpers';
 
 // The local shop's 40-page e-book and its one version.
@@ -187,6 +188,7 @@ test('a PDF cut off on its way opens at "Try again" once the shop sends it whole
   // The shop sent the cut-off copy (its fault is spent); it would keep for a day in the cache.
   expect(await armed(AUDIO.pdf)).toEqual([]);
   await snap(page, testInfo, 'cut off: try again');
+  await expectAccessible(page, 'reader after a failed download');
 
   // The shop is whole again; a fault that only passes the request on tells that one reached it.
   await arm({ pattern: AUDIO.pdf, kind: 'slow', delayMs: 0 });
