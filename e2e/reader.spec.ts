@@ -1,5 +1,6 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Locator, Page, Request, TestInfo } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { expect, openApp, SHOP_URL, snap, startSignedIn, test } from './helpers';
 
 // The local shop's 40-page e-book and its one version.
@@ -15,6 +16,23 @@ async function lastTile(strip: Locator) {
   });
   const labels = await strip.getByText(/^\d+ \/ \d+$/).allTextContents();
   return labels.at(-1) ?? '';
+}
+
+/** Arms one of the shop's faults for the next request whose address holds `pattern`. */
+async function arm(fault: { pattern: string; kind: string; [key: string]: unknown }) {
+  const res = await fetch(`${SHOP_URL}/__dev/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ count: 1, ...fault }),
+  });
+  expect(res.ok).toBe(true);
+}
+
+/** The shop's faults still waiting for a request whose address holds `pattern`. */
+async function armed(pattern: string) {
+  const res = await fetch(`${SHOP_URL}/__dev/faults`);
+  const faults = (await res.json()) as { pattern: string; kind: string }[];
+  return faults.filter((f) => f.pattern === pattern).map((f) => f.kind);
 }
 
 async function toSections(page: Page, testInfo: TestInfo, book: string) {
@@ -134,17 +152,14 @@ test.describe('a PDF the shop does not send whole', () => {
       consoleErrors,
     }, testInfo) => {
       await toSections(page, testInfo, REVISION.book);
-      const res = await fetch(`${SHOP_URL}/__dev/faults`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ pattern: REVISION.pdf, count: 1, ...fault }),
-      });
-      expect(res.ok).toBe(true);
+      await arm({ pattern: REVISION.pdf, ...fault });
       await page.getByText(REVISION.version).click();
       await expect(page.getByText('The book could not be opened.')).toBeVisible({
         timeout: 20_000,
       });
       await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Print Book' })).toHaveCount(0);
       await snap(page, testInfo, 'the book could not be opened');
       await page.getByRole('button', { name: 'Back To Home' }).click();
       await expect(page.getByText('My Sections')).toBeVisible();
@@ -152,4 +167,46 @@ test.describe('a PDF the shop does not send whole', () => {
       expect(consoleErrors.filter((e) => !/status of 404/.test(e))).toEqual([]);
     });
   }
+});
+
+// A book of its own, so no other journey's download meets its faults.
+const AUDIO = { book: 'English Reading Skills', version: 'Audio script', pdf: '/ebooks/707-2.pdf' };
+
+test('a PDF cut off on its way opens at "Try again" once the shop sends it whole, without a reload', async ({
+  page,
+  consoleErrors,
+}, testInfo) => {
+  await toSections(page, testInfo, AUDIO.book);
+  const downloads: Request[] = [];
+  page.context().on('request', (request) => {
+    if (request.url().includes(AUDIO.pdf)) downloads.push(request);
+  });
+  await arm({ pattern: AUDIO.pdf, kind: 'truncate' });
+  await page.getByText(AUDIO.version).click();
+  await expect(page.getByText('The book could not be opened.')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('button', { name: 'Print Book' })).toHaveCount(0);
+  // The shop sent the cut-off copy (its fault is spent); it would keep for a day in the cache.
+  expect(await armed(AUDIO.pdf)).toEqual([]);
+  await snap(page, testInfo, 'cut off: try again');
+  await expectAccessible(page, 'reader after a failed download');
+
+  // The shop is whole again; a fault that only passes the request on tells that one reached it.
+  await arm({ pattern: AUDIO.pdf, kind: 'slow', delayMs: 0 });
+  await page.evaluate(() => ((window as { stayed?: boolean }).stayed = true));
+  await page.getByRole('button', { name: 'Try again' }).click();
+  const first = page.getByRole('img', { name: 'page 1', exact: true });
+  await expect(first.locator('img')).toHaveAttribute('src', /^blob:/, { timeout: 30_000 });
+  await expect(page.getByText('1 / 5')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Print Book' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+  await snap(page, testInfo, 'opened after trying again');
+
+  expect(await page.evaluate(() => (window as { stayed?: boolean }).stayed)).toBe(true);
+  // The second download reached the shop, not the browser's cut-off copy.
+  expect(await armed(AUDIO.pdf)).toEqual([]);
+  expect(downloads).toHaveLength(2);
+  for (const request of downloads) {
+    expect(await request.headerValue('cache-control')).toBe('no-cache');
+  }
+  expect(consoleErrors).toEqual([]);
 });

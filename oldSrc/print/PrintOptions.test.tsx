@@ -189,6 +189,23 @@ describe('the print screen', () => {
     expect(route()?.name).toBe('PrintOptions');
   });
 
+  it('prints once, with one report, for presses in one instant', async () => {
+    const { store, route } = await printScreen();
+    await addPrinter();
+    // All three before the redraw that disables the button.
+    act(() => [1, 2, 3].forEach(() => fireEvent.press(printButton())));
+    await waitFor(() => expect(limitCalls.length).toBeGreaterThan(0));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(limitCalls).toEqual([`vandrel/v1/books/downloads/limit/${ALGEBRA}`]);
+    expect(fakePrint.printed).toHaveLength(1);
+    expect(route()?.name).toBe('PdfView');
+    // The shop counted one print of the three it allowed.
+    await act(async () => {
+      await store.dispatch(getBookVersions(ALGEBRA));
+    });
+    expect(store.getState().books.variation[TERM_1].download_limit).toBe(2);
+  });
+
   it('"Cancel" goes back to the reader', async () => {
     const { route } = await printScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -69,14 +69,18 @@ export default function PrintScreen({ navigation, route }: Props) {
   // The count when the screen opened; later changes of the book do not move it.
   const [last, setLast] = useState(() => String(pdfLength));
   const [printing, setPrinting] = useState(false);
+  // Presses in one instant all come before the redraw that disables the button: the first sets
+  // this, so a burst is one report and one job.
+  const busy = useRef(false);
 
   const preview = images[wholePage(first) - 1];
 
   const print = () => {
-    if (noPrintsLeft) return;
+    if (noPrintsLeft || busy.current) return;
     if (!isValidRange(first, last, pdfLength)) return alertMessage('Please Select Valid Range');
     // A page whose image is still being made would print as an empty box.
     if (images.length < wholePage(last)) return showToast('error', 'Wait for Book loading');
+    busy.current = true;
     // The report runs beside the print; once it settles the versions show the prints left.
     void dispatch(updateVersionLimit({ id, index: ind })).then(() => dispatch(getBookVersions(id)));
     void handlePrint(
@@ -89,7 +93,9 @@ export default function PrintScreen({ navigation, route }: Props) {
       () => navigation.goBack(),
       setPrinting,
       () => showToast('error', PRINT_FAILED),
-    );
+    ).finally(() => {
+      busy.current = false;
+    });
   };
 
   const grey = !printer || noPrintsLeft;

@@ -150,38 +150,67 @@ describe('the reader', () => {
     expect(tiles()).toEqual(['1 / 4', '2 / 4']);
   });
 
-  const failures: [string, EBookVersion[], () => void][] = [
+  const failures: [string, EBookVersion[], () => void, boolean][] = [
     [
       'a download that fails',
       versionsOf({ url: A }),
       () => void fakeFiles.failing.set(A, new Error('cut off')),
+      true,
     ],
     [
       'a file the renderer cannot load',
       versionsOf({ url: 'http://shop.test/page.html' }),
       () => undefined,
+      true,
     ],
     [
       'a version without a PDF',
       [{ version_name: 'No file', epub_path: '' } as EBookVersion],
       () => undefined,
+      false,
     ],
   ];
   it.each(failures)(
-    '%s leaves the downloading state with one error toast, and "Back To Home" works',
-    async (_name, versions, arrange) => {
+    '%s leaves the downloading state with one error toast, no "Print Book", and "Back To Home" works',
+    async (_name, versions, arrange, retried) => {
       arrange();
       const { route } = reader(versions);
       await waitFor(() => expect(toastTexts()).toEqual([`error: ${NOT_OPENED}`]));
       expect(screen.queryByRole('progressbar')).toBeNull();
       // No page waits to be shown for a book that cannot be opened.
       expect(slides()).toEqual([]);
-      fireEvent.press(screen.getByRole('button', { name: 'Print Book' }));
-      expect(toastTexts().at(-1)).toBe('error: Wait for Book loading');
+      // Printing would wait for that book for ever.
+      expect(screen.queryByRole('button', { name: 'Print Book' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(retried);
       fireEvent.press(screen.getByRole('button', { name: 'Back To Home' }));
       expect(route()?.name).toBe('Sections');
     },
   );
+
+  it('"Try again" downloads the same version afresh and opens it, with printing back', async () => {
+    const downloads = jest.spyOn(fakeFiles, 'download');
+    fakeFiles.failing.set(A, new Error('cut off'));
+    const { route, store } = reader();
+    await waitFor(() => expect(toastTexts()).toEqual([`error: ${NOT_OPENED}`]));
+    // The shop recovered.
+    fakeFiles.failing.delete(A);
+    fakeFiles.hold = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(fakeFiles.pending).toHaveLength(1));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Print Book' }));
+    expect(toastTexts().at(-1)).toBe('error: Wait for Book loading');
+    act(() => fakeFiles.pending[0].finish());
+    await madeAll(4);
+    expect(downloads.mock.calls.map(([url]) => url)).toEqual([A, A]);
+    expect(fakeFiles.contents.get(BOOK_FILE)).toBe(A);
+    expect(store.getState().dummy.PicURI).toHaveLength(4);
+    expect(toastTexts()).toEqual([`error: ${NOT_OPENED}`, 'error: Wait for Book loading']);
+    fireEvent.press(screen.getByRole('button', { name: 'Print Book' }));
+    expect(route()).toMatchObject({ name: 'PrintOptions', params: { ind: 0, id: BOOK_ID } });
+    downloads.mockRestore();
+  });
 
   it('moves to the page of a pressed tile, also when the stored index already had it', async () => {
     const { store } = reader();

@@ -79,6 +79,9 @@ export default function ReaderScreen() {
   const [downloading, setDownloading] = useState(true);
   const [downloaded, setDownloaded] = useState(false);
   const [bookLoading, setBookLoading] = useState(true);
+  // The download or the book's opening failed: the reader offers another download in place of
+  // printing, which would wait for that book for ever.
+  const [broken, setBroken] = useState(false);
   // Each step of the download redraws its figure alone, not the screen around it.
   const progress = useAnswerCell<number | null>(null);
   const [reading, setReading] = useState<Reading | null>(null);
@@ -93,44 +96,45 @@ export default function ReaderScreen() {
     if (!download.current()) return;
     setDownloading(false);
     setDownloaded(false);
+    setBroken(true);
     // No page slide waits for a book that cannot be opened.
     setReading(null);
     showToast('error', NOT_OPENED);
   }, []);
 
-  // Every focus downloads the book afresh: first show (where the tap began it), and back from
-  // the print screen.
-  useFocusEffect(
-    useCallback(() => {
-      latest.current?.abandon();
-      setDownloading(true);
-      setDownloaded(false);
-      setBookLoading(true);
-      setImages(NO_PAGES);
-      progress.set(null);
-      setReading(null);
-      const download = takeDownload(pdfPath, releasePageImages);
-      download.watch(progress.set);
-      latest.current = download;
-      download.done.then(
-        (outcome) => {
-          if (outcome !== 'replaced' || !download.current()) return;
-          const uri = `file://${bookPath()}`;
-          // The file loads while the screen is redrawn around it, not after; the redraw yields
-          // now and then, so the pdf worker's first answers are not held up behind it.
-          preloadPdf(uri);
-          serial.current += 1;
-          const next = { download, uri, serial: serial.current };
-          startTransition(() => {
-            setDownloading(false);
-            setDownloaded(true);
-            setReading(next);
-          });
-        },
-        () => failed(download),
-      );
-    }, [pdfPath, failed, progress]),
-  );
+  // Every focus downloads the book afresh: first show (where the tap began it), back from the
+  // print screen, and "Try again" after a failure.
+  const begin = useCallback(() => {
+    latest.current?.abandon();
+    setDownloading(true);
+    setDownloaded(false);
+    setBookLoading(true);
+    setBroken(false);
+    setImages(NO_PAGES);
+    progress.set(null);
+    setReading(null);
+    const download = takeDownload(pdfPath, releasePageImages);
+    download.watch(progress.set);
+    latest.current = download;
+    download.done.then(
+      (outcome) => {
+        if (outcome !== 'replaced' || !download.current()) return;
+        const uri = `file://${bookPath()}`;
+        // The file loads while the screen is redrawn around it, not after; the redraw yields
+        // now and then, so the pdf worker's first answers are not held up behind it.
+        preloadPdf(uri);
+        serial.current += 1;
+        const next = { download, uri, serial: serial.current };
+        startTransition(() => {
+          setDownloading(false);
+          setDownloaded(true);
+          setReading(next);
+        });
+      },
+      () => failed(download),
+    );
+  }, [pdfPath, failed, progress]);
+  useFocusEffect(begin);
 
   // After the focus effect, so the download is not held up behind these store updates.
   useEffect(() => {
@@ -189,13 +193,19 @@ export default function ReaderScreen() {
   return (
     <View style={styles.root}>
       <Control label="Back To Home" Icon={Back} onPress={onBack} />
-      <Control label="Print Book" Icon={Print} onPress={onPrint} />
+      {!broken && <Control label="Print Book" Icon={Print} onPress={onPrint} />}
       <ScrollView contentContainerStyle={styles.content}>
         <View style={{ height: pageHeight }}>
           {/* Made once the book is downloaded, while pdf.js opens it: the tap's own draw holds up
               the download's answer, so it draws the frame and the spinner only. By then the
               stored index is reset (first open) or the page last shown (back from printing). */}
-          {!downloading && (
+          {broken && (
+            <View style={styles.waiting}>
+              {/* A version without a file has nothing to download again. */}
+              {pdfPath !== '' && <TryAgain onPress={begin} />}
+            </View>
+          )}
+          {!downloading && !broken && (
             <Carousel
               ref={carousel}
               images={images}
@@ -205,7 +215,7 @@ export default function ReaderScreen() {
             />
           )}
           {downloading && (
-            <View style={styles.waiting} accessibilityRole="progressbar">
+            <View style={styles.waiting} accessible accessibilityRole="progressbar">
               <ActivityIndicator size="small" color={PORTAL.red} />
               <Progress percent={progress} />
             </View>
@@ -233,6 +243,19 @@ export default function ReaderScreen() {
 function Progress({ percent }: { percent: AnswerCell<number | null> }) {
   const shown = useAnswer(percent);
   return shown === null ? null : <Text style={styles.progress}>{`${shown}%`}</Text>;
+}
+
+function TryAgain({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Try again"
+      onPress={onPress}
+      style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+    >
+      <Text style={styles.retryText}>Try again</Text>
+    </Pressable>
+  );
 }
 
 // The screen draws again for each page made; its controls need not.
@@ -278,4 +301,11 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   progress: { color: PORTAL.red, fontWeight: '600' },
+  retry: {
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 12,
+    backgroundColor: PORTAL.highlight,
+  },
+  retryText: { color: PORTAL.light, fontSize: 16, fontWeight: '700' },
 });

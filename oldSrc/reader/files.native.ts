@@ -10,6 +10,10 @@ export const files: Files = {
 
   async download(url, path, { onProgress, signal } = {}) {
     await File.downloadFileAsync(url, asFile(path), {
+      // Android's download client keeps no HTTP cache; iOS's session uses the shared URL cache,
+      // and this asks it, and any cache on the way, for the shop's own copy rather than a kept
+      // one, which may be cut off.
+      headers: { 'Cache-Control': 'no-cache' },
       idempotent: true,
       signal,
       onProgress: onProgress

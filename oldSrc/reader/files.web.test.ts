@@ -26,14 +26,15 @@ const serve = (res: Response) => {
 };
 
 describe('the browser files', () => {
-  it('downloads into a blob under the path, without credentials, reporting progress', async () => {
+  it('downloads into a blob under the path, without credentials or the HTTP cache, reporting progress', async () => {
     serve(answer([PDF.slice(0, 10), PDF.slice(10)], { size: PDF.length }));
     const seen: unknown[] = [];
     await files.download('http://shop.test/a.pdf', '/documents/a.part', {
       onProgress: (p) => seen.push(p),
     });
     const [, init] = fetched.mock.calls[0];
-    expect(init).toMatchObject({ credentials: 'omit' });
+    // A copy the browser kept may be one the shop cut off.
+    expect(init).toMatchObject({ credentials: 'omit', cache: 'no-store' });
     expect(init.headers).toBeUndefined();
     expect(seen).toEqual([
       { written: 10, total: PDF.length },

@@ -34,8 +34,10 @@ export const files: Files = {
       webFileStore.set(path, blob);
       return;
     }
-    // No credentials and no authorization header: the shop serves its uploads to anyone.
-    const res = await fetch(url, { credentials: 'omit', signal });
+    // No credentials and no authorization header: the shop serves its uploads to anyone. Past
+    // the HTTP cache: the shop lets its files be kept for a day, and a cut-off copy kept there
+    // would be every retry's answer.
+    const res = await fetch(url, { credentials: 'omit', cache: 'no-store', signal });
     if (!res.ok) throw new Error(`The download failed with status ${res.status}`);
     const encoded = (res.headers.get('content-encoding') ?? 'identity') !== 'identity';
     const size = Number(res.headers.get('content-length'));

@@ -131,13 +131,16 @@ function abandoned() {
   return new DOMException('The download was abandoned', 'AbortError');
 }
 
-/** As the page's own download did: no credentials, 2xx only, and a body as long as it said. */
+/**
+ * As the page's own download did: no credentials, past the HTTP cache, 2xx only, and a body as
+ * long as it said.
+ */
 async function download(id, url) {
   const number = ++nextDownload;
   const abort = new AbortController();
   downloads.set(id, abort);
   try {
-    const res = await fetch(url, { credentials: 'omit', signal: abort.signal });
+    const res = await fetch(url, { credentials: 'omit', cache: 'no-store', signal: abort.signal });
     if (!res.ok) throw new Error(`The download failed with status ${res.status}`);
     const encoded = (res.headers.get('content-encoding') ?? 'identity') !== 'identity';
     const size = Number(res.headers.get('content-length'));
