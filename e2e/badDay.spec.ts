@@ -8,6 +8,7 @@ import {
   keepSignIn,
   openApp,
   ordersOf,
+  putInCart,
   recordToasts,
   registerCustomer,
   SHOP_URL,
@@ -20,20 +21,6 @@ import {
 const BOOK = 'The Cairo Trilogy';
 const NETWORK = 'Network error. Check your connection and try again.';
 const EXPIRED = 'Your sign-in has expired. Please sign in again.';
-
-/** Puts a book into a customer's cart on the shop, nonce dance included. */
-async function putInCart(token: string, id: number = PRODUCTS.purchasable) {
-  const add = (headers: Record<string, string>) =>
-    fetch(`${SHOP_URL}/wp-json/wc/store/v1/cart/add-item`, {
-      method: 'POST',
-      headers: { authorization: `Bearer ${token}`, 'Content-Type': 'application/json', ...headers },
-      body: JSON.stringify({ id, quantity: 1 }),
-    });
-  let answer = await add({});
-  const nonce = answer.headers.get('Nonce');
-  if (!answer.ok && nonce) answer = await add({ Nonce: nonce });
-  expect(answer.ok).toBe(true);
-}
 
 /**
  * The first answer with a 2xx status reaches the shop whole and the page not at all: cut in
@@ -91,7 +78,7 @@ test('a checkout whose answer is lost after the shop made the order opens that o
     [1, 'cut'],
     [2, 'drop'],
   ] as const) {
-    await putInCart(token);
+    await putInCart(token, PRODUCTS.purchasable);
     await toOrderReview(page);
     await losesFirstSuccess(page, '**/wp-json/wc/store/v1/checkout', how);
     const seen = (await toasts()).length;

@@ -5,8 +5,10 @@ import {
   expect,
   openApp,
   ordersOf,
+  putInCart,
+  recordToasts,
   registerCustomer,
-  SHOP_URL,
+  shopToken,
   startSignedIn,
   test,
 } from './helpers';
@@ -14,29 +16,13 @@ import {
 const NETWORK = 'Network error. Check your connection and try again.';
 const GENERIC = 'Something went wrong. Please try again.';
 
-/** Puts a book into a customer's cart on the shop, nonce dance included; its name. */
+/** Puts a book into a customer's cart on the shop; its name. */
 async function bookInCart(
   email: string = DEMO_CUSTOMER.email,
   password: string = DEMO_CUSTOMER.password,
 ): Promise<string> {
-  const login = await fetch(`${SHOP_URL}/wp-json/jwt-auth/v1/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: email, password }),
-  });
-  const { token } = (await login.json()) as { token: string };
-  const add = (headers: Record<string, string>) =>
-    fetch(`${SHOP_URL}/wp-json/wc/store/v1/cart/add-item`, {
-      method: 'POST',
-      headers: { authorization: `Bearer ${token}`, 'Content-Type': 'application/json', ...headers },
-      body: JSON.stringify({ id: PRODUCTS.purchasable, quantity: 1 }),
-    });
-  let answer = await add({});
-  const nonce = answer.headers.get('Nonce');
-  if (!answer.ok && nonce) answer = await add({ Nonce: nonce });
-  expect(answer.ok).toBe(true);
-  const cart = (await answer.json()) as { items: { name: string }[] };
-  return cart.items[0].name;
+  const lines = await putInCart(await shopToken(email, password), PRODUCTS.purchasable);
+  return lines[0].name;
 }
 
 // The shop's fault switches act on every journey at once; these act on this page's cart reads.
@@ -182,21 +168,7 @@ test('the checkout through a 500, a 409, a dropped connection, truncated JSON an
   const customer = await registerCustomer('faults', 'Faults');
   const book = await bookInCart(customer.email, customer.password);
 
-  // Every toast text the page shows, once per appearance.
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { toasts: string[] }).toasts = seen;
-    let last: Element | null = null;
-    let lastText = '';
-    new MutationObserver(() => {
-      const node = document.querySelector('[data-testid="toastText1"]');
-      const text = node?.textContent ?? '';
-      if (node && (node !== last || text !== lastText)) seen.push(text);
-      last = node;
-      lastText = node ? text : '';
-    }).observe(document, { childList: true, subtree: true, characterData: true });
-  });
-  const toasts = () => page.evaluate(() => (window as unknown as { toasts: string[] }).toasts);
+  const toasts = await recordToasts(page);
 
   await openApp(page);
   await expect(page.getByTestId('splash-logo')).toHaveCount(0, { timeout: 10_000 });

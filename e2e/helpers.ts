@@ -133,6 +133,21 @@ export async function shopToken(email: string, password: string): Promise<string
   return ((await login.json()) as { token: string }).token;
 }
 
+/** Puts a book into a customer's cart on the shop, nonce dance included; the cart's lines. */
+export async function putInCart(token: string, id: number) {
+  const add = (headers: Record<string, string>) =>
+    fetch(`${SHOP_URL}/wp-json/wc/store/v1/cart/add-item`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'Content-Type': 'application/json', ...headers },
+      body: JSON.stringify({ id, quantity: 1 }),
+    });
+  let answer = await add({});
+  const nonce = answer.headers.get('Nonce');
+  if (!answer.ok && nonce) answer = await add({ Nonce: nonce });
+  expect(answer.ok).toBe(true);
+  return ((await answer.json()) as { items: { name: string }[] }).items;
+}
+
 /** A customer's cart as the shop holds it: line names and quantities, and the total. */
 export async function cartOf(token: string) {
   const answer = await fetch(`${SHOP_URL}/wp-json/wc/store/v1/cart`, {

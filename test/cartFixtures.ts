@@ -1,4 +1,5 @@
 import type { Cart, CartItem } from '../src/api/types';
+import { DEMO_CUSTOMER } from '../shop-server/src';
 
 /** A cart line with only what a test cares about set. */
 export function line(key: string, name: string, extra: Partial<CartItem> = {}): CartItem {
@@ -32,4 +33,17 @@ export const nadiasAddress = {
   Phonenumber: '01001234567',
   Street: '12 Nile St',
   City: 'Giza',
+};
+
+/** The checkout's billing address of the local shop's demo customer. */
+export const demoBilling = {
+  first_name: DEMO_CUSTOMER.firstName,
+  last_name: DEMO_CUSTOMER.lastName,
+  address_1: '12 Nile St',
+  city: 'Giza',
+  state: 'EGALX',
+  postcode: '11471',
+  country: 'EG',
+  email: DEMO_CUSTOMER.email,
+  phone: DEMO_CUSTOMER.phone,
 };

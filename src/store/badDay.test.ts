@@ -1,5 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import type { ApiResponse } from 'apisauce';
+
+import { demoBilling } from '../../test/cartFixtures';
 import { SignJWT } from 'jose';
 
 import { getBooks } from '../../oldSrc/data/bookActions';
@@ -143,19 +145,8 @@ describe('a cart write that fails shows the cart the shop holds', () => {
 });
 
 describe('a checkout whose answer is lost', () => {
-  const billing = {
-    first_name: DEMO_CUSTOMER.firstName,
-    last_name: DEMO_CUSTOMER.lastName,
-    address_1: '12 Nile St',
-    city: 'Giza',
-    state: 'EGALX',
-    postcode: '11471',
-    country: 'EG',
-    email: DEMO_CUSTOMER.email,
-    phone: DEMO_CUSTOMER.phone,
-  };
   const checkout = (store: Store) =>
-    store.dispatch(addCheckout({ billing_address: billing, payment_method: 'paymob' }));
+    store.dispatch(addCheckout({ billing_address: demoBilling, payment_method: 'paymob' }));
 
   async function withBookInCart() {
     const store = await signedIn();

@@ -1,6 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 import type { ApiResponse } from 'apisauce';
 
+import { demoBilling } from '../../test/cartFixtures';
+
 import { fakeSecureStorage } from '../../test/fakeSecureStorage';
 import { DEMO_CUSTOMER, OTHER_CUSTOMER, PRODUCTS, withLocalShop } from '../../test/shop';
 import { api, GUEST_TOKEN, USER_TOKEN } from '../api/client';
@@ -56,18 +58,6 @@ async function lineKey(store: Store) {
   return (cart.payload as Cart).items[0].key;
 }
 
-const billing = {
-  first_name: DEMO_CUSTOMER.firstName,
-  last_name: DEMO_CUSTOMER.lastName,
-  address_1: '12 Nile St',
-  city: 'Giza',
-  state: 'EGALX',
-  postcode: '11471',
-  country: 'EG',
-  email: DEMO_CUSTOMER.email,
-  phone: DEMO_CUSTOMER.phone,
-};
-
 interface Write {
   name: string;
   path: string;
@@ -93,7 +83,7 @@ const writes: Write[] = [
     name: 'checkout',
     path: 'wc/store/v1/checkout',
     prepare: lineKey,
-    start: (s) => s.dispatch(addCheckout({ billing_address: billing, payment_method: 'cod' })),
+    start: (s) => s.dispatch(addCheckout({ billing_address: demoBilling, payment_method: 'cod' })),
   },
 ];
 const callers: [string, (store: Store) => Promise<void>][] = [

@@ -1,5 +1,7 @@
 import type { ApiResponse } from 'apisauce';
 
+import { demoBilling } from '../../../test/cartFixtures';
+
 import {
   CATEGORIES,
   DEMO_CUSTOMER,
@@ -92,18 +94,6 @@ async function cartLineKey(store: Store) {
   toasts.mockClear();
   return (cart.payload as Cart).items[0].key;
 }
-
-const billing = {
-  first_name: DEMO_CUSTOMER.firstName,
-  last_name: DEMO_CUSTOMER.lastName,
-  address_1: '12 Nile St',
-  city: 'Giza',
-  state: 'EGALX',
-  postcode: '11471',
-  country: 'EG',
-  email: DEMO_CUSTOMER.email,
-  phone: DEMO_CUSTOMER.phone,
-};
 
 interface Case {
   name: string;
@@ -234,7 +224,7 @@ const cases: Case[] = [
       await signIn(s);
       await cartLineKey(s);
     },
-    start: (s) => s.dispatch(addCheckout({ billing_address: billing, payment_method: 'cod' })),
+    start: (s) => s.dispatch(addCheckout({ billing_address: demoBilling, payment_method: 'cod' })),
     sets: (p) => {
       const url = (p as { payment_result: { redirect_url: string } }).payment_result.redirect_url;
       expect(url).toMatch(/^http/);
