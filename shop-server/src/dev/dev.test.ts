@@ -1,5 +1,7 @@
+import { connect } from 'node:net';
+
 import { nodeFetch, shopUnderTest } from '../../test/harness';
-import { DEMO_CUSTOMER, PRODUCTS } from '../seed/constants';
+import { DEMO_CUSTOMER, GATEWAYS, PRODUCTS } from '../seed/constants';
 
 const shop = shopUnderTest();
 
@@ -61,6 +63,88 @@ describe('fault injection', () => {
     await fault({ pattern: PRODUCT, kind: 'drop' });
     await expect(product()).rejects.toThrow();
     expect((await product()).status).toBe(200);
+  });
+
+  describe('drop-after', () => {
+    // Everything the shop writes back on one connection, to its close.
+    const received = (path: string, headers: Record<string, string>, body: unknown) =>
+      new Promise<string>((resolve, reject) => {
+        const { hostname, port } = new URL(shop.url);
+        const json = JSON.stringify(body);
+        const socket = connect(Number(port), hostname, () => {
+          const lines = [
+            `POST /wp-json/${path} HTTP/1.1`,
+            `Host: ${hostname}:${port}`,
+            'Content-Type: application/json',
+            `Content-Length: ${Buffer.byteLength(json)}`,
+            'Connection: close',
+            ...Object.entries(headers).map(([k, v]) => `${k}: ${v}`),
+          ];
+          socket.write(`${lines.join('\r\n')}\r\n\r\n${json}`);
+        });
+        let text = '';
+        socket.on('data', (chunk) => (text += chunk.toString()));
+        socket.on('close', () => resolve(text));
+        socket.on('error', reject);
+      });
+
+    const checkoutBody = {
+      billing_address: {
+        first_name: DEMO_CUSTOMER.firstName,
+        last_name: DEMO_CUSTOMER.lastName,
+        address_1: '7 Tahrir Sq',
+        city: 'Cairo',
+        email: DEMO_CUSTOMER.email,
+      },
+      payment_method: GATEWAYS.cod,
+    };
+    const addBody = { id: PRODUCTS.purchasable, quantity: 1 };
+
+    it.each([
+      ['a cart write: the book is in the cart', 'wc/store/v1/cart/add-item', false],
+      ['a checkout: the order is made and the cart emptied', 'wc/store/v1/checkout', true],
+    ])('does the work, then drops the connection unanswered: %s', async (_name, path, checkout) => {
+      const bearer = await shop.signIn(DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
+      const auth = { bearer };
+      const orders = async () =>
+        (await shop.api(`wc/v2/orders?customer=${DEMO_CUSTOMER.id}`, { auth })).body;
+      if (checkout) {
+        await shop.api('wc/store/v1/cart/add-item', {
+          auth,
+          json: addBody,
+          headers: { Nonce: await shop.nonce(auth) },
+        });
+      }
+      const before = await orders();
+      await fault({ pattern: path, kind: 'drop-after' });
+
+      const answer = await received(
+        path,
+        { Authorization: `Bearer ${bearer}`, Nonce: await shop.nonce(auth) },
+        checkout ? checkoutBody : addBody,
+      );
+      expect(answer).toBe('');
+
+      const items = (await shop.api('wc/store/v1/cart', { auth })).body.items;
+      const after = await orders();
+      if (checkout) {
+        expect(items).toEqual([]);
+        expect(after).toHaveLength(before.length + 1);
+        expect(after[0]).toMatchObject({
+          status: 'pending',
+          line_items: [expect.objectContaining({ product_id: PRODUCTS.purchasable })],
+        });
+      } else {
+        expect(items).toEqual([expect.objectContaining({ id: PRODUCTS.purchasable })]);
+        expect(after).toEqual(before);
+      }
+    });
+
+    it('fails a fetch as a lost connection, once', async () => {
+      await fault({ pattern: PRODUCT, kind: 'drop-after' });
+      await expect(product()).rejects.toThrow();
+      expect((await product()).status).toBe(200);
+    });
   });
 
   it('answers late, after answers to requests made later', async () => {

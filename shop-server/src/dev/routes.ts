@@ -15,7 +15,7 @@ export function devRoutes(app: Hono<ShopEnv>, shop: Shop) {
       mailbox: 'GET /__dev/mailbox (JSON; ?format=html or a browser for a page), DELETE clears it',
       reset: 'POST /__dev/reset: back to the seed data, switches off',
       faults:
-        'POST /__dev/faults {pattern, kind: status|drop|slow|truncate|html, status?, delayMs?, count?}; GET lists; DELETE clears',
+        'POST /__dev/faults {pattern, kind: status|drop|drop-after|slow|truncate|html, status?, delayMs?, count?}; GET lists; DELETE clears',
       upgrade:
         'POST /__dev/upgrade {minVersion?, message?}: the e-book service refuses older apps; DELETE stops it',
     }),
