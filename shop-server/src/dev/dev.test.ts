@@ -188,6 +188,64 @@ describe('fault injection', () => {
   });
 });
 
+// What a token says of its own life: seconds from issue to expiry.
+const lifetimeOf = (token: string) => {
+  const { iat, exp } = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString());
+  return exp - iat;
+};
+
+describe('sign-in tokens of a chosen lifetime', () => {
+  const token = (body: Record<string, unknown>) => shop.site('/__dev/token', { json: body });
+  const profile = (bearer: string) =>
+    shop.api('vandrel/ecommerce/v2/user/profile', { auth: { bearer } });
+
+  it("signs a token like a sign-in's, living as long as asked", async () => {
+    const res = await token({
+      email: ` ${DEMO_CUSTOMER.email.toUpperCase()} `,
+      lifetimeSeconds: 600,
+    });
+    expect(res.status).toBe(200);
+    expect(lifetimeOf(res.body.token)).toBe(600);
+    expect((await profile(res.body.token)).body).toMatchObject({ email: DEMO_CUSTOMER.email });
+    const signedIn = await shop.signIn(DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
+    const header = (t: string) => t.split('.')[0];
+    expect(header(res.body.token)).toBe(header(signedIn));
+    expect(lifetimeOf(signedIn)).toBe(7 * 24 * 3600);
+  });
+
+  it.each([0, -3600, '-5'])('gives an expired token for %j seconds', async (lifetimeSeconds) => {
+    const res = await token({ email: DEMO_CUSTOMER.email, lifetimeSeconds });
+    const refused = await profile(res.body.token);
+    expect(refused.status).toBe(403);
+    expect(refused.body).toEqual({
+      code: 'jwt_auth_invalid_token',
+      message: 'Expired token',
+      data: { status: 403 },
+    });
+  });
+
+  it.each<[Record<string, unknown>, number, string]>([
+    [{ email: 'nobody@vandrel.example', lifetimeSeconds: 60 }, 404, 'vandrel_dev_unknown_user'],
+    [{ lifetimeSeconds: 60 }, 404, 'vandrel_dev_unknown_user'],
+    [{ email: DEMO_CUSTOMER.email, lifetimeSeconds: 1.5 }, 400, 'vandrel_dev_invalid_lifetime'],
+    [{ email: DEMO_CUSTOMER.email, lifetimeSeconds: 'soon' }, 400, 'vandrel_dev_invalid_lifetime'],
+  ])('refuses %j', async (body, status, code) => {
+    const res = await token(body);
+    expect(res.status).toBe(status);
+    expect(res.body).toMatchObject({ code, data: { status } });
+  });
+
+  describe('in a shop whose tokens live two minutes', () => {
+    const short = shopUnderTest({ jwtLifetime: 120, resetEach: false });
+
+    it("gives that lifetime to sign-ins and to the switch's tokens by default", async () => {
+      expect(lifetimeOf(await short.signIn(DEMO_CUSTOMER.email, DEMO_CUSTOMER.password))).toBe(120);
+      const res = await short.site('/__dev/token', { json: { email: DEMO_CUSTOMER.email } });
+      expect(lifetimeOf(res.body.token)).toBe(120);
+    });
+  });
+});
+
 describe('reset and mailbox', () => {
   it('puts the seed back and switches faults off', async () => {
     const bearer = await shop.signIn(DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
@@ -224,6 +282,7 @@ describe('outside development mode', () => {
       ['/__dev/mailbox', 'GET'],
       ['/__dev/reset', 'POST'],
       ['/__dev/faults', 'POST'],
+      ['/__dev/token', 'POST'],
     ]) {
       const init = method === 'GET' ? {} : { method, json: { pattern: 'x', kind: 'drop' } };
       expect((await plain.site(path, init)).status).toBe(404);
