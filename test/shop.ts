@@ -11,7 +11,7 @@ import { fakeSecureStorage } from './fakeSecureStorage';
 
 export interface Fault {
   pattern: string;
-  kind: 'status' | 'drop' | 'slow' | 'truncate' | 'html';
+  kind: 'status' | 'drop' | 'slow' | 'truncate' | 'html' | 'drop-after';
   status?: number;
   /** The failure body's `code` and `message` of a status fault, in place of the shop's own. */
   code?: string;

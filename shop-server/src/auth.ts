@@ -12,19 +12,25 @@ export type Caller =
   | { kind: 'guest' }
   | { kind: 'anonymous' };
 
-const WEEK_SECONDS = 7 * 24 * 3600;
-
 const key = (settings: ShopSettings) => new TextEncoder().encode(settings.jwtSecret);
 
-/** The JWT of a sign-in, laid out as the WordPress JWT plugin lays it out. */
-export function issueToken(settings: ShopSettings, user: User, issuer: string): Promise<string> {
+/**
+ * The JWT of a sign-in, laid out as the WordPress JWT plugin lays it out. A lifetime of 0 or
+ * less gives a token already expired.
+ */
+export function issueToken(
+  settings: ShopSettings,
+  user: User,
+  issuer: string,
+  lifetimeSeconds = settings.jwtLifetime,
+): Promise<string> {
   const now = Math.floor(Date.now() / 1000);
   return new SignJWT({ data: { user: { id: String(user.id) } } })
     .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
     .setIssuer(issuer)
     .setIssuedAt(now)
     .setNotBefore(now)
-    .setExpirationTime(now + WEEK_SECONDS)
+    .setExpirationTime(now + lifetimeSeconds)
     .sign(key(settings));
 }
 

@@ -380,6 +380,14 @@ export const orderItemsTotal = (o: Order) =>
   o.lines.reduce((sum, l) => sum + l.unitPrice * l.quantity, 0);
 export const orderTotal = (o: Order) => orderItemsTotal(o) + o.shippingTotal - o.discountTotal;
 
+/** WooCommerce's address for paying an order (`get_checkout_payment_url`). */
+export const payPageUrl = (origin: string, order: Order) =>
+  `${origin}/checkout/order-pay/${order.id}/?pay_for_order=true&key=${order.orderKey}`;
+
+/** WooCommerce's `needs_payment`: a status that may still be paid, and something to pay. */
+export const needsPayment = (o: Order) =>
+  (o.status === 'pending' || o.status === 'failed') && orderTotal(o) > 0;
+
 export function orderRecord(o: Order, origin: string) {
   return {
     id: o.id,
@@ -451,6 +459,11 @@ export function orderRecord(o: Order, origin: string) {
     fee_lines: [],
     coupon_lines: [],
     refunds: [],
+    payment_url: payPageUrl(origin, o),
+    is_editable: o.status === 'pending' || o.status === 'on-hold',
+    needs_payment: needsPayment(o),
+    // A book needs no processing only when it is virtual and downloadable, and none here is.
+    needs_processing: o.lines.length > 0,
     _links: {
       self: [{ href: `${origin}/wp-json/wc/v2/orders/${o.id}` }],
       collection: [{ href: `${origin}/wp-json/wc/v2/orders` }],

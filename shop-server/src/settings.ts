@@ -7,6 +7,8 @@ export const DEV_DEFAULTS = {
   jwtSecret: 'vandrel-local-jwt-secret-do-not-use-in-production',
   consumerKey: 'ck_vandrel_local_demo',
   consumerSecret: 'cs_vandrel_local_demo',
+  /** A week, as the JWT plugin's tokens live. */
+  jwtLifetime: 7 * 24 * 3600,
 } as const;
 
 export interface ShopOptions {
@@ -29,6 +31,8 @@ export interface ShopOptions {
   jwtId?: boolean;
   /** The permissions of the consumer key that guests send, as WooCommerce names them. */
   keyAccess?: KeyAccess;
+  /** Seconds a sign-in token lives, as the JWT plugin's `jwt_auth_expire` filter sets it. */
+  jwtLifetime?: number;
 }
 
 export const KEY_ACCESS = ['read', 'write', 'read_write'] as const;
@@ -50,6 +54,7 @@ export function resolveSettings(options: ShopOptions = {}): ShopSettings {
     storeNonce: options.storeNonce ?? true,
     jwtId: options.jwtId ?? true,
     keyAccess: options.keyAccess ?? 'read_write',
+    jwtLifetime: options.jwtLifetime ?? DEV_DEFAULTS.jwtLifetime,
   };
 }
 
@@ -64,6 +69,10 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ShopOptions {
   const port = text('SHOP_PORT');
   if (port !== undefined && !/^\d+$/.test(port)) {
     throw new Error('SHOP_PORT must be a port number');
+  }
+  const lifetime = text('SHOP_JWT_LIFETIME');
+  if (lifetime !== undefined && !/^[1-9]\d*$/.test(lifetime)) {
+    throw new Error('SHOP_JWT_LIFETIME must be a number of seconds above 0');
   }
   const flag = (name: string) => {
     const v = text(name);
@@ -84,5 +93,6 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ShopOptions {
     storeNonce: flag('SHOP_STORE_NONCE'),
     jwtId: flag('SHOP_JWT_ID'),
     keyAccess: keyAccess as KeyAccess | undefined,
+    jwtLifetime: lifetime === undefined ? undefined : Number(lifetime),
   };
 }

@@ -253,10 +253,15 @@ describe('variable books whose versions were never set up', () => {
 
 describe('the settings from the environment', () => {
   it.each([
-    [{}, { storeNonce: undefined, jwtId: undefined, keyAccess: undefined }],
+    [{}, { storeNonce: undefined, jwtId: undefined, keyAccess: undefined, jwtLifetime: undefined }],
     [
-      { SHOP_STORE_NONCE: '0', SHOP_JWT_ID: 'off', SHOP_KEY_ACCESS: 'read' },
-      { storeNonce: false, jwtId: false, keyAccess: 'read' },
+      {
+        SHOP_STORE_NONCE: '0',
+        SHOP_JWT_ID: 'off',
+        SHOP_KEY_ACCESS: 'read',
+        SHOP_JWT_LIFETIME: '900',
+      },
+      { storeNonce: false, jwtId: false, keyAccess: 'read', jwtLifetime: 900 },
     ],
     [
       { SHOP_STORE_NONCE: '1', SHOP_JWT_ID: 'yes' },
@@ -266,9 +271,13 @@ describe('the settings from the environment', () => {
     expect(optionsFromEnv(env as NodeJS.ProcessEnv)).toMatchObject(expected);
   });
 
-  it('refuses a key access WooCommerce does not have', () => {
-    expect(() =>
-      optionsFromEnv({ SHOP_KEY_ACCESS: 'admin' } as unknown as NodeJS.ProcessEnv),
-    ).toThrow(/SHOP_KEY_ACCESS/);
+  it.each([
+    ['SHOP_KEY_ACCESS', 'admin'],
+    ['SHOP_JWT_LIFETIME', '0'],
+    ['SHOP_JWT_LIFETIME', '1h'],
+  ])('refuses %s=%s', (name, value) => {
+    expect(() => optionsFromEnv({ [name]: value } as unknown as NodeJS.ProcessEnv)).toThrow(
+      new RegExp(name),
+    );
   });
 });

@@ -72,8 +72,9 @@ export interface Order {
   line_items: { quantity: number; [key: string]: unknown }[];
   total: string;
   currency: string;
-  /** The page where the order is paid, while it needs paying. */
+  /** Where the order can be paid, as WooCommerce's wc/v2 gives it. */
   payment_url?: string;
+  /** WooCommerce's own word on whether the order still awaits payment. */
   needs_payment?: boolean;
   [key: string]: unknown;
 }

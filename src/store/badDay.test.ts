@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import type { ApiResponse } from 'apisauce';
 
 import { demoBilling } from '../../test/cartFixtures';
-import { SignJWT } from 'jose';
+import axios from 'axios';
 
 import { getBooks } from '../../oldSrc/data/bookActions';
 import { fakeSecureStorage } from '../../test/fakeSecureStorage';
@@ -14,7 +14,6 @@ import {
   withLocalShop,
   type Fault,
 } from '../../test/shop';
-import { DEV_DEFAULTS } from '../../shop-server/src';
 import { api, GUEST_TOKEN, USER_TOKEN } from '../api/client';
 import type { Cart, Order } from '../api/types';
 import { GENERIC_ERROR_TEXT, NETWORK_ERROR_TEXT } from './requestAction';
@@ -98,7 +97,8 @@ describe('a cart write that fails shows the cart the shop holds', () => {
     // Cut off after the shop acted: the cart read again shows the change, so it is made.
     ['add', 'truncate', 'fulfilled', 'Added to cart successfully'],
     ['quantity', 'truncate', 'fulfilled', undefined],
-    ['removal', 'truncate', 'fulfilled', 'Book removed successfully'],
+    // A removal answers with no body to cut: its connection is dropped after the shop acted.
+    ['removal', 'drop-after', 'fulfilled', 'Book removed successfully'],
     // Lost before the shop acted: a failure, and the cart as it still is.
     ['add', 'drop', 'rejected', NETWORK_ERROR_TEXT],
     ['quantity', 'html', 'rejected', GENERIC_ERROR_TEXT],
@@ -156,21 +156,27 @@ describe('a checkout whose answer is lost', () => {
     return { store, ordersBefore: (await shopOrders()).length };
   }
 
-  it('cut off after the shop made the order: that order, its payment page, one toast', async () => {
-    const { store, ordersBefore } = await withBookInCart();
-    await shop.fault({ pattern: 'wc/store/v1/checkout', kind: 'truncate' });
-    const outcome = await checkout(store);
+  it.each<[string, Fault['kind']]>([
+    ['cut off', 'truncate'],
+    ['dropped', 'drop-after'],
+  ])(
+    '%s after the shop made the order: that order, its payment page, one toast',
+    async (_, kind) => {
+      const { store, ordersBefore } = await withBookInCart();
+      await shop.fault({ pattern: 'wc/store/v1/checkout', kind });
+      const outcome = await checkout(store);
 
-    const orders = await shopOrders();
-    expect(orders).toHaveLength(ordersBefore + 1);
-    const made = orders.reduce((a, b) => (a.id > b.id ? a : b));
-    expect(outcome).toMatchObject({ type: 'app/checkout/fulfilled', meta: { recovered: true } });
-    expect(store.getState().app.redirect_url).toBe(made.payment_url);
-    expect(made.payment_url).toMatch(new RegExp(`/checkout/order-pay/${made.id}/`));
-    expect(store.getState().app.CartItems).toEqual([]);
-    expect((await shopCart()).items).toEqual([]);
-    expect(toasts.mock.calls).toEqual([['success', `Your order #${made.number} was placed.`]]);
-  });
+      const orders = await shopOrders();
+      expect(orders).toHaveLength(ordersBefore + 1);
+      const made = orders.reduce((a, b) => (a.id > b.id ? a : b));
+      expect(outcome).toMatchObject({ type: 'app/checkout/fulfilled', meta: { recovered: true } });
+      expect(store.getState().app.redirect_url).toBe(made.payment_url);
+      expect(made.payment_url).toMatch(new RegExp(`/checkout/order-pay/${made.id}/`));
+      expect(store.getState().app.CartItems).toEqual([]);
+      expect((await shopCart()).items).toEqual([]);
+      expect(toasts.mock.calls).toEqual([['success', `Your order #${made.number} was placed.`]]);
+    },
+  );
 
   it.each<[string, Fault, string]>([
     [
@@ -219,12 +225,14 @@ describe('a checkout whose answer is lost', () => {
 });
 
 describe('a sign-in the shop no longer takes', () => {
-  const expired = () =>
-    new SignJWT({ data: { user: { id: String(DEMO_CUSTOMER.id) } } })
-      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
-      .setIssuedAt(Math.floor(Date.now() / 1000) - 8 * 24 * 3600)
-      .setExpirationTime(Math.floor(Date.now() / 1000) - 24 * 3600)
-      .sign(new TextEncoder().encode(DEV_DEFAULTS.jwtSecret));
+  // A sign-in token that expired a day ago, from the shop's own switch.
+  const expired = async () =>
+    (
+      await axios.post<{ token: string }>(`${shop.url.replace(/\/$/, '')}/__dev/token`, {
+        email: DEMO_CUSTOMER.email,
+        lifetimeSeconds: -24 * 3600,
+      })
+    ).data.token;
 
   async function withDeadToken() {
     const store = await signedIn();

@@ -1,19 +1,20 @@
 import type { Order } from '../api/types';
+import { isWebAddress } from '../platform/webAddress';
 
-// Orders that have not been paid, for a shop whose records do not say `needs_payment`.
-const AWAITING_PAYMENT = ['pending', 'failed', 'on-hold'];
+// What an order record without the shop's own `needs_payment` is taken to await.
+const UNPAID = ['pending', 'failed', 'on-hold'];
 
 /**
- * The page where an order is paid, as the shop gives it (`payment_url`), while the order still
- * needs paying: by the shop's own `needs_payment` when the record has it, else by its status.
- * Undefined for an order that is paid, or whose address is not a web page.
+ * The page where a past order can still be paid: its `payment_url`, when the shop says it
+ * needs payment (or, from a shop that does not say, its status does) and the address is one
+ * the app may open. Otherwise none.
  */
-export function orderPaymentPage(order: Partial<Order> | null | undefined): string | undefined {
-  if (!order) return undefined;
-  const needs =
+export function paymentPageOf(order: Partial<Order> | null | undefined): string | undefined {
+  if (typeof order !== 'object' || order === null) return undefined;
+  const needsPayment =
     typeof order.needs_payment === 'boolean'
       ? order.needs_payment
-      : typeof order.status === 'string' && AWAITING_PAYMENT.includes(order.status);
-  const url = order.payment_url;
-  return needs && typeof url === 'string' && /^https?:\/\//i.test(url) ? url : undefined;
+      : typeof order.status === 'string' && UNPAID.includes(order.status);
+  if (!needsPayment || !isWebAddress(order.payment_url)) return undefined;
+  return order.payment_url;
 }

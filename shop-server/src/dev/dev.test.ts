@@ -1,5 +1,7 @@
+import { connect } from 'node:net';
+
 import { nodeFetch, shopUnderTest } from '../../test/harness';
-import { DEMO_CUSTOMER, PRODUCTS } from '../seed/constants';
+import { DEMO_CUSTOMER, GATEWAYS, PRODUCTS } from '../seed/constants';
 
 const shop = shopUnderTest();
 
@@ -63,6 +65,88 @@ describe('fault injection', () => {
     expect((await product()).status).toBe(200);
   });
 
+  describe('drop-after', () => {
+    // Everything the shop writes back on one connection, to its close.
+    const received = (path: string, headers: Record<string, string>, body: unknown) =>
+      new Promise<string>((resolve, reject) => {
+        const { hostname, port } = new URL(shop.url);
+        const json = JSON.stringify(body);
+        const socket = connect(Number(port), hostname, () => {
+          const lines = [
+            `POST /wp-json/${path} HTTP/1.1`,
+            `Host: ${hostname}:${port}`,
+            'Content-Type: application/json',
+            `Content-Length: ${Buffer.byteLength(json)}`,
+            'Connection: close',
+            ...Object.entries(headers).map(([k, v]) => `${k}: ${v}`),
+          ];
+          socket.write(`${lines.join('\r\n')}\r\n\r\n${json}`);
+        });
+        let text = '';
+        socket.on('data', (chunk) => (text += chunk.toString()));
+        socket.on('close', () => resolve(text));
+        socket.on('error', reject);
+      });
+
+    const checkoutBody = {
+      billing_address: {
+        first_name: DEMO_CUSTOMER.firstName,
+        last_name: DEMO_CUSTOMER.lastName,
+        address_1: '7 Tahrir Sq',
+        city: 'Cairo',
+        email: DEMO_CUSTOMER.email,
+      },
+      payment_method: GATEWAYS.cod,
+    };
+    const addBody = { id: PRODUCTS.purchasable, quantity: 1 };
+
+    it.each([
+      ['a cart write: the book is in the cart', 'wc/store/v1/cart/add-item', false],
+      ['a checkout: the order is made and the cart emptied', 'wc/store/v1/checkout', true],
+    ])('does the work, then drops the connection unanswered: %s', async (_name, path, checkout) => {
+      const bearer = await shop.signIn(DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
+      const auth = { bearer };
+      const orders = async () =>
+        (await shop.api(`wc/v2/orders?customer=${DEMO_CUSTOMER.id}`, { auth })).body;
+      if (checkout) {
+        await shop.api('wc/store/v1/cart/add-item', {
+          auth,
+          json: addBody,
+          headers: { Nonce: await shop.nonce(auth) },
+        });
+      }
+      const before = await orders();
+      await fault({ pattern: path, kind: 'drop-after' });
+
+      const answer = await received(
+        path,
+        { Authorization: `Bearer ${bearer}`, Nonce: await shop.nonce(auth) },
+        checkout ? checkoutBody : addBody,
+      );
+      expect(answer).toBe('');
+
+      const items = (await shop.api('wc/store/v1/cart', { auth })).body.items;
+      const after = await orders();
+      if (checkout) {
+        expect(items).toEqual([]);
+        expect(after).toHaveLength(before.length + 1);
+        expect(after[0]).toMatchObject({
+          status: 'pending',
+          line_items: [expect.objectContaining({ product_id: PRODUCTS.purchasable })],
+        });
+      } else {
+        expect(items).toEqual([expect.objectContaining({ id: PRODUCTS.purchasable })]);
+        expect(after).toEqual(before);
+      }
+    });
+
+    it('fails a fetch as a lost connection, once', async () => {
+      await fault({ pattern: PRODUCT, kind: 'drop-after' });
+      await expect(product()).rejects.toThrow();
+      expect((await product()).status).toBe(200);
+    });
+  });
+
   it('answers late, after answers to requests made later', async () => {
     await fault({ pattern: PRODUCT, kind: 'slow', delayMs: 400 });
     const order: string[] = [];
@@ -104,6 +188,64 @@ describe('fault injection', () => {
   });
 });
 
+// What a token says of its own life: seconds from issue to expiry.
+const lifetimeOf = (token: string) => {
+  const { iat, exp } = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString());
+  return exp - iat;
+};
+
+describe('sign-in tokens of a chosen lifetime', () => {
+  const token = (body: Record<string, unknown>) => shop.site('/__dev/token', { json: body });
+  const profile = (bearer: string) =>
+    shop.api('vandrel/ecommerce/v2/user/profile', { auth: { bearer } });
+
+  it("signs a token like a sign-in's, living as long as asked", async () => {
+    const res = await token({
+      email: ` ${DEMO_CUSTOMER.email.toUpperCase()} `,
+      lifetimeSeconds: 600,
+    });
+    expect(res.status).toBe(200);
+    expect(lifetimeOf(res.body.token)).toBe(600);
+    expect((await profile(res.body.token)).body).toMatchObject({ email: DEMO_CUSTOMER.email });
+    const signedIn = await shop.signIn(DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
+    const header = (t: string) => t.split('.')[0];
+    expect(header(res.body.token)).toBe(header(signedIn));
+    expect(lifetimeOf(signedIn)).toBe(7 * 24 * 3600);
+  });
+
+  it.each([0, -3600, '-5'])('gives an expired token for %j seconds', async (lifetimeSeconds) => {
+    const res = await token({ email: DEMO_CUSTOMER.email, lifetimeSeconds });
+    const refused = await profile(res.body.token);
+    expect(refused.status).toBe(403);
+    expect(refused.body).toEqual({
+      code: 'jwt_auth_invalid_token',
+      message: 'Expired token',
+      data: { status: 403 },
+    });
+  });
+
+  it.each<[Record<string, unknown>, number, string]>([
+    [{ email: 'nobody@vandrel.example', lifetimeSeconds: 60 }, 404, 'vandrel_dev_unknown_user'],
+    [{ lifetimeSeconds: 60 }, 404, 'vandrel_dev_unknown_user'],
+    [{ email: DEMO_CUSTOMER.email, lifetimeSeconds: 1.5 }, 400, 'vandrel_dev_invalid_lifetime'],
+    [{ email: DEMO_CUSTOMER.email, lifetimeSeconds: 'soon' }, 400, 'vandrel_dev_invalid_lifetime'],
+  ])('refuses %j', async (body, status, code) => {
+    const res = await token(body);
+    expect(res.status).toBe(status);
+    expect(res.body).toMatchObject({ code, data: { status } });
+  });
+
+  describe('in a shop whose tokens live two minutes', () => {
+    const short = shopUnderTest({ jwtLifetime: 120, resetEach: false });
+
+    it("gives that lifetime to sign-ins and to the switch's tokens by default", async () => {
+      expect(lifetimeOf(await short.signIn(DEMO_CUSTOMER.email, DEMO_CUSTOMER.password))).toBe(120);
+      const res = await short.site('/__dev/token', { json: { email: DEMO_CUSTOMER.email } });
+      expect(lifetimeOf(res.body.token)).toBe(120);
+    });
+  });
+});
+
 describe('reset and mailbox', () => {
   it('puts the seed back and switches faults off', async () => {
     const bearer = await shop.signIn(DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
@@ -140,6 +282,7 @@ describe('outside development mode', () => {
       ['/__dev/mailbox', 'GET'],
       ['/__dev/reset', 'POST'],
       ['/__dev/faults', 'POST'],
+      ['/__dev/token', 'POST'],
     ]) {
       const init = method === 'GET' ? {} : { method, json: { pattern: 'x', kind: 'drop' } };
       expect((await plain.site(path, init)).status).toBe(404);

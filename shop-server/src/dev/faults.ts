@@ -2,8 +2,15 @@ import type { MiddlewareHandler } from 'hono';
 
 import { type ShopEnv, wpError } from '../http';
 
-export type FaultKind = 'status' | 'drop' | 'slow' | 'truncate' | 'html';
-export const FAULT_KINDS: readonly FaultKind[] = ['status', 'drop', 'slow', 'truncate', 'html'];
+export type FaultKind = 'status' | 'drop' | 'drop-after' | 'slow' | 'truncate' | 'html';
+export const FAULT_KINDS: readonly FaultKind[] = [
+  'status',
+  'drop',
+  'drop-after',
+  'slow',
+  'truncate',
+  'html',
+];
 
 export interface Fault {
   id: number;
@@ -147,6 +154,17 @@ export function faultMiddleware(faults: FaultList): MiddlewareHandler<ShopEnv> {
       case 'drop':
         c.env?.incoming?.socket?.destroy();
         return c.body(null, 500);
+      case 'drop-after': {
+        // The route does its work (an order made, a cart changed) and the client never hears
+        // of it. Nothing is written before this point: the answer goes out only once every
+        // middleware has returned.
+        await next();
+        c.env?.incoming?.socket?.destroy();
+        await c.res.body?.cancel().catch(() => undefined);
+        c.res = undefined as unknown as Response;
+        c.res = new Response(null, { status: 500 });
+        return;
+      }
       case 'truncate': {
         await next();
         const res = c.res;

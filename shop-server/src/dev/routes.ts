@@ -1,7 +1,8 @@
 import type { Hono } from 'hono';
 
+import { issueToken } from '../auth';
 import { escapeHtml, page } from '../html';
-import { readBody, type ShopEnv, wpError } from '../http';
+import { integer, readBody, type ShopEnv, text, wpError } from '../http';
 import type { Shop } from '../shop';
 import { parseFault } from './faults';
 
@@ -15,11 +16,31 @@ export function devRoutes(app: Hono<ShopEnv>, shop: Shop) {
       mailbox: 'GET /__dev/mailbox (JSON; ?format=html or a browser for a page), DELETE clears it',
       reset: 'POST /__dev/reset: back to the seed data, switches off',
       faults:
-        'POST /__dev/faults {pattern, kind: status|drop|slow|truncate|html, status?, delayMs?, count?}; GET lists; DELETE clears',
+        'POST /__dev/faults {pattern, kind: status|drop|drop-after|slow|truncate|html, status?, delayMs?, count?}; GET lists; DELETE clears',
       upgrade:
         'POST /__dev/upgrade {minVersion?, message?}: the e-book service refuses older apps; DELETE stops it',
+      token:
+        'POST /__dev/token {email, lifetimeSeconds?}: {token}, a sign-in token living that long (0 or less: expired)',
     }),
   );
+
+  // A token of its own lifetime, so that one journey can meet an expired sign-in without
+  // changing the shop for the others that share it.
+  app.post('/__dev/token', async (c) => {
+    const body = await readBody(c);
+    const email = text(body.email).trim().toLowerCase();
+    const user = [...shop.state.users.values()].find(
+      (u) => email !== '' && u.email.toLowerCase() === email,
+    );
+    if (!user) throw wpError(404, 'vandrel_dev_unknown_user', 'No user has this e-mail address.');
+    const given = body.lifetimeSeconds;
+    const lifetime =
+      given === undefined || given === '' ? shop.settings.jwtLifetime : integer(given);
+    if (lifetime === undefined) {
+      throw wpError(400, 'vandrel_dev_invalid_lifetime', 'lifetimeSeconds must be a whole number');
+    }
+    return c.json({ token: await issueToken(shop.settings, user, shop.origin(c), lifetime) });
+  });
 
   app.post('/__dev/reset', (c) => {
     shop.reset();

@@ -21,6 +21,7 @@ import {
   cartRecord,
   cartTotals,
   isPurchasable,
+  payPageUrl,
   priceOf,
   productPrice,
 } from '../records';
@@ -28,7 +29,6 @@ import { emptyAddress, minorUnits } from '../seed/people';
 import { storeCredentials, storeSessionMiddleware } from '../storeApi';
 import type { Shop } from '../shop';
 import type { Address, Cart, Order } from '../state';
-import { payPageUrl } from './payPage';
 
 const W = '/wp-json/wc/store/v1';
 

@@ -1,5 +1,8 @@
 import { shopUnderTest } from '../../test/harness';
+import { orderRecord } from '../records';
+import { createSeedState } from '../seed';
 import { DEMO_CUSTOMER, DEMO_ORDER_COUNT, GATEWAYS, OTHER_CUSTOMER } from '../seed/constants';
+import type { Order } from '../state';
 
 const shop = shopUnderTest({ resetEach: false });
 
@@ -54,6 +57,62 @@ describe('orders (wc/v2)', () => {
   it("lets the shop's key read any customer's orders", async () => {
     const res = await shop.api(`wc/v2/orders?customer=${OTHER_CUSTOMER.id}`, { auth: 'guest' });
     expect(res.body.map((o: Rec) => o.customer_id)).toEqual([OTHER_CUSTOMER.id]);
+  });
+});
+
+describe('what wc/v2 tells of paying an order', () => {
+  // The seed again for the tests after these, which do not reset it.
+  afterAll(() => shop.site('/__dev/reset', { method: 'POST' }));
+  const demoOrders = async (bearer: string) =>
+    (await shop.api(`wc/v2/orders?customer=${DEMO_CUSTOMER.id}`, { auth: { bearer } })).body;
+
+  it('tells which seed orders still need paying, and pays one on its payment_url', async () => {
+    const bearer = await shop.signIn(DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
+    const flags = (await demoOrders(bearer)).map((o: Rec) => [
+      o.status,
+      o.needs_payment,
+      o.is_editable,
+      o.needs_processing,
+    ]);
+    expect(flags).toEqual([
+      ['processing', false, false, true],
+      ['on-hold', false, true, true],
+      ['completed', false, false, true],
+      ['pending', true, true, true],
+      ['completed', false, false, true],
+    ]);
+
+    const unpaid = (await demoOrders(bearer)).find((o: Rec) => o.needs_payment);
+    expect(unpaid.payment_url).toBe(
+      `${shop.url}/checkout/order-pay/${unpaid.id}/?pay_for_order=true&key=${unpaid.order_key}`,
+    );
+    const payPage = await shop.site(unpaid.payment_url);
+    expect(payPage.text).toContain(`<h1>Pay for order #${unpaid.id}</h1>`);
+    const action = /<form method="post" action="([^"]+)"/
+      .exec(payPage.text)![1]
+      .replace(/&amp;/g, '&');
+    expect((await shop.site(action, { method: 'POST', form: {} })).status).toBe(303);
+
+    const after = (await demoOrders(bearer)).find((o: Rec) => o.id === unpaid.id);
+    expect(after).toMatchObject({ status: 'processing', needs_payment: false, is_editable: false });
+    expect((await shop.site(unpaid.payment_url)).text).toContain('it cannot be paid for');
+  });
+
+  it.each<[string, boolean, Partial<Order>]>([
+    ['a failed order', true, { status: 'failed' }],
+    [
+      'a pending order with nothing to pay',
+      false,
+      { status: 'pending', lines: [], shippingTotal: 0 },
+    ],
+    ['a cancelled order', false, { status: 'cancelled' }],
+  ])('%s: needs_payment %s', (_name, expected, change) => {
+    const [seed] = createSeedState().orders;
+    const record = orderRecord({ ...seed, ...change }, 'http://shop.test');
+    expect(record.needs_payment).toBe(expected);
+    expect(record.payment_url.startsWith(`http://shop.test/checkout/order-pay/${seed.id}/`)).toBe(
+      true,
+    );
   });
 });
 

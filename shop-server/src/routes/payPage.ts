@@ -2,13 +2,9 @@ import type { Context, Hono } from 'hono';
 
 import { escapeHtml, page } from '../html';
 import type { ShopEnv } from '../http';
-import { decimal, orderItemsTotal, orderTotal } from '../records';
+import { decimal, needsPayment, orderItemsTotal, orderTotal } from '../records';
 import type { Shop } from '../shop';
 import type { Order } from '../state';
-
-/** WooCommerce's address for paying an order: the checkout's `redirect_url`. */
-export const payPageUrl = (origin: string, order: Order) =>
-  `${origin}/checkout/order-pay/${order.id}/?pay_for_order=true&key=${order.orderKey}`;
 
 const receivedUrl = (order: Order) =>
   `/checkout/order-received/${order.id}/?key=${encodeURIComponent(order.orderKey)}`;
@@ -38,8 +34,6 @@ ${shipping}
 </table>`;
 }
 
-const PAYABLE: Order['status'][] = ['pending', 'failed'];
-
 export function payPageRoutes(app: Hono<ShopEnv>, shop: Shop) {
   // The order and its key must agree, as WooCommerce checks before showing or paying it.
   const orderFor = (c: Context<ShopEnv>) => {
@@ -60,7 +54,7 @@ export function payPageRoutes(app: Hono<ShopEnv>, shop: Shop) {
   app.on('GET', both('/checkout/order-pay/:id{[0-9]+}'), (c) => {
     const order = orderFor(c);
     if (!order) return invalid(c);
-    if (!PAYABLE.includes(order.status)) {
+    if (!needsPayment(order)) {
       return c.html(
         page(
           `Order #${order.id}`,
@@ -86,7 +80,7 @@ ${summary(order)}
   app.on('POST', both('/checkout/order-pay/:id{[0-9]+}'), (c) => {
     const order = orderFor(c);
     if (!order) return invalid(c);
-    if (PAYABLE.includes(order.status)) {
+    if (needsPayment(order)) {
       const now = new Date().toISOString().slice(0, 19);
       order.status = 'processing';
       order.datePaid = now;

@@ -249,7 +249,8 @@ export function buildOrders(
       {
         id: 4102,
         customer: demo,
-        status: 'cancelled',
+        // Placed for card payment and never paid: it can still be paid.
+        status: 'pending',
         date: '2024-11-07T20:22:45',
         gateway: card,
         items: [{ product: book(2011), quantity: 1 }],

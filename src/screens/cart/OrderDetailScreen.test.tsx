@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { ApiResponse } from 'apisauce';
+import type { ComponentType } from 'react';
 
 import { answer, deferred } from '../../../test/answers';
 import { cart, line } from '../../../test/cartFixtures';
@@ -10,6 +11,7 @@ import { changeURL, initialAppState } from '../../store/slices/appSlice';
 import * as toast from '../../store/toast';
 import { GetDate } from '../../utils/GetDate';
 import OrderDetailScreen from './OrderDetailScreen';
+import PayOrderScreen from './PayOrderScreen';
 import { orderDetailRoute, type OrderDetailParams } from './orderRoute';
 
 const checkout = jest.spyOn(shopEndpoints, 'checkout');
@@ -48,10 +50,11 @@ const profile = signedIn({
 async function open(
   params: OrderDetailParams,
   preloadedState: object = { ...profile, app: cartState() },
+  screens: Record<string, ComponentType> = {},
 ) {
   const utils = await renderInStack({
     // The Shop lies below, as it does when checkout starts from the cart.
-    screens: { App: () => null, OrderDetail: OrderDetailScreen },
+    screens: { App: () => null, OrderDetail: OrderDetailScreen, ...screens },
     probes: [...PROBED_ROUTES, 'PayOrder'],
     preloadedState,
   });
@@ -225,6 +228,73 @@ describe('OrderDetailScreen for a past order', () => {
     await userEvent.press(screen.getByRole('button', { name: 'Back to home' }));
     expect(currentRoute()?.name).toBe('App');
     expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['App']);
+  });
+
+  const ORDER_PAGE =
+    'http://127.0.0.1:8787/checkout/order-pay/310/?pay_for_order=true&key=wc_order_310';
+  const payNow = () => screen.queryByRole('button', { name: 'Pay now' });
+
+  it.each<[boolean | undefined, string | undefined, boolean]>([
+    // The shop's own word, whatever the status.
+    [true, 'pending', true],
+    [true, 'processing', true],
+    [false, 'pending', false],
+    [false, 'on-hold', false],
+    // A shop that does not say: the statuses that await payment.
+    [undefined, 'pending', true],
+    [undefined, 'failed', true],
+    [undefined, 'on-hold', true],
+    [undefined, 'processing', false],
+    [undefined, 'completed', false],
+    [undefined, 'cancelled', false],
+    [undefined, undefined, false],
+  ])('needs_payment %s, status %s: Pay now shown %s', async (needs_payment, status, shown) => {
+    await open({
+      type: 'n',
+      id: order.id,
+      data: { ...order, status, needs_payment, payment_url: ORDER_PAGE } as never,
+    });
+    expect(payNow() !== null).toBe(shown);
+    expect(screen.getByRole('button', { name: 'Back to home' })).toBeTruthy();
+  });
+
+  it.each([
+    undefined,
+    '',
+    'javascript:alert(1)',
+    'intent://pay#Intent;end',
+    '/checkout/order-pay/310/',
+  ])(
+    'offers no Pay now for an order that needs payment but has payment_url %j',
+    async (payment_url) => {
+      await open({
+        type: 'n',
+        id: order.id,
+        data: { ...order, status: 'pending', needs_payment: true, payment_url } as never,
+      });
+      expect(payNow()).toBeNull();
+    },
+  );
+
+  it("opens that order's payment page, not an address left from an earlier checkout", async () => {
+    const { currentRoute, store } = await open(
+      {
+        type: 'n',
+        id: order.id,
+        data: {
+          ...order,
+          status: 'pending',
+          needs_payment: true,
+          payment_url: ORDER_PAGE,
+        } as never,
+      },
+      { ...profile, app: cartState(PAY_PAGE) },
+      { PayOrder: PayOrderScreen },
+    );
+    await userEvent.press(payNow()!);
+    await waitFor(() => expect(currentRoute()?.name).toBe('PayOrder'));
+    expect(store.getState().app.redirect_url).toBe(ORDER_PAGE);
+    expect(screen.getByLabelText('Payment page').props.source).toEqual({ uri: ORDER_PAGE });
   });
 
   it('an order record with odd fields shows what it can', async () => {

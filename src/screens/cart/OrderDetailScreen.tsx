@@ -7,10 +7,11 @@ import { AppHeader, CustomButton } from '../../components';
 import { COLORS } from '../../components/COLORS';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector, useLoadingSelector } from '../../store/hooks';
-import { selectCartItems, selectTotals, selectURL } from '../../store/slices/appSlice';
+import { changeURL, selectCartItems, selectTotals, selectURL } from '../../store/slices/appSlice';
 import { selectUser } from '../../store/slices/authSlice';
 import { addCheckout } from '../../store/slices/shopActions';
 import { GetDate } from '../../utils/GetDate';
+import { paymentPageOf } from '../../utils/orderPayment';
 import { checkoutBody, orderToPlace, pastOrder, type OrderView } from './orderDetailParts';
 import type { OrderDetailParams } from './orderRoute';
 
@@ -112,6 +113,7 @@ export default function OrderDetailScreen() {
     params?.type === 'pay'
       ? orderToPlace(GetDate(), params.data, params.id, shown.items, shown.totals)
       : pastOrder(params?.data);
+  const payPage = params?.type === 'n' ? paymentPageOf(params.data) : undefined;
 
   return (
     <View style={styles.root}>
@@ -121,10 +123,22 @@ export default function OrderDetailScreen() {
         {placing ? (
           <CustomButton Title="Buy now" loading={busy || sending} onPress={buy} />
         ) : (
-          <CustomButton
-            Title="Back to home"
-            onPress={() => navigation.navigate('App', undefined, { pop: true })}
-          />
+          <>
+            {payPage !== undefined && (
+              <CustomButton
+                Title="Pay now"
+                onPress={() => {
+                  // The payment page shows the app's one payment address.
+                  dispatch(changeURL(payPage));
+                  navigation.navigate('PayOrder');
+                }}
+              />
+            )}
+            <CustomButton
+              Title="Back to home"
+              onPress={() => navigation.navigate('App', undefined, { pop: true })}
+            />
+          </>
         )}
       </ScrollView>
     </View>

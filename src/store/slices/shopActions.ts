@@ -11,7 +11,7 @@ import type {
 } from '../../api/types';
 import type { AppDispatch } from '../index';
 import { isRecordOf, recordList, recordsOnly, requestAction, type Failure } from '../requestAction';
-import { orderPaymentPage } from '../../utils/orderPayment';
+import { paymentPageOf } from '../../utils/orderPayment';
 
 type Id = number | string;
 
@@ -229,7 +229,7 @@ function placedOrder(order: Order): RecoveredOrder {
     order_id: order.id,
     order_number: typeof order.number === 'string' ? order.number : String(order.id),
     status: order.status,
-    payment_result: { redirect_url: orderPaymentPage(order) ?? '' },
+    payment_result: { redirect_url: paymentPageOf(order) ?? '' },
   };
 }
 

@@ -1,0 +1,119 @@
+import type { Page, TestInfo } from '@playwright/test';
+
+import { PRODUCTS } from '../shop-server/src';
+import { expect, openApp, ordersOf, registerCustomer, SHOP_URL, snap, test } from './helpers';
+
+type ShopOrder = { id: number; status: string; needs_payment: boolean; payment_url: string };
+
+/** A customer of this journey alone, with one book in their cart on the shop's side. */
+async function customerWithABook() {
+  const customer = await registerCustomer('paylater', 'Later');
+  const login = await fetch(`${SHOP_URL}/wp-json/jwt-auth/v1/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: customer.email, password: customer.password }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const add = (headers: Record<string, string>) =>
+    fetch(`${SHOP_URL}/wp-json/wc/store/v1/cart/add-item`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'Content-Type': 'application/json', ...headers },
+      body: JSON.stringify({ id: PRODUCTS.purchasable, quantity: 1 }),
+    });
+  // The first write meets the nonce check; its refusal carries the nonce to send.
+  let answer = await add({});
+  const nonce = answer.headers.get('Nonce');
+  if (!answer.ok && nonce) answer = await add({ Nonce: nonce });
+  expect(answer.ok).toBe(true);
+  const cart = (await answer.json()) as { items: { name: string }[] };
+  return { ...customer, book: cart.items[0].name };
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await openApp(page);
+  await expect(page.getByTestId('splash-logo')).toHaveCount(0, { timeout: 10_000 });
+  await page.getByRole('tab', { name: 'Profile tab' }).click();
+  await page.getByLabel('Email', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByRole('tab', { name: 'Home tab' })).toBeVisible();
+}
+
+/** From the Shop, through the side menu to the history, and into one order's detail. */
+async function openOrder(page: Page, orderId: string) {
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await page.getByRole('button', { name: 'Order history' }).click();
+  await expect(page.getByRole('heading', { name: 'Previous orders' })).toBeVisible();
+  await page.getByRole('button', { name: `Order ${orderId}`, exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Order details' })).toBeVisible();
+}
+
+test('an order left unpaid is paid later from the order history', async ({
+  page,
+  consoleErrors,
+}, testInfo: TestInfo) => {
+  test.setTimeout(120_000);
+  const customer = await customerWithABook();
+  await signIn(page, customer.email, customer.password);
+
+  await page.getByRole('tab', { name: 'Cart tab' }).click();
+  await expect(page.getByText(customer.book)).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Buy now' }).click();
+  await expect(page.getByRole('heading', { name: 'Address' })).toBeVisible();
+  await page.getByLabel('Phone number').fill('0100 123 4567');
+  await page.getByLabel('Street').fill('12 Nile St');
+  await page.getByLabel('City').fill('Giza');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { name: 'Payment methods' })).toBeVisible();
+  await page.getByRole('radio', { name: 'Credit / debit card' }).click();
+  await page.getByRole('button', { name: 'Place order' }).click();
+  await expect(page.getByRole('heading', { name: 'Order details' })).toBeVisible();
+  await page.getByRole('button', { name: 'Buy now' }).click();
+
+  const firstVisit = page
+    .frameLocator('iframe[title="Payment page"]')
+    .getByRole('heading', { name: /Pay for order #\d+/ });
+  await expect(firstVisit).toBeVisible();
+  const orderId = /#(\d+)/.exec((await firstVisit.textContent()) ?? '')![1];
+  await snap(page, testInfo, '1 the payment page, left unpaid');
+  const placed = await ordersOf<ShopOrder>(customer.id);
+  expect(placed.map((o) => [String(o.id), o.status, o.needs_payment])).toEqual([
+    [orderId, 'pending', true],
+  ]);
+
+  // The page is loaded again: the app starts over and no longer holds the payment address.
+  await page.reload();
+  await expect(page.getByTestId('splash-logo')).toBeVisible();
+  await expect(page.getByTestId('splash-logo')).toHaveCount(0, { timeout: 10_000 });
+  await page.getByRole('tab', { name: 'Profile tab' }).click();
+  await expect(page.getByText('Account Info')).toBeVisible();
+  await expect(page.getByText(new RegExp(`^Order n : ${orderId}$`))).toBeVisible();
+  await snap(page, testInfo, '2 still signed in after the reload');
+
+  await openOrder(page, orderId);
+  await expect(page.getByRole('button', { name: 'Back to home' })).toBeVisible();
+  await snap(page, testInfo, '3 the unpaid order offers Pay now');
+  await page.getByRole('button', { name: 'Pay now' }).click();
+
+  const payPage = page.frameLocator('iframe[title="Payment page"]');
+  await expect(page.getByRole('heading', { name: 'Payment' })).toBeVisible();
+  await expect(payPage.getByRole('heading', { name: `Pay for order #${orderId}` })).toBeVisible();
+  await snap(page, testInfo, "4 that order's payment page");
+  await payPage.getByRole('button', { name: /^Pay / }).click();
+  await expect(payPage.getByText('Thank you. Your order has been received.')).toBeVisible();
+
+  const paid = await ordersOf<ShopOrder>(customer.id);
+  expect(paid.map((o) => [String(o.id), o.status, o.needs_payment])).toEqual([
+    [orderId, 'processing', false],
+  ]);
+
+  // Back in the Shop, the history reads the orders again: nothing left to pay.
+  await page.getByRole('button', { name: 'Home' }).click();
+  await openOrder(page, orderId);
+  await expect(page.getByRole('button', { name: 'Back to home' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Pay now' })).toHaveCount(0);
+  await snap(page, testInfo, '5 paid: no Pay now');
+
+  // Only the Store API's nonce refusals may be logged, as the browser logs every refused call.
+  expect(consoleErrors.filter((e) => !/status of 40[13]/.test(e))).toEqual([]);
+});
