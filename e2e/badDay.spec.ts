@@ -161,8 +161,8 @@ const demoRecord = {
 };
 
 async function expectGuestWithCatalogue(page: Page, toasts: () => Promise<string[]>) {
-  await expect.poll(toasts).toEqual([EXPIRED]);
   await page.getByRole('tab', { name: 'Books tab' }).click();
+  await expect.poll(toasts).toEqual([EXPIRED]);
   await expect(page.getByRole('button', { name: BOOK, exact: true })).toBeVisible({
     timeout: 10_000,
   });

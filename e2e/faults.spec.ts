@@ -137,6 +137,17 @@ const checkoutFaults: [string, (route: Route) => Promise<void>, string][] = [
     (r) => r.fulfill({ status: 409, json: { code: 'conflict', message: 'The cart was changed' } }),
     'The cart was changed',
   ],
+  // Between two others' toasts: the same text twice in a row shows as one.
+  [
+    'an HTML page with status 200',
+    (r) =>
+      r.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: '<!DOCTYPE html><html><body><h1>Briefly unavailable for scheduled maintenance.</h1></body></html>',
+      }),
+    GENERIC,
+  ],
   ['a dropped connection', (r) => r.abort('connectionreset'), NETWORK],
   [
     'truncated JSON',
@@ -148,19 +159,9 @@ const checkoutFaults: [string, (route: Route) => Promise<void>, string][] = [
       }),
     GENERIC,
   ],
-  [
-    'an HTML page with status 200',
-    (r) =>
-      r.fulfill({
-        status: 200,
-        contentType: 'text/html',
-        body: '<!DOCTYPE html><html><body><h1>Briefly unavailable for scheduled maintenance.</h1></body></html>',
-      }),
-    GENERIC,
-  ],
 ];
 
-test('the checkout through a 500, a 409, a dropped connection, truncated JSON and a slow answer', async ({
+test('the checkout through a 500, a 409, an HTML page, a dropped connection, truncated JSON and a slow answer', async ({
   page,
   consoleErrors,
 }) => {
