@@ -1,6 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { GUEST_TOKEN, USER_TOKEN } from '../api/client';
+import {
+  beforeFirstRequest,
+  GUEST_TOKEN,
+  setAuthToken,
+  storeUserToken,
+  USER_TOKEN,
+} from '../api/client';
 import { isUsableToken } from '../api/tokenShape';
 import { secureStorage } from '../platform/secureStorage';
 
@@ -75,4 +81,57 @@ async function settle(readKeptSignIn: () => Promise<boolean>): Promise<void> {
   } catch {
     // Requests go on under the plain rule.
   }
+}
+
+/** The store as far as the guest step reads it. */
+export interface SignInSource {
+  getState(): unknown;
+  subscribe(listener: () => void): () => void;
+}
+
+const restored = (store: SignInSource) =>
+  (store.getState() as { _persist?: { rehydrated?: boolean } })._persist?.rehydrated !== false;
+
+function whenRestored(store: SignInSource): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = store.subscribe(() => {
+      if (!restored(store)) return;
+      stop();
+      resolve();
+    });
+    if (restored(store)) {
+      stop();
+      resolve();
+    }
+  });
+}
+
+const signedIn = (store: SignInSource) =>
+  (store.getState() as { auth?: { isAuthenticated?: boolean } }).auth?.isAuthenticated === true;
+
+function becomeGuest(): void {
+  void storeUserToken(GUEST_TOKEN);
+  void setAuthToken(GUEST_TOKEN);
+}
+
+/**
+ * Home's step: a customer who is not signed in goes on as the guest. It is begun before Home's
+ * first requests, which wait for a token write under way, so none of them leaves unauthorized
+ * after a sign-out; and it is decided on the kept sign-in once restored, not on the signed-out
+ * values the store starts with. Gives what is left for once the requests are out, if anything.
+ */
+export function chooseGuestUnlessSignedIn(store: SignInSource): (() => void) | undefined {
+  if (!restored(store)) {
+    void beforeFirstRequest(async () => {
+      await whenRestored(store);
+      // Not awaited: these writes wait for this step, and the requests for them.
+      if (!signedIn(store)) becomeGuest();
+    });
+    return undefined;
+  }
+  if (signedIn(store)) return undefined;
+  // Already the guest, read at once: the requests need not wait for the `token` header.
+  if (secureStorage.readNow?.(USER_TOKEN) === GUEST_TOKEN) return becomeGuest;
+  becomeGuest();
+  return undefined;
 }
