@@ -44,11 +44,13 @@ interface Options {
   probes?: string[];
   /** Route parameters of the screens given, by route name. */
   initialParams?: Record<string, object>;
+  /** Device storage entries in place when the store is made (the kept copy under "root"). */
+  storage?: Record<string, string>;
 }
 
 /**
  * Renders screens in a stack whose other routes are probes, with a ref on the container so a
- * test can read where navigation ended up. Storage starts empty and the kept slices' restore
+ * test can read where navigation ended up. Storage starts empty (but for `storage`) and the kept slices' restore
  * is awaited, so an earlier test's kept state never overrides the one given here.
  */
 export async function renderInStack({
@@ -56,8 +58,10 @@ export async function renderInStack({
   screens,
   probes = PROBED_ROUTES,
   initialParams = {},
+  storage = {},
 }: Options) {
   await AsyncStorage.clear();
+  await AsyncStorage.multiSet(Object.entries(storage));
   const ref = createNavigationContainerRef<ParamListBase>();
   const names = Object.keys(screens);
   const utils = renderWithProviders(

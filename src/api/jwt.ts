@@ -30,22 +30,26 @@ export function customerId(value: unknown): number | undefined {
   return Number.isSafeInteger(id) ? id : undefined;
 }
 
-/**
- * The customer id the JWT sign-in plugin puts in its token's payload (`data.user.id`, a text),
- * as a number. Read only: the token is never verified here, the shop does that.
- */
-export function customerIdFromToken(token: unknown): number | undefined {
+/** A JWT's payload as read from its middle part, unverified; undefined when it is no JWT. */
+export function tokenPayload(token: unknown): unknown {
   if (typeof token !== 'string') return undefined;
   const parts = token.split('.');
   if (parts.length !== 3) return undefined;
   const json = decodeBase64url(parts[1]);
   if (json === undefined) return undefined;
-  let payload: unknown;
   try {
-    payload = JSON.parse(json);
+    return JSON.parse(json);
   } catch {
     return undefined;
   }
+}
+
+/**
+ * The customer id the JWT sign-in plugin puts in its token's payload (`data.user.id`, a text),
+ * as a number. Read only: the token is never verified here, the shop does that.
+ */
+export function customerIdFromToken(token: unknown): number | undefined {
+  const payload = tokenPayload(token);
   const id = (payload as { data?: { user?: { id?: unknown } } } | null)?.data?.user?.id;
   return customerId(id);
 }

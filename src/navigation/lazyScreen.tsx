@@ -1,7 +1,19 @@
+import { useNavigation } from '@react-navigation/native';
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppHeader } from '../components/AppHeader';
 import { COLORS } from '../components/COLORS';
+
+/**
+ * A screen pushed over the frame covers its tab bar and drawer: while its code is on the way
+ * (or never comes) it keeps the header's back arrow. A tab's screen has the tab bar around it.
+ */
+function Loading() {
+  const navigation = useNavigation();
+  const pushed = navigation.getState()?.type === 'stack' && navigation.canGoBack();
+  return <View style={styles.loading}>{pushed && <AppHeader hasBack />}</View>;
+}
 
 /**
  * A screen whose module loads when the screen is first shown. In the browser each one is a
@@ -13,7 +25,7 @@ export function lazyScreen<P extends object>(
   const Screen = lazy(load);
   function LazyScreen(props: P) {
     return (
-      <Suspense fallback={<View style={styles.loading} />}>
+      <Suspense fallback={<Loading />}>
         <Screen {...props} />
       </Suspense>
     );

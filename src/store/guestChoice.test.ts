@@ -82,6 +82,10 @@ const keptSignIn =
   (_, kept) =>
     Object.assign(kept, keptAuth(signedIn));
 
+const expiredJwt = `eyJhbGciOiJIUzI1NiJ9.${Buffer.from(
+  JSON.stringify({ exp: Math.floor(Date.now() / 1000) - 60, data: { user: { id: '7' } } }),
+).toString('base64url')}.c2lnbmF0dXJl`;
+
 // [case, storage at start, secure "USER_TOKEN" after, device "USER_TOKEN" after]
 it.each<[string, Setup, string | undefined, string | null]>([
   ['a signed-out choice ("") stays', secureHolds(''), '', null],
@@ -102,6 +106,20 @@ it.each<[string, Setup, string | undefined, string | null]>([
   [
     'a token with a kept signed-out user becomes "OUT"',
     both(secureHolds('jwt'), keptSignIn(false)),
+    'OUT',
+    null,
+  ],
+  // Tokens that cannot sign a request: every request would be refused.
+  ['an expired token becomes "OUT"', both(secureHolds(expiredJwt), keptSignIn(true)), 'OUT', null],
+  [
+    'a token too long for a header becomes "OUT"',
+    both(secureHolds('j'.repeat(5000)), keptSignIn(true)),
+    'OUT',
+    null,
+  ],
+  [
+    'a token with control characters becomes "OUT"',
+    both(secureHolds('jwt\u0007\r\n'), keptSignIn(true)),
     'OUT',
     null,
   ],

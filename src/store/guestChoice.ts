@@ -1,6 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { GUEST_TOKEN, USER_TOKEN } from '../api/client';
+import {
+  beforeFirstRequest,
+  GUEST_TOKEN,
+  setAuthToken,
+  storeUserToken,
+  USER_TOKEN,
+} from '../api/client';
+import { isUsableToken } from '../api/tokenShape';
 import { secureStorage } from '../platform/secureStorage';
 
 /** A stored user token that stands for a signed-in customer: neither "", "OUT" nor nothing. */
@@ -42,10 +49,25 @@ async function takeOverClearCopy(): Promise<string | null> {
  * - a token kept in the clear by an earlier version moves into the secure store;
  * - when the kept state says nobody is signed in, a first start (nothing stored) and a token
  *   left behind by an earlier install (the keychain outlives an uninstall) both become the
- *   guest's "OUT", so no request goes out unauthorized or as the previous customer.
+ *   guest's "OUT", so no request goes out unauthorized or as the previous customer;
+ * - so does a token that cannot sign a request: too long or not a header's characters (every
+ *   request would fail), or expired by its own `exp` (the shop would only refuse it). The
+ *   kept customer then restores signed out (`restoreKept`).
  * A signed-out choice ("") stays. Storage that cannot be read is left alone.
  */
-export async function settleStoredToken(readKeptSignIn: () => Promise<boolean>): Promise<void> {
+export function settleStoredToken(readKeptSignIn: () => Promise<boolean>): Promise<void> {
+  startUpStep = settle(readKeptSignIn);
+  return startUpStep;
+}
+
+let startUpStep: Promise<void> = Promise.resolve();
+
+/** Settles once the start-up step is done: the secure store then holds the token to restore. */
+export function startUpSettled(): Promise<void> {
+  return startUpStep;
+}
+
+async function settle(readKeptSignIn: () => Promise<boolean>): Promise<void> {
   let stored: string | null;
   try {
     stored = await takeOverClearCopy();
@@ -53,10 +75,63 @@ export async function settleStoredToken(readKeptSignIn: () => Promise<boolean>):
     return;
   }
   if (stored === '' || stored === GUEST_TOKEN) return;
-  if (stored !== null && (await readKeptSignIn())) return;
+  if (stored !== null && isUsableToken(stored) && (await readKeptSignIn())) return;
   try {
     await secureStorage.setItem(USER_TOKEN, GUEST_TOKEN);
   } catch {
     // Requests go on under the plain rule.
   }
+}
+
+/** The store as far as the guest step reads it. */
+export interface SignInSource {
+  getState(): unknown;
+  subscribe(listener: () => void): () => void;
+}
+
+const restored = (store: SignInSource) =>
+  (store.getState() as { _persist?: { rehydrated?: boolean } })._persist?.rehydrated !== false;
+
+function whenRestored(store: SignInSource): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = store.subscribe(() => {
+      if (!restored(store)) return;
+      stop();
+      resolve();
+    });
+    if (restored(store)) {
+      stop();
+      resolve();
+    }
+  });
+}
+
+const signedIn = (store: SignInSource) =>
+  (store.getState() as { auth?: { isAuthenticated?: boolean } }).auth?.isAuthenticated === true;
+
+function becomeGuest(): void {
+  void storeUserToken(GUEST_TOKEN);
+  void setAuthToken(GUEST_TOKEN);
+}
+
+/**
+ * Home's step: a customer who is not signed in goes on as the guest. It is begun before Home's
+ * first requests, which wait for a token write under way, so none of them leaves unauthorized
+ * after a sign-out; and it is decided on the kept sign-in once restored, not on the signed-out
+ * values the store starts with. Gives what is left for once the requests are out, if anything.
+ */
+export function chooseGuestUnlessSignedIn(store: SignInSource): (() => void) | undefined {
+  if (!restored(store)) {
+    void beforeFirstRequest(async () => {
+      await whenRestored(store);
+      // Not awaited: these writes wait for this step, and the requests for them.
+      if (!signedIn(store)) becomeGuest();
+    });
+    return undefined;
+  }
+  if (signedIn(store)) return undefined;
+  // Already the guest, read at once: the requests need not wait for the `token` header.
+  if (secureStorage.readNow?.(USER_TOKEN) === GUEST_TOKEN) return becomeGuest;
+  becomeGuest();
+  return undefined;
 }

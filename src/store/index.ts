@@ -15,6 +15,7 @@ import { registerBooksListeners } from '../../oldSrc/data/booksListeners';
 import { booksReducer } from '../../oldSrc/data/booksSlice';
 import { dummyReducer } from '../../oldSrc/data/dummySlice';
 import { beforeFirstRequest, initHttpClient, whenSignInRefused } from '../api/client';
+import { BEYOND_CHECK_DEPTH, serializableCheck } from './devChecks';
 import { settleStoredToken } from './guestChoice';
 import { createAppListeners, type ListenerRegistration } from './listeners';
 import { loadingReducer } from './loading';
@@ -63,12 +64,20 @@ export function makeStore(preloadedState?: Partial<RootState>) {
     middleware: (getDefault) =>
       getDefault({
         // Development-only checks; a page of 100 products takes them past the default 32 ms.
-        serializableCheck: {
-          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
-          warnAfter: 256,
-        },
-        immutableCheck: { warnAfter: 256 },
-      }).prepend(listeners.middleware),
+        // The serializable check is our own, depth-capped; the immutable check stops as deep.
+        serializableCheck: false,
+        immutableCheck: { ignoredPaths: [BEYOND_CHECK_DEPTH], warnAfter: 256 },
+      })
+        .prepend(listeners.middleware)
+        .concat(
+          __DEV__
+            ? [
+                serializableCheck({
+                  ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+                }),
+              ]
+            : [],
+        ),
   });
   const persistor = persistStore(store);
   // The app's one store hears of it; in tests the newest store does.

@@ -6,9 +6,10 @@ import {
   type PersistedState,
 } from 'redux-persist';
 
-import { guestChoiceMade, USER_TOKEN } from '../api/client';
+import { USER_TOKEN } from '../api/client';
+import { isUsableToken } from '../api/tokenShape';
 import { secureStorage } from '../platform/secureStorage';
-import { isCustomerToken } from './guestChoice';
+import { isCustomerToken, startUpSettled } from './guestChoice';
 import { initialAuthState, initialUser, type AuthState, type User } from './slices/authSlice';
 import type { TokensState } from './slices/tokensSlice';
 
@@ -114,14 +115,16 @@ async function readKept(): Promise<Kept | undefined> {
 }
 
 /**
- * A kept signed-in customer whose token is not in the secure store would browse "signed in"
- * with every request unauthorized: restored signed out instead. Read after the start-up step,
- * which may have just moved the token there.
+ * A kept signed-in customer whose token is not in the secure store, or cannot sign a request
+ * (junk, too long, expired), would browse "signed in" with every request refused: restored
+ * signed out instead, the customer's record gone. Read after the start-up step, which may
+ * have just moved the token there or made it the guest's. Only that step is waited for: a
+ * later guest step may itself wait for this restore.
  */
 async function restoreKept(): Promise<Kept | undefined> {
   const kept = await readKept();
   if (!kept?.auth?.isAuthenticated) return kept;
-  await guestChoiceMade();
+  await startUpSettled();
   let token: string | null;
   try {
     token = await secureStorage.getItem(USER_TOKEN);
@@ -129,7 +132,7 @@ async function restoreKept(): Promise<Kept | undefined> {
     // Unknown rather than missing: the sign-in stays.
     return kept;
   }
-  if (isCustomerToken(token)) return kept;
+  if (isCustomerToken(token) && isUsableToken(token)) return kept;
   return { ...kept, auth: { ...kept.auth, isAuthenticated: false, User: initialUser } };
 }
 

@@ -124,6 +124,11 @@ describe('the sign-in answer', () => {
 });
 
 const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJpZCI6N30.c2lnbmF0dXJl';
+/** A JWT whose `exp` lies the given seconds from now. */
+const jwtExpiring = (seconds: number) =>
+  `eyJhbGciOiJIUzI1NiJ9.${Buffer.from(
+    JSON.stringify({ exp: Math.floor(Date.now() / 1000) + seconds }),
+  ).toString('base64url')}.c2lnbmF0dXJl`;
 const keptRoot = (entries: Record<string, unknown>) =>
   JSON.stringify(
     Object.fromEntries(
@@ -173,19 +178,27 @@ describe('restoring a kept copy', () => {
 
   it.each<[string, string | undefined, boolean]>([
     ['a JWT', JWT, true],
+    ['a JWT that expires later', jwtExpiring(3600), true],
     ['nothing', undefined, false],
     ['the signed-out ""', '', false],
     ['the guest\'s "OUT"', 'OUT', false],
+    ['a JWT that has expired', jwtExpiring(-60), false],
+    ['a token too long for a header', `${JWT}${'x'.repeat(5000)}`, false],
+    ['a token with a line break', `${JWT}\n`, false],
   ])('a kept signed-in customer with %s in the secure store', async (_, token, stays) => {
     if (token !== undefined) fakeSecureStorage.values.set(USER_TOKEN, token);
     const User = { ...initialAuthState.User, id: 7, user_email: 'mona@example.com' };
-    const { store } = await restoredFrom(
+    const { store, persistor } = await restoredFrom(
       keptRoot({ auth: { ...initialAuthState, isAuthenticated: true, deleted: true, User } }),
     );
     const { auth } = store.getState();
     expect(auth.isAuthenticated).toBe(stays);
     expect(auth.User).toEqual(stays ? User : initialAuthState.User);
     expect(auth.deleted).toBe(true);
+    // Signed out, the customer's record leaves the kept copy too.
+    await persistor.flush();
+    const kept = await AsyncStorage.getItem(PERSIST_STORAGE_KEY);
+    expect(kept?.includes('mona@example.com')).toBe(stays);
   });
 
   it('takes each kept field only in its type', async () => {

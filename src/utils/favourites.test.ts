@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import * as fc from 'fast-check';
+
 import type { Product } from '../api/types';
 import { AddItem, FAVOURITES_KEY, getMyFav, removeFav } from './favourites';
 
@@ -129,4 +131,25 @@ describe('getMyFav', () => {
     await getMyFav(dispatch, [book(1), book(2)]);
     expect(dispatch.mock.calls[0][0].payload).toEqual([book(2)]);
   });
+});
+
+it('keeps each stored id once, at its last place, however long the list', async () => {
+  // The order `AddItem` keeps, told plainly.
+  const model = (ids: number[]) => ids.filter((id, i) => ids.lastIndexOf(id) === i);
+  const ids = fc.array(fc.integer({ min: -3, max: 40 }), { maxLength: 60 });
+  await fc.assert(
+    fc.asyncProperty(ids, fc.integer({ min: -3, max: 40 }), async (list, id) => {
+      await store(list);
+      await AddItem(id);
+      expect(await stored()).toEqual([...model(list).filter((x) => x !== id), id]);
+      await store(list);
+      await removeFav(id);
+      expect(await stored()).toEqual(model(list).filter((x) => x !== id));
+    }),
+  );
+  // A long list with every id twice over: the later copies stay, in their order.
+  const long = Array.from({ length: 60_000 }, (_, i) => (i * 7919) % 30_000);
+  await store(long);
+  await removeFav(-1);
+  expect(await stored()).toEqual(long.slice(30_000));
 });

@@ -25,8 +25,17 @@ function toId(value: unknown): number | null {
   return Number.isSafeInteger(id) ? id : null;
 }
 
-/** Each id once, at its last place (the order `AddItem` keeps). */
-const once = (ids: number[]) => ids.filter((id, i) => ids.lastIndexOf(id) === i);
+/** Each id once, at its last place (the order `AddItem` keeps), in one pass from the end. */
+function once(ids: number[]): number[] {
+  const seen = new Set<number>();
+  const kept: number[] = [];
+  for (let i = ids.length - 1; i >= 0; i--) {
+    if (seen.has(ids[i])) continue;
+    seen.add(ids[i]);
+    kept.push(ids[i]);
+  }
+  return kept.reverse();
+}
 
 /**
  * The stored ids; `null` when nothing was ever stored. The list is read element by element,

@@ -4,7 +4,8 @@ import { fakeSecureStorage } from '../../../test/fakeSecureStorage';
 import { PROBED_ROUTES, renderInStack } from '../../../test/navigationHarness';
 import { storeSignIn } from '../../../test/customer';
 import { CATEGORIES, withLocalShop } from '../../../test/shop';
-import { GUEST_TOKEN, USER_TOKEN } from '../../api/client';
+import { api, GUEST_TOKEN, USER_TOKEN } from '../../api/client';
+import { basicCredential } from '../../config';
 import { initialAuthState } from '../../store/slices/authSlice';
 import * as toast from '../../store/toast';
 import HomeScreen from './HomeScreen';
@@ -71,6 +72,57 @@ describe('HomeScreen', () => {
     expect(screen.getByText(PROMPT)).toBeOnTheScreen();
     expect(currentRoute()?.name).toBe('Home');
     await waitFor(() => expect(fakeSecureStorage.values.get(USER_TOKEN)).toBe('OUT'));
+  });
+
+  describe('the guest step lands before any request of Home', () => {
+    // The `authorization` every answered or failed request of `api` went out with.
+    let sent: unknown[] = [];
+    let recorder = 0;
+    const record = (config?: { headers?: Record<string, unknown> }) =>
+      sent.push(config?.headers?.authorization);
+    beforeEach(() => {
+      sent = [];
+      recorder = api.axiosInstance.interceptors.response.use(
+        (res) => (record(res.config), res),
+        (err) => (record(err.config), Promise.reject(err)),
+      );
+    });
+    afterEach(() => api.axiosInstance.interceptors.response.eject(recorder));
+    const keptSignIn = (isAuthenticated: boolean) => ({
+      'persist:root': JSON.stringify({
+        auth: JSON.stringify({ ...initialAuthState, isAuthenticated }),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    });
+    const quiet = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+
+    // In the browser the stored token is read at once; phones read it later.
+    it.each([{ readsAtOnce: true }, { readsAtOnce: false }])(
+      'after a sign-out and a reload (reads at once: $readsAtOnce) all go as the guest',
+      async ({ readsAtOnce }) => {
+        fakeSecureStorage.readsAtOnce = readsAtOnce;
+        fakeSecureStorage.values.set(USER_TOKEN, '');
+        await renderInStack({ screens: { Home: HomeScreen }, storage: keptSignIn(false) });
+        await pill('Novels');
+        await quiet();
+        expect(fakeSecureStorage.values.get(USER_TOKEN)).toBe(GUEST_TOKEN);
+        // The header's search, the books, the vendors and the categories.
+        expect(sent.length).toBeGreaterThanOrEqual(4);
+        expect(new Set(sent)).toEqual(new Set([basicCredential]));
+        expect(toasts).not.toHaveBeenCalled();
+      },
+    );
+
+    it('shown before the kept sign-in is back, it leaves the customer signed in', async () => {
+      fakeSecureStorage.readsAtOnce = true;
+      const token = await storeSignIn(shop.url, true);
+      // The store starts with the signed-out initial values until the kept copy is read.
+      await renderInStack({ screens: { Home: HomeScreen }, storage: keptSignIn(true) });
+      await pill('Novels');
+      await quiet();
+      expect(fakeSecureStorage.values.get(USER_TOKEN)).toBe(token);
+      expect(new Set(sent)).toEqual(new Set([`Bearer ${token}`]));
+    });
   });
 
   it('signed in: the banner opens the e-book portal and the token is left alone', async () => {

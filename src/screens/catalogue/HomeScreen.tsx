@@ -4,9 +4,11 @@ import {
   memo,
   Suspense,
   useCallback,
+  useEffect,
   useEffectEvent,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
 } from 'react';
 import {
@@ -18,9 +20,9 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { useStore } from 'react-redux';
 
 import banner from '../../assets/icons/banner.png';
-import { GUEST_TOKEN, setAuthToken, storeUserToken } from '../../api/client';
 import type { Category, Product } from '../../api/types';
 import { AppHeader } from '../../components/AppHeader';
 import { COLORS } from '../../components/COLORS';
@@ -32,6 +34,7 @@ import { useAppDispatch, useAppSelector, useLoadingSelector } from '../../store/
 import { selectIsAuth } from '../../store/slices/authSlice';
 import { getFilterChild, getProductDetail, listAllStores } from '../../store/slices/shopActions';
 import { useAnswer, useAnswerCell, type AnswerCell } from '../../store/answerCell';
+import { chooseGuestUnlessSignedIn } from '../../store/guestChoice';
 import { listOf } from './useLatest';
 
 // The results panel (with the picture library) and the sign-in prompt load when first shown,
@@ -57,17 +60,12 @@ export default function HomeScreen() {
   // Once asked for, the prompt stays mounted so that it can fade out.
   const [asked, setAsked] = useState(false);
 
-  // The sign-in state at first show decides the guest step; a later sign-in must not redo it.
   const firstShow = useEffectEvent(() => {
     void dispatch(getProductDetail(''));
     void dispatch(listAllStores());
     void dispatch(getFilterChild(HARD_COPY)).then((outcome) =>
       featured.set(listOf<Category>(outcome)),
     );
-    if (!isAuth) {
-      void storeUserToken(GUEST_TOKEN);
-      void setAuthToken(GUEST_TOKEN);
-    }
   });
   // Sent while the frame around Home is still being laid out, not after it.
   useLayoutEffect(() => {
@@ -137,6 +135,7 @@ export default function HomeScreen() {
 
   return (
     <View style={styles.root}>
+      <GuestChoice />
       <AppHeader title="Browse" search Data={Data} setFilter={setFilter} />
       <View style={styles.body}>
         <ScrollView scrollEnabled={!searching} contentContainerStyle={styles.content}>
@@ -157,6 +156,25 @@ export default function HomeScreen() {
       )}
     </View>
   );
+}
+
+/**
+ * The guest step of a customer who is not signed in, first in Home's tree: its layout effect
+ * runs before the header's, whose search sends Home's first request. Taken once per showing;
+ * a later sign-in must not redo it.
+ */
+function GuestChoice() {
+  const store = useStore();
+  const afterRequests = useRef<(() => void) | undefined>(undefined);
+  useLayoutEffect(() => {
+    afterRequests.current = chooseGuestUnlessSignedIn(store);
+  }, [store]);
+  // After every layout effect of the showing, Home's requests included.
+  useEffect(() => {
+    afterRequests.current?.();
+    afterRequests.current = undefined;
+  }, [store]);
+  return null;
 }
 
 interface FeaturedProps {

@@ -2,7 +2,7 @@ import { act, screen, userEvent, waitFor, within } from '@testing-library/react-
 import axios from 'axios';
 
 import { storeSignIn } from '../../../test/customer';
-import { renderInStack } from '../../../test/navigationHarness';
+import { renderInStack, RouteProbe } from '../../../test/navigationHarness';
 import { PRODUCTS, VARIATIONS, withLocalShop } from '../../../test/shop';
 import { initialAuthState } from '../../store/slices/authSlice';
 import { api } from '../../api/client';
@@ -140,6 +140,18 @@ describe('ProductDetailScreen: content', () => {
     const line = screen.queryByTestId('detail-price');
     if (shown === undefined) expect(line).not.toBeOnTheScreen();
     else expect(line).toHaveTextContent(shown);
+  });
+
+  it('while the book is on its way the back arrow leaves the loader', async () => {
+    await shop.fault({ pattern: `products/${PRODUCTS.purchasable}?`, kind: 'slow', delayMs: 1500 });
+    await storeSignIn(shop.url, false);
+    const { ref, currentRoute } = await renderInStack({
+      screens: { App: RouteProbe, ProductDetail: ProductDetailScreen },
+    });
+    act(() => ref.navigate('ProductDetail', { id: PRODUCTS.purchasable }));
+    await userEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('App'));
+    expect(screen.queryByText('Product details')).not.toBeOnTheScreen();
   });
 
   it.each([

@@ -91,10 +91,14 @@ export default function ProductDetailScreen() {
     };
   }, [id, dispatch]);
 
+  // With the header's back arrow: an answer that never comes must not hold the customer here.
   if (loaded?.id !== id) {
     return (
-      <View style={[styles.loader, { height }]}>
-        <ProductLoader style={styles.loaderAnimation} />
+      <View style={[styles.root, { height }]}>
+        <AppHeader hasBack scroll />
+        <View style={styles.loader}>
+          <ProductLoader style={styles.loaderAnimation} />
+        </View>
       </View>
     );
   }
@@ -202,7 +206,7 @@ const PICTURE_BLOCK = 375;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.background },
-  loader: { alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.background },
+  loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loaderAnimation: { width: 200, height: 200 },
   failed: { marginTop: 40, textAlign: 'center', fontSize: 16, color: COLORS.Lblack },
   page: { paddingBottom: 60 },

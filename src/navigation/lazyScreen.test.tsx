@@ -1,0 +1,48 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { RouteProbe } from '../../test/navigationHarness';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { lazyScreen } from './lazyScreen';
+
+// Code that never arrives, as over a connection that stalled.
+const Stalled = lazyScreen(() => new Promise<{ default: ComponentType }>(() => undefined));
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+const Tabs = createBottomTabNavigator<ParamListBase>();
+
+function render(kind: 'stack' | 'tabs') {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  const Navigator = kind === 'stack' ? Stack : Tabs;
+  renderWithProviders(
+    <NavigationContainer ref={ref}>
+      <Navigator.Navigator screenOptions={{ headerShown: false }}>
+        <Navigator.Screen name="First" component={RouteProbe} />
+        <Navigator.Screen name="Later" component={Stalled} />
+      </Navigator.Navigator>
+    </NavigationContainer>,
+  );
+  act(() => ref.navigate('Later'));
+  return ref;
+}
+
+describe('a lazy screen still loading', () => {
+  it('pushed over another screen, has the back arrow, which leaves it', async () => {
+    const ref = render('stack');
+    await userEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('First'));
+  });
+
+  it('in a tab, which its tab bar leaves, has no arrow of its own', async () => {
+    const ref = render('tabs');
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Later'));
+    expect(screen.queryByRole('button', { name: 'Back' })).not.toBeOnTheScreen();
+  });
+});
