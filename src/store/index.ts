@@ -15,7 +15,6 @@ import { registerBooksListeners } from '../../oldSrc/data/booksListeners';
 import { booksReducer } from '../../oldSrc/data/booksSlice';
 import { dummyReducer } from '../../oldSrc/data/dummySlice';
 import { beforeFirstRequest, initHttpClient, whenSignInRefused } from '../api/client';
-import { BEYOND_CHECK_DEPTH, serializableCheck } from './devChecks';
 import { settleStoredToken } from './guestChoice';
 import { createAppListeners, type ListenerRegistration } from './listeners';
 import { loadingReducer } from './loading';
@@ -55,6 +54,13 @@ const listenerRegistrations: ListenerRegistration[] = [
   registerBooksListeners,
 ];
 
+// Required in development builds only: in a release bundle the branch folds away, and the
+// checks' module with it.
+const dev: typeof import('./devChecks') | undefined = __DEV__
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./devChecks')
+  : undefined;
+
 export function makeStore(preloadedState?: Partial<RootState>) {
   const persisted = persistReducer<RootState>(persistConfig, rootReducer as Reducer<RootState>);
   const listeners = createAppListeners(listenerRegistrations);
@@ -66,13 +72,13 @@ export function makeStore(preloadedState?: Partial<RootState>) {
         // Development-only checks; a page of 100 products takes them past the default 32 ms.
         // The serializable check is our own, depth-capped; the immutable check stops as deep.
         serializableCheck: false,
-        immutableCheck: { ignoredPaths: [BEYOND_CHECK_DEPTH], warnAfter: 256 },
+        immutableCheck: dev ? { ignoredPaths: [dev.BEYOND_CHECK_DEPTH], warnAfter: 256 } : false,
       })
         .prepend(listeners.middleware)
         .concat(
-          __DEV__
+          dev
             ? [
-                serializableCheck({
+                dev.serializableCheck({
                   ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
                 }),
               ]
