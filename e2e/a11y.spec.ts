@@ -2,38 +2,14 @@ import { randomUUID } from 'node:crypto';
 
 import type { Page } from '@playwright/test';
 
-import { PRODUCTS } from '../shop-server/src';
 import { expectAccessible } from './a11y';
-import { expect, openApp, registerCustomer, SHOP_URL, startSignedIn, test } from './helpers';
+import { customerWithABook, expect, openApp, SHOP_URL, startSignedIn, test } from './helpers';
 
 /** An input or button of the screen in front (screens below stay in the page, hidden). */
 const field = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
-
-/** A customer of this journey alone, with a book in the cart: it places an order. */
-async function customerWithABook() {
-  const customer = await registerCustomer('a11y', 'Access');
-  const login = await fetch(`${SHOP_URL}/wp-json/jwt-auth/v1/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: customer.email, password: customer.password }),
-  });
-  const { token } = (await login.json()) as { token: string };
-  const add = (headers: Record<string, string>) =>
-    fetch(`${SHOP_URL}/wp-json/wc/store/v1/cart/add-item`, {
-      method: 'POST',
-      headers: { authorization: `Bearer ${token}`, 'Content-Type': 'application/json', ...headers },
-      body: JSON.stringify({ id: PRODUCTS.purchasable, quantity: 1 }),
-    });
-  let answer = await add({});
-  const nonce = answer.headers.get('Nonce');
-  if (!answer.ok && nonce) answer = await add({ Nonce: nonce });
-  expect(answer.ok).toBe(true);
-  const cart = (await answer.json()) as { items: { name: string }[] };
-  return { ...customer, book: cart.items[0].name };
-}
 
 async function toSignIn(page: Page) {
   await openApp(page);
@@ -199,7 +175,7 @@ test('the order screens have no serious accessibility violation', async ({
   consoleErrors,
 }) => {
   test.setTimeout(90_000);
-  const customer = await customerWithABook();
+  const customer = await customerWithABook('a11y', 'Access');
   await toSignIn(page);
   await signIn(page, customer.email, customer.password);
   await page.getByRole('tab', { name: 'Cart tab' }).click();

@@ -4,9 +4,11 @@ import { SignJWT } from 'jose';
 import { DEMO_CUSTOMER, PRODUCTS } from '../shop-server/src';
 import {
   cartOf,
+  checkoutFromCart,
   expect,
   keepSignIn,
   openApp,
+  openCart,
   ordersOf,
   putInCart,
   recordToasts,
@@ -43,24 +45,10 @@ async function startSplashOver(page: Page) {
   await expect(page.getByTestId('splash-logo')).toHaveCount(0, { timeout: 10_000 });
 }
 
-async function openCart(page: Page) {
-  await page.getByRole('tab', { name: 'Home tab' }).click();
-  await page.getByRole('tab', { name: 'Cart tab' }).click();
-  await expect(page.getByRole('heading', { name: 'Shopping cart' })).toBeVisible();
-}
-
 async function toOrderReview(page: Page) {
   await openCart(page);
   await expect(page.getByText(BOOK)).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Buy now' }).click();
-  await expect(page.getByRole('heading', { name: 'Address' })).toBeVisible();
-  await page.getByLabel('Phone number').fill('0100 123 4567');
-  await page.getByLabel('Street').fill('12 Nile St');
-  await page.getByLabel('City').fill('Giza');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('radio', { name: 'Credit / debit card' }).click();
-  await page.getByRole('button', { name: 'Place order' }).click();
-  await expect(page.getByRole('heading', { name: 'Order details' })).toBeVisible();
+  await checkoutFromCart(page);
 }
 
 test('a checkout whose answer is lost after the shop made the order opens that order', async ({

@@ -1,9 +1,11 @@
-import type { Page, Route } from '@playwright/test';
+import type { Route } from '@playwright/test';
 
 import { DEMO_CUSTOMER, PRODUCTS } from '../shop-server/src';
 import {
+  checkoutFromCart,
   expect,
   openApp,
+  openCart,
   ordersOf,
   putInCart,
   recordToasts,
@@ -57,12 +59,6 @@ const faults: [string, (route: Route) => Promise<void>, string | undefined][] = 
     undefined,
   ],
 ];
-
-async function openCart(page: Page) {
-  await page.getByRole('tab', { name: 'Home tab' }).click();
-  await page.getByRole('tab', { name: 'Cart tab' }).click();
-  await expect(page.getByRole('heading', { name: 'Shopping cart' })).toBeVisible();
-}
 
 test('the cart stays as it was through faults of its reads, and goes on after each', async ({
   page,
@@ -182,16 +178,7 @@ test('the checkout through a 500, a 409, an HTML page, a dropped connection, tru
   await expect(page.getByText(book)).toBeVisible({ timeout: 10_000 });
   const total = (await page.getByText(/^Total: /).textContent())!.replace('Total: ', '');
 
-  await page.getByRole('button', { name: 'Buy now' }).click();
-  await expect(page.getByRole('heading', { name: 'Address' })).toBeVisible();
-  await page.getByLabel('Phone number').fill('0100 123 4567');
-  await page.getByLabel('Street').fill('12 Nile St');
-  await page.getByLabel('City').fill('Giza');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByRole('heading', { name: 'Payment methods' })).toBeVisible();
-  await page.getByRole('radio', { name: 'Credit / debit card' }).click();
-  await page.getByRole('button', { name: 'Place order' }).click();
-  await expect(page.getByRole('heading', { name: 'Order details' })).toBeVisible();
+  await checkoutFromCart(page);
   const before = (await toasts()).length;
 
   for (const [what, fault, toast] of checkoutFaults) {

@@ -2,7 +2,7 @@ import { expect, test as base, type Page, type TestInfo } from '@playwright/test
 
 import { randomUUID } from 'node:crypto';
 
-import { DEV_DEFAULTS } from '../shop-server/src';
+import { DEV_DEFAULTS, PRODUCTS } from '../shop-server/src';
 import { watchSecrets, type SecretsWatch } from './secrets';
 
 export const SHOP_URL = `http://127.0.0.1:${process.env.E2E_SHOP_PORT ?? 18787}`;
@@ -186,4 +186,33 @@ export async function signInThroughProfile(page: Page, email: string, password: 
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(page.getByRole('tab', { name: 'Home tab' })).toBeVisible();
+}
+
+/** A customer of one journey alone, with one book in the cart on the shop's side. */
+export async function customerWithABook(tag: string, lastName: string) {
+  const customer = await registerCustomer(tag, lastName);
+  const token = await shopToken(customer.email, customer.password);
+  const lines = await putInCart(token, PRODUCTS.purchasable);
+  return { ...customer, token, book: lines[0].name };
+}
+
+/** From the cart's "Buy now" through the address and the card gateway to the order review. */
+export async function checkoutFromCart(page: Page) {
+  await page.getByRole('button', { name: 'Buy now' }).click();
+  await expect(page.getByRole('heading', { name: 'Address' })).toBeVisible();
+  await page.getByLabel('Phone number').fill('0100 123 4567');
+  await page.getByLabel('Street').fill('12 Nile St');
+  await page.getByLabel('City').fill('Giza');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { name: 'Payment methods' })).toBeVisible();
+  await page.getByRole('radio', { name: 'Credit / debit card' }).click();
+  await page.getByRole('button', { name: 'Place order' }).click();
+  await expect(page.getByRole('heading', { name: 'Order details' })).toBeVisible();
+}
+
+/** The Cart tab, built afresh (through Home), so that it reads the cart again. */
+export async function openCart(page: Page) {
+  await page.getByRole('tab', { name: 'Home tab' }).click();
+  await page.getByRole('tab', { name: 'Cart tab' }).click();
+  await expect(page.getByRole('heading', { name: 'Shopping cart' })).toBeVisible();
 }

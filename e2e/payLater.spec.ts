@@ -1,33 +1,16 @@
 import type { Page, TestInfo } from '@playwright/test';
 
-import { PRODUCTS } from '../shop-server/src';
-import { expect, openApp, ordersOf, registerCustomer, SHOP_URL, snap, test } from './helpers';
+import {
+  checkoutFromCart,
+  customerWithABook,
+  expect,
+  openApp,
+  ordersOf,
+  snap,
+  test,
+} from './helpers';
 
 type ShopOrder = { id: number; status: string; needs_payment: boolean; payment_url: string };
-
-/** A customer of this journey alone, with one book in their cart on the shop's side. */
-async function customerWithABook() {
-  const customer = await registerCustomer('paylater', 'Later');
-  const login = await fetch(`${SHOP_URL}/wp-json/jwt-auth/v1/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: customer.email, password: customer.password }),
-  });
-  const { token } = (await login.json()) as { token: string };
-  const add = (headers: Record<string, string>) =>
-    fetch(`${SHOP_URL}/wp-json/wc/store/v1/cart/add-item`, {
-      method: 'POST',
-      headers: { authorization: `Bearer ${token}`, 'Content-Type': 'application/json', ...headers },
-      body: JSON.stringify({ id: PRODUCTS.purchasable, quantity: 1 }),
-    });
-  // The first write meets the nonce check; its refusal carries the nonce to send.
-  let answer = await add({});
-  const nonce = answer.headers.get('Nonce');
-  if (!answer.ok && nonce) answer = await add({ Nonce: nonce });
-  expect(answer.ok).toBe(true);
-  const cart = (await answer.json()) as { items: { name: string }[] };
-  return { ...customer, book: cart.items[0].name };
-}
 
 async function signIn(page: Page, email: string, password: string) {
   await openApp(page);
@@ -53,21 +36,12 @@ test('an order left unpaid is paid later from the order history', async ({
   consoleErrors,
 }, testInfo: TestInfo) => {
   test.setTimeout(120_000);
-  const customer = await customerWithABook();
+  const customer = await customerWithABook('paylater', 'Later');
   await signIn(page, customer.email, customer.password);
 
   await page.getByRole('tab', { name: 'Cart tab' }).click();
   await expect(page.getByText(customer.book)).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Buy now' }).click();
-  await expect(page.getByRole('heading', { name: 'Address' })).toBeVisible();
-  await page.getByLabel('Phone number').fill('0100 123 4567');
-  await page.getByLabel('Street').fill('12 Nile St');
-  await page.getByLabel('City').fill('Giza');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByRole('heading', { name: 'Payment methods' })).toBeVisible();
-  await page.getByRole('radio', { name: 'Credit / debit card' }).click();
-  await page.getByRole('button', { name: 'Place order' }).click();
-  await expect(page.getByRole('heading', { name: 'Order details' })).toBeVisible();
+  await checkoutFromCart(page);
   await page.getByRole('button', { name: 'Buy now' }).click();
 
   const firstVisit = page
