@@ -1,6 +1,7 @@
 // Bench: the Android and iOS exports' JavaScript bundles (Hermes bytecode as `expo export`
 // makes it), in bytes, against the phone floor (`bench/phoneFloor/`) exported for the same
-// platform in the same run. Built every run unless BENCH_SKIP_BUILD=1 and the exports exist.
+// platform in the same run. Built every run, `npm run bench`'s included (its BENCH_SKIP_BUILD
+// is about the web builds), unless BENCH_SKIP_PHONE_BUILD=1 and the exports exist.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,7 +12,7 @@ const PLATFORMS = ['android', 'ios'] as const;
 const OUT = join(ROOT, 'dist-bench/phone');
 
 function exportNative(cwd: string, platform: string, outDir: string) {
-  if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(outDir)) return;
+  if (process.env.BENCH_SKIP_PHONE_BUILD === '1' && existsSync(outDir)) return;
   const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'];
   const run = spawnSync('npx', args, {
     cwd,
