@@ -64,7 +64,8 @@ export default function HomeScreen() {
 
   const firstShow = useEffectEvent(() => {
     if (ahead) {
-      if (!ahead.featured) void ahead.categories.then(featured.set);
+      // Also when already landed: it may have landed after the cell was made.
+      void ahead.categories.then(featured.set);
       return;
     }
     void dispatch(getProductDetail(''));
