@@ -1,4 +1,4 @@
-// `npm run bench`: builds the app and the floor once, runs the five benches one after the
+// `npm run bench`: builds the app and the floor once, runs the benches one after the
 // other (never in parallel: they would measure each other), prints their ratios and keeps the
 // run in bench/RESULTS.md.
 import { spawnSync } from 'node:child_process';
@@ -8,13 +8,17 @@ import { join } from 'node:path';
 
 import { buildAll, ROOT } from './lib';
 
-const BENCHES = [
+const BENCHES: [string, string, ...string[]][] = [
   ['1', 'homeFirstDraw.ts'],
+  ['1, slow line', 'homeFirstDraw.ts', 'slow-line'],
+  ['1, 4x CPU', 'homeFirstDraw.ts', 'cpu4'],
   ['2', 'firstLoadSize.ts'],
   ['3', 'readerFirstPage.ts'],
   ['4', 'readerMemory.ts'],
   ['5', 'bookGrid.ts'],
-] as const;
+  ['6', 'printPages.ts'],
+  ['7', 'phoneBundle.ts'],
+];
 
 const RESULTS = join(ROOT, 'bench/RESULTS.md');
 const START = '<!-- last run: written by npm run bench -->';
@@ -30,18 +34,18 @@ function main() {
   const began = new Date();
   buildAll();
   const lines: string[] = [];
-  for (const [n, file] of BENCHES) {
+  for (const [n, file, ...args] of BENCHES) {
     const path = join(ROOT, 'bench', file);
     if (!existsSync(path)) {
       lines.push(`bench ${n}: n/a (${file} not written yet)`);
       continue;
     }
-    const run = spawnSync('npx', ['tsx', path], {
+    const run = spawnSync('npx', ['tsx', path, ...args], {
       cwd: ROOT,
       encoding: 'utf8',
       env: { ...process.env, BENCH_SKIP_BUILD: '1' },
       stdio: ['ignore', 'pipe', 'inherit'],
-      timeout: 15 * 60_000,
+      timeout: 20 * 60_000,
     });
     process.stdout.write(run.stdout ?? '');
     const last = (run.stdout ?? '').trim().split('\n').pop() ?? '';

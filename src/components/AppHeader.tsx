@@ -31,6 +31,8 @@ export interface AppHeaderProps {
   /** A fixed height, for headers that scroll with their page. */
   scroll?: boolean;
   search?: boolean;
+  /** The search's book list was already asked for on this show. */
+  searchSent?: boolean;
   /** The screen's current search results. */
   Data?: Product[];
   setFilter?: (results: Product[]) => void;
@@ -46,6 +48,7 @@ export const AppHeader = memo(function AppHeader({
   home,
   scroll,
   search,
+  searchSent,
   Data,
   setFilter,
   FilterPress,
@@ -61,8 +64,8 @@ export const AppHeader = memo(function AppHeader({
 
   // A layout effect, like the screens' own first requests, so that this one still goes first.
   useLayoutEffect(() => {
-    if (search) dispatch(listAllProducts(''));
-  }, [search, dispatch]);
+    if (search && !searchSent) dispatch(listAllProducts(''));
+  }, [search, searchSent, dispatch]);
 
   // Not a dependency: screens hand in a fresh setter on every render.
   const clearResults = useEffectEvent(() => setFilter?.([]));

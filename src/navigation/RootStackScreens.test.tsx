@@ -28,6 +28,8 @@ jest.mock('./PlaceholderScreen', () => {
 
 // The Shop frame has tests of its own; here "App" is a stand-in that sends no requests.
 jest.mock('./AppDrawer', () => jest.requireMock('./PlaceholderScreen'));
+// Nor does the splash, which would otherwise send Home's first requests.
+jest.mock('../screens/catalogue/homeAhead', () => ({ sendHomeFirstRequests: () => undefined }));
 // So are the account screens; their routes are what is looked up here.
 jest.mock('../screens/account/LoginScreen', () => ({
   __esModule: true,

@@ -1,13 +1,22 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { BrandGradient } from '../components/BrandGradient';
 import { Logo } from '../components/icons/Logo';
+import type { AppStore } from '../store';
+import { sendHomeFirstRequests } from './catalogue/homeAhead';
 
 export const LOGO_FADE_MS = 3000;
 
 export default function SplashScreen() {
   const [opacity] = useState(() => new Animated.Value(0));
+  const store = useStore() as AppStore;
+
+  // The splash's seconds carry Home's first requests: Home then shows their answers at once.
+  useEffect(() => {
+    sendHomeFirstRequests(store);
+  }, [store]);
 
   useEffect(() => {
     const fade = Animated.timing(opacity, {

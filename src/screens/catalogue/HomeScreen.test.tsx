@@ -8,6 +8,7 @@ import { api, GUEST_TOKEN, USER_TOKEN } from '../../api/client';
 import { basicCredential } from '../../config';
 import { initialAuthState } from '../../store/slices/authSlice';
 import * as toast from '../../store/toast';
+import SplashScreen from '../SplashScreen';
 import HomeScreen from './HomeScreen';
 
 const shop = withLocalShop();
@@ -179,5 +180,64 @@ describe('HomeScreen', () => {
     for (const name of FEATURED)
       expect(screen.queryByRole('button', { name })).not.toBeOnTheScreen();
     expect(toasts).not.toHaveBeenCalled();
+  });
+
+  describe('first requests sent during the splash', () => {
+    // The address and `authorization` of every answered request of `api`.
+    let sent: { url: string; authorization: unknown }[] = [];
+    let recorder = 0;
+    // Requests on their way out.
+    let out = 0;
+    let counter = 0;
+    beforeEach(() => {
+      sent = [];
+      out = 0;
+      counter = api.axiosInstance.interceptors.request.use((config) => (out++, config));
+      recorder = api.axiosInstance.interceptors.response.use((res) => {
+        sent.push({
+          url: api.axiosInstance.getUri(res.config),
+          authorization: res.config.headers?.authorization,
+        });
+        return res;
+      });
+    });
+    afterEach(() => {
+      api.axiosInstance.interceptors.response.eject(recorder);
+      api.axiosInstance.interceptors.request.eject(counter);
+    });
+    const urls = (list: typeof sent) => list.map((r) => r.url).sort();
+    const quiet = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+
+    it.each([
+      { when: 'after their answers', slow: false },
+      { when: 'with their answers still out', slow: true },
+    ])('Home shown $when sends none again; a later show sends them', async ({ slow }) => {
+      if (slow) await shop.fault({ pattern: 'wp-json', kind: 'slow', delayMs: 500, count: 4 });
+      fakeSecureStorage.values.set(USER_TOKEN, '');
+      const { ref } = await renderInStack({
+        screens: { Splash: SplashScreen, Home: HomeScreen },
+        probes: [...PROBED_ROUTES, 'AllBooks'],
+      });
+      await waitFor(() => expect(out).toBe(4));
+      if (!slow) await waitFor(() => expect(sent).toHaveLength(4));
+
+      act(() => ref.navigate('Home'));
+      if (slow) expect(await screen.findAllByTestId('skeleton-item')).toHaveLength(6);
+      await pill('Novels');
+      await quiet();
+      expect(out).toBe(4);
+      const splashSent = urls(sent);
+      expect(splashSent).toHaveLength(4);
+      // Signed out: the guest's "OUT" is stored before they leave, and they go as the guest.
+      expect(fakeSecureStorage.values.get(USER_TOKEN)).toBe(GUEST_TOKEN);
+      expect(new Set(sent.map((r) => r.authorization))).toEqual(new Set([basicCredential]));
+
+      act(() => ref.reset({ index: 0, routes: [{ name: 'AboutUs' }] }));
+      act(() => ref.navigate('Home'));
+      await pill('Novels');
+      await quiet();
+      expect(urls(sent.slice(4))).toEqual(splashSent);
+      expect(toasts).not.toHaveBeenCalled();
+    });
   });
 });

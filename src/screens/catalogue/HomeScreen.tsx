@@ -35,6 +35,7 @@ import { selectIsAuth } from '../../store/slices/authSlice';
 import { getFilterChild, getProductDetail, listAllStores } from '../../store/slices/shopActions';
 import { useAnswer, useAnswerCell, type AnswerCell } from '../../store/answerCell';
 import { chooseGuestUnlessSignedIn } from '../../store/guestChoice';
+import { HARD_COPY, takeHomeAhead } from './homeAhead';
 import { listOf } from './useLatest';
 
 // The results panel (with the picture library) and the sign-in prompt load when first shown,
@@ -45,8 +46,6 @@ const SearchComponent = lazy(() =>
 );
 const LoginBobup = lazy(signInPrompt);
 
-/** The hard-copy category; its children are the featured categories. */
-const HARD_COPY = 1075;
 const SOFT_COPY = 1076;
 
 /** The first screen: search, the e-book portal's banner, the two copy kinds, featured categories. */
@@ -54,13 +53,21 @@ export default function HomeScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const isAuth = useAppSelector(selectIsAuth);
+  const store = useStore();
+  // The first show after the splash takes the requests the splash sent, in flight or answered.
+  const [ahead] = useState(() => takeHomeAhead(store));
   const [Data, setFilter] = useState<Product[]>([]);
-  const featured = useAnswerCell<Category[]>([]);
+  const featured = useAnswerCell<Category[]>(ahead?.featured ?? []);
   const [popup, setPopup] = useState(false);
   // Once asked for, the prompt stays mounted so that it can fade out.
   const [asked, setAsked] = useState(false);
 
   const firstShow = useEffectEvent(() => {
+    if (ahead) {
+      // Also when already landed: it may have landed after the cell was made.
+      void ahead.categories.then(featured.set);
+      return;
+    }
     void dispatch(getProductDetail(''));
     void dispatch(listAllStores());
     void dispatch(getFilterChild(HARD_COPY)).then((outcome) =>
@@ -135,8 +142,14 @@ export default function HomeScreen() {
 
   return (
     <View style={styles.root}>
-      <GuestChoice />
-      <AppHeader title="Browse" search Data={Data} setFilter={setFilter} />
+      {!ahead && <GuestChoice />}
+      <AppHeader
+        title="Browse"
+        search
+        searchSent={ahead !== undefined}
+        Data={Data}
+        setFilter={setFilter}
+      />
       <View style={styles.body}>
         <ScrollView scrollEnabled={!searching} contentContainerStyle={styles.content}>
           {header}
