@@ -9,8 +9,17 @@ const appPort = Number(process.env.E2E_APP_PORT ?? 18080);
 const shopPort = Number(process.env.E2E_SHOP_PORT ?? 18787);
 
 async function main() {
-  // With the Store API's nonce check on, as a real store has it unless its owner turned it off.
-  const shop = await startShop({ port: shopPort, dev: true, quiet: true, storeNonce: true });
+  // A shop as strict as a real one set up by the README: the Store API's nonce check on, an
+  // application password in use on the site, and CORS as WordPress and the Store API send it,
+  // with the web app's origin the only one allowed (so the browser goes by the Cart-Token).
+  const shop = await startShop({
+    port: shopPort,
+    dev: true,
+    quiet: true,
+    storeNonce: true,
+    appPasswords: true,
+    allowedOrigins: [`http://127.0.0.1:${appPort}`, `http://localhost:${appPort}`],
+  });
   const app = new Hono();
   app.use('/*', serveStatic({ root: './dist/web' }));
   // One page app: every other path is the app's index.

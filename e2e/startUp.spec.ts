@@ -3,6 +3,10 @@ import type { Page } from '@playwright/test';
 import { expect, GUEST_AUTH, openApp, registerCustomer, snap, test } from './helpers';
 
 /** Every call the page makes to the shop's REST API, with how it went. */
+// The guest's key goes to WooCommerce's own routes only; every other request goes without one.
+const guestAuthorization = (path: string) =>
+  /^\/wp-json\/wc\/v[23]\//.test(path) ? GUEST_AUTH : undefined;
+
 function watchShopCalls(page: Page) {
   const calls: { path: string; authorization: string | undefined; outcome: string }[] = [];
   const rest = (url: string) => url.includes('/wp-json/');
@@ -54,7 +58,7 @@ const stored = (page: Page) =>
     root: localStorage.getItem('persist:root') ?? '',
   }));
 
-test('after a sign-out and a reload Home goes on as the guest, every request authorized', async ({
+test('after a sign-out and a reload Home goes on as the guest, with the key only on wc/ routes', async ({
   page,
   consoleErrors,
 }, testInfo) => {
@@ -80,7 +84,8 @@ test('after a sign-out and a reload Home goes on as the guest, every request aut
   await snap(page, testInfo, 'Home after the reload');
 
   expect(calls.length).toBeGreaterThanOrEqual(4);
-  expect(calls.filter((c) => c.authorization !== GUEST_AUTH)).toEqual([]);
+  expect(calls.filter((c) => c.authorization !== guestAuthorization(c.path))).toEqual([]);
+  expect(calls.some((c) => c.authorization === GUEST_AUTH)).toBe(true);
   expect(calls.filter((c) => c.outcome !== '200')).toEqual([]);
   expect((await toasts()).slice(before)).toEqual([]);
   expect((await stored(page)).token).toBe('OUT');
@@ -149,7 +154,8 @@ for (const [what, token] of keptTokens) {
     expect(JSON.parse(JSON.parse(kept.root).auth).isAuthenticated).toBe(false);
 
     expect(calls.length).toBeGreaterThanOrEqual(4);
-    expect(calls.filter((c) => c.authorization !== GUEST_AUTH)).toEqual([]);
+    expect(calls.filter((c) => c.authorization !== guestAuthorization(c.path))).toEqual([]);
+    expect(calls.some((c) => c.authorization === GUEST_AUTH)).toBe(true);
     expect(calls.filter((c) => c.outcome !== '200')).toEqual([]);
     expect(await toasts()).toEqual([]);
     expect(consoleErrors).toEqual([]);

@@ -1,9 +1,9 @@
 import type { ApiResponse } from 'apisauce';
 import axios from 'axios';
 
-import { fakeSecureStorage } from '../../test/fakeSecureStorage';
+import { storeSignIn } from '../../test/customer';
 import { withLocalShop, type Fault } from '../../test/shop';
-import { api, USER_TOKEN } from '../../src/api/client';
+import { api } from '../../src/api/client';
 import { GENERIC_ERROR_TEXT, NETWORK_ERROR_TEXT } from '../../src/store/requestAction';
 import * as toast from '../../src/store/toast';
 import {
@@ -39,8 +39,9 @@ const refuse = () => axios.post(devUpgrade(), { message: UPGRADE });
 const toastTexts = () => toasts.mock.calls.map(([kind, text]) => `${kind}: ${text}`);
 const names = (books: EBook[]) => books.map((b) => b.book_name).sort();
 
-beforeEach(() => {
-  fakeSecureStorage.values.set(USER_TOKEN, 'OUT');
+beforeEach(async () => {
+  // The portal is a signed-in customer's: the shop's key never goes to its service.
+  await storeSignIn(shop.url, true);
   urls.length = 0;
   toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
 });

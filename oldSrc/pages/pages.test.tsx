@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { fakeSecureStorage } from '../../test/fakeSecureStorage';
 import { renderInStack } from '../../test/navigationHarness';
+import { storeSignIn } from '../../test/customer';
 import { withLocalShop } from '../../test/shop';
 import { USER_TOKEN } from '../../src/api/client';
 import type { RootState } from '../../src/store';
@@ -24,6 +25,7 @@ const ALL_BOOKS = [
 const hidden = { includeHiddenElements: true } as const;
 
 const shop = withLocalShop();
+let customerToken = '';
 
 const signedIn: Partial<RootState> = {
   auth: {
@@ -38,8 +40,9 @@ function ShopHome() {
 }
 
 let toasts: jest.SpyInstance;
-beforeEach(() => {
-  fakeSecureStorage.values.set(USER_TOKEN, 'OUT');
+beforeEach(async () => {
+  // The portal is a signed-in customer's: the shop's key never goes to its service.
+  customerToken = await storeSignIn(shop.url, true);
   toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
 });
 afterEach(async () => {
@@ -195,7 +198,7 @@ describe('the side menu', () => {
     await menuEntry('Logout');
     await waitFor(() => expect(currentRoute()?.name).toBe('App'));
     expect(store.getState().auth).toEqual(signedIn.auth);
-    expect(fakeSecureStorage.values.get(USER_TOKEN)).toBe('OUT');
+    expect(fakeSecureStorage.values.get(USER_TOKEN)).toBe(customerToken);
   });
 });
 

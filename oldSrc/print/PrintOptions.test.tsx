@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { fakePrint } from '../../test/fakePrint';
-import { fakeSecureStorage } from '../../test/fakeSecureStorage';
 import { renderPortal } from '../../test/portalHarness';
+import { storeSignIn } from '../../test/customer';
 import { withLocalShop } from '../../test/shop';
-import { api, USER_TOKEN } from '../../src/api/client';
+import { api } from '../../src/api/client';
 import * as toast from '../../src/store/toast';
 import { PORTAL } from '../components/theme';
 import { getBookVersions } from '../data/bookActions';
@@ -20,7 +20,7 @@ const ALGEBRA = 701;
 const TERM_1 = 0;
 const TERM_2 = 1;
 
-withLocalShop();
+const shop = withLocalShop();
 
 const page = (n: number): PageImage => ({ uri: `file:///cache/page-${n}.jpg` });
 const four = [1, 2, 3, 4].map(page);
@@ -34,10 +34,11 @@ api.addMonitor((response) => {
   if (response.config?.url?.includes('downloads/limit')) limitCalls.push(response.config.url);
 });
 
-beforeEach(() => {
+beforeEach(async () => {
   fakePrint.reset();
   fakePrint.picked = { name: 'Office printer', url: 'ipp://office' };
-  fakeSecureStorage.values.set(USER_TOKEN, 'OUT');
+  // The portal is a signed-in customer's: the shop's key never goes to its service.
+  await storeSignIn(shop.url, true);
   limitCalls.length = 0;
   toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

@@ -5,6 +5,7 @@ import { faultMiddleware } from './dev/faults';
 import { devRoutes } from './dev/routes';
 import { page } from './html';
 import { type ShopEnv, WpError } from './http';
+import { storeCredentials } from './storeApi';
 import { mediaRoutes } from './media/routes';
 import { accountRoutes } from './routes/account';
 import { bookRoutes } from './routes/books';
@@ -14,49 +15,63 @@ import { orderRoutes } from './routes/orders';
 import { payPageRoutes } from './routes/payPage';
 import type { Shop } from './shop';
 
-// WordPress's own list, plus what the app sends and the Store API's cart token.
-const ALLOWED_HEADERS = [
+// WordPress's own request headers (`rest_allowed_cors_headers`), and the app's own ones, which
+// the README tells the shop's owner to add through that filter.
+const WP_ALLOWED = [
   'Authorization',
   'X-WP-Nonce',
   'Content-Disposition',
   'Content-MD5',
   'Content-Type',
-  'token',
-  'X-Application-Version',
-  'X-Application-Type',
-  'Cart-Token',
-  'Nonce',
-].join(', ');
-const EXPOSED_HEADERS = 'X-WP-Total, X-WP-TotalPages, Link, Cart-Token, Nonce';
+];
+const OWNER_ADDED = ['token', 'X-Application-Version', 'X-Application-Type'];
+// The Store API adds its two on its own routes, and exposes the Cart-Token alone: a browser
+// never reads the Nonce, so it goes by the Cart-Token, which stands in for one.
+const STORE_ALLOWED = ['Cart-Token', 'Nonce'];
+const WP_EXPOSED = ['X-WP-Total', 'X-WP-TotalPages', 'Link'];
 const METHODS = 'OPTIONS, GET, POST, PUT, PATCH, DELETE';
 
-/** CORS as WordPress sends it: the caller's origin echoed, with credentials. */
-const cors: MiddlewareHandler<ShopEnv> = async (c, next) => {
-  const origin = c.req.header('origin');
-  if (c.req.method === 'OPTIONS') {
-    const headers: Record<string, string> = { Allow: 'GET, POST, PUT, PATCH, DELETE' };
-    if (origin) {
-      Object.assign(headers, {
-        'Access-Control-Allow-Origin': origin,
-        'Access-Control-Allow-Methods': METHODS,
-        'Access-Control-Allow-Credentials': 'true',
-        'Access-Control-Allow-Headers': ALLOWED_HEADERS,
-        'Access-Control-Max-Age': '600',
-        Vary: 'Origin',
+/**
+ * CORS as WordPress and the Store API send it: WordPress echoes any origin, with credentials;
+ * the Store API only to a preflight, a request with a valid Cart-Token or an allowed origin.
+ */
+function cors(shop: Shop): MiddlewareHandler<ShopEnv> {
+  const credentials = storeCredentials(shop.settings.jwtSecret);
+  const allowed = (origin: string) =>
+    shop.settings.allowedOrigins.length === 0 || shop.settings.allowedOrigins.includes(origin);
+  return async (c, next) => {
+    const origin = c.req.header('origin');
+    const storeApi = /^\/wp-json\/wc\/store\//.test(c.req.path);
+    const allowHeaders = [...WP_ALLOWED, ...OWNER_ADDED, ...(storeApi ? STORE_ALLOWED : [])];
+    const exposeHeaders = [...WP_EXPOSED, ...(storeApi ? ['Cart-Token'] : [])];
+    const preflight = c.req.method === 'OPTIONS';
+    const token = c.req.header('cart-token')?.trim();
+    const originAllowed =
+      !storeApi ||
+      preflight ||
+      (token !== undefined && credentials.ownerOf(token) !== undefined) ||
+      (origin !== undefined && allowed(origin));
+    const headers: Record<string, string> = {
+      'Access-Control-Allow-Methods': METHODS,
+      'Access-Control-Allow-Credentials': 'true',
+      'Access-Control-Allow-Headers': allowHeaders.join(', '),
+      'Access-Control-Expose-Headers': exposeHeaders.join(', '),
+    };
+    if (origin && originAllowed) headers['Access-Control-Allow-Origin'] = origin;
+    if (preflight) {
+      return c.body(null, 200, {
+        Allow: 'GET, POST, PUT, PATCH, DELETE',
+        ...(origin ? { ...headers, 'Access-Control-Max-Age': '600', Vary: 'Origin' } : {}),
       });
     }
-    return c.body(null, 200, headers);
-  }
-  await next();
-  if (origin && !c.res.headers.has('Access-Control-Allow-Origin')) {
-    c.res.headers.set('Access-Control-Allow-Origin', origin);
-    c.res.headers.set('Access-Control-Allow-Methods', METHODS);
-    c.res.headers.set('Access-Control-Allow-Credentials', 'true');
-    c.res.headers.set('Access-Control-Allow-Headers', ALLOWED_HEADERS);
-    c.res.headers.set('Access-Control-Expose-Headers', EXPOSED_HEADERS);
-    c.res.headers.append('Vary', 'Origin');
-  }
-};
+    await next();
+    // A route that sets its own (the PDFs, open to every origin) keeps them.
+    if (origin && !c.res.headers.has('Access-Control-Allow-Origin')) {
+      for (const [name, value] of Object.entries(headers)) c.res.headers.set(name, value);
+      c.res.headers.append('Vary', 'Origin');
+    }
+  };
+}
 
 /** Method, path and status only: queries and bodies may hold what people typed. */
 const requestLog: MiddlewareHandler<ShopEnv> = async (c, next) => {
@@ -68,7 +83,7 @@ const requestLog: MiddlewareHandler<ShopEnv> = async (c, next) => {
 export function createApp(shop: Shop): Hono<ShopEnv> {
   const app = new Hono<ShopEnv>();
   if (!shop.settings.quiet) app.use('*', requestLog);
-  app.use('*', cors);
+  app.use('*', cors(shop));
   if (shop.settings.dev) {
     app.use('*', faultMiddleware(shop.faults));
     devRoutes(app, shop);
@@ -78,7 +93,11 @@ export function createApp(shop: Shop): Hono<ShopEnv> {
     const route = c.req.path.slice('/wp-json/'.length);
     // The sign-in itself is not checked, as the JWT plugin leaves its own route alone.
     if (!route.startsWith('jwt-auth/v1/token') || route.startsWith('jwt-auth/v1/token/validate')) {
-      const caller = await identify(c, shop.settings, shop.state, route.startsWith('wc/'));
+      // Current WooCommerce leaves the Store API to the Cart-Token; older releases read the key.
+      const storeApi = route.startsWith('wc/store/');
+      const keyRoute =
+        route.startsWith('wc/') && (!storeApi || shop.settings.storeApiKeys === 'signed-in');
+      const caller = await identify(c, shop.settings, shop.state, keyRoute);
       c.set('caller', caller);
       // The key's own permissions bound what it may do on the admin API, not on the Store API.
       if (caller.kind === 'guest' && route.startsWith('wc/') && !route.startsWith('wc/store/')) {

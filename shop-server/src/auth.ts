@@ -2,7 +2,7 @@ import { errors, jwtVerify, SignJWT } from 'jose';
 
 import { type ShopContext, wpError } from './http';
 import { sameText } from './passwords';
-import type { KeyAccess, ShopSettings } from './settings';
+import type { CustomerCaps, KeyAccess, ShopSettings } from './settings';
 import type { ShopState, User } from './state';
 
 /** Who a request speaks for. */
@@ -74,14 +74,15 @@ function basicMatches(header: string, settings: ShopSettings): boolean {
 
 /**
  * Names the caller from `authorization`. A Bearer token that does not verify is refused on
- * every route, as the JWT plugin does; a wrong Basic credential is refused on WooCommerce's own
- * routes and ignored elsewhere, where WooCommerce does not look at it.
+ * every route, as the JWT plugin does; a wrong Basic credential is refused on the routes where
+ * WooCommerce reads the key. Elsewhere WordPress takes a Basic header for an application
+ * password once the site has any, and knows no user by the key's name; else nobody reads it.
  */
 export async function identify(
   c: ShopContext,
   settings: ShopSettings,
   state: ShopState,
-  wooRoute: boolean,
+  keyRoute: boolean,
 ): Promise<Caller> {
   const header = c.req.header('authorization')?.trim() ?? '';
   if (/^bearer(\s|$)/i.test(header)) {
@@ -91,9 +92,16 @@ export async function identify(
     return { kind: 'customer', user: await customerOf(token, settings, state) };
   }
   if (/^basic(\s|$)/i.test(header)) {
-    if (basicMatches(header, settings)) return { kind: 'guest' };
-    if (wooRoute) {
+    if (keyRoute) {
+      if (basicMatches(header, settings)) return { kind: 'guest' };
       throw wpError(401, 'woocommerce_rest_authentication_error', 'Consumer key is invalid.');
+    }
+    if (settings.appPasswords) {
+      throw wpError(
+        401,
+        'invalid_username',
+        '<strong>Error</strong>: Unknown username. Check again or try your email address.',
+      );
     }
   }
   return { kind: 'anonymous' };
@@ -101,11 +109,17 @@ export async function identify(
 
 export const callerOf = (c: ShopContext): Caller => c.get('caller') ?? { kind: 'anonymous' };
 
-/** WooCommerce's reading rule: a customer's token or the shop's key; nobody else. */
-export function requireReader(c: ShopContext, what: 'list' | 'item'): void {
-  if (callerOf(c).kind !== 'anonymous') return;
+/**
+ * WooCommerce's reading rule: the shop's key, and a customer where the shop grants customers
+ * read (stock WooCommerce asks for `read_private_products`, `read_private_shop_orders`,
+ * `manage_woocommerce` or `manage_product_terms`, which customers lack); nobody else.
+ */
+export function requireReader(c: ShopContext, what: 'list' | 'item', caps: CustomerCaps): void {
+  const caller = callerOf(c);
+  if (caller.kind === 'guest' || (caller.kind === 'customer' && caps === 'granted')) return;
   throw wpError(
-    401,
+    // WordPress's rest_authorization_required_code(): 403 to someone signed in.
+    caller.kind === 'customer' ? 403 : 401,
     'woocommerce_rest_cannot_view',
     what === 'list' ? 'Sorry, you cannot list resources.' : 'Sorry, you cannot view this resource.',
   );

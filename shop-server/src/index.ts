@@ -17,6 +17,7 @@ export {
   PRODUCT_COUNT,
   PRODUCTS,
   SHIPPING_FLAT_RATE,
+  UNPUBLISHED_COUNT,
   VARIATIONS,
   VENDORS,
 } from './seed/constants';

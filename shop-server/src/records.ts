@@ -18,7 +18,7 @@ import type {
   Vendor,
 } from './state';
 
-export const CURRENCY = {
+const SHOP_CURRENCY = {
   currency_code: 'EGP',
   currency_symbol: 'EGP',
   currency_minor_unit: 2,
@@ -50,7 +50,9 @@ export function categoryCount(catalogue: Catalogue, id: number): number {
       const ids = descendants(catalogue, c.id);
       table.set(
         c.id,
-        catalogue.products.filter((p) => p.categoryIds.some((x) => ids.has(x))).length,
+        catalogue.products.filter(
+          (p) => p.status === 'publish' && p.categoryIds.some((x) => ids.has(x)),
+        ).length,
       );
     }
     counts.set(catalogue, table);
@@ -210,7 +212,7 @@ export function productRecord(state: ShopState, p: Product, origin: string) {
     date_modified: p.dateCreated,
     date_modified_gmt: p.dateCreated,
     type: p.type,
-    status: 'publish',
+    status: p.status,
     featured: false,
     catalog_visibility: 'visible',
     description: p.description,
@@ -345,6 +347,7 @@ const BROAD = new Set([10, 1075, 1076]);
 export function relatedProducts(state: ShopState, p: Product, limit: number): Product[] {
   const own = p.categoryIds.filter((id) => !BROAD.has(id));
   return state.catalogue.products
+    .filter((o) => o.status === 'publish')
     .filter((o) => o.id !== p.id && o.categoryIds.some((id) => own.includes(id)))
     .sort((a, b) => a.id - b.id)
     .slice(0, limit);
@@ -566,29 +569,33 @@ export function cartLinePricing(state: ShopState, productId: number, variationId
   return pricing;
 }
 
-export function cartTotals(state: ShopState, cart: Cart) {
+export function cartTotals(state: ShopState, cart: Cart, scaled = (minor: number) => minor) {
   let items = 0;
   let ships = false;
   for (const line of cart.lines) {
     const pricing = cartLinePricing(state, line.productId, line.variationId);
     if (!pricing) continue;
-    items += minorUnits(priceOf(pricing.item)) * line.quantity;
+    items += scaled(minorUnits(priceOf(pricing.item))) * line.quantity;
     if (!pricing.item.virtual) ships = true;
   }
-  const shipping = ships ? SHIPPING_FLAT_RATE : 0;
+  const shipping = ships ? scaled(SHIPPING_FLAT_RATE) : 0;
   return { items, shipping, discount: 0, total: items + shipping, ships };
 }
 
-const money = (minor: number) => String(minor);
-
 export function cartRecord(state: ShopState, cart: Cart, origin: string, billing?: Address) {
-  const totals = cartTotals(state, cart);
+  // Prices are kept in hundredths; the Store API gives them in the shop's own minor unit,
+  // each price rounded to the shop's decimals before it is added up.
+  const digits = state.currencyDecimals;
+  const scaled = (hundredths: number) => Math.round((hundredths * 10 ** digits) / 100);
+  const money = (minor: number) => String(minor);
+  const CURRENCY = { ...SHOP_CURRENCY, currency_minor_unit: digits };
+  const totals = cartTotals(state, cart, scaled);
   const items = cart.lines.flatMap((line) => {
     const pricing = cartLinePricing(state, line.productId, line.variationId);
     if (!pricing) return [];
     const { product, variation, item } = pricing;
-    const unit = minorUnits(priceOf(item));
-    const regular = minorUnits(item.regularPrice || priceOf(item));
+    const unit = scaled(minorUnits(priceOf(item)));
+    const regular = scaled(minorUnits(item.regularPrice || priceOf(item)));
     return [
       {
         key: line.key,

@@ -33,7 +33,38 @@ export interface ShopOptions {
   keyAccess?: KeyAccess;
   /** Seconds a sign-in token lives, as the JWT plugin's `jwt_auth_expire` filter sets it. */
   jwtLifetime?: number;
+  /**
+   * What the Store API makes of the shop's key: `ignored` as current WooCommerce does (the
+   * cart goes by the Cart-Token), or `signed-in` as older releases did, which signed the key
+   * in as its owner, so every key holder shared the owner's cart.
+   */
+  storeApiKeys?: StoreApiKeys;
+  /**
+   * Whether any user of the site has an application password: WordPress then reads every
+   * Basic header that WooCommerce does not take as one, and refuses the unknown key.
+   */
+  appPasswords?: boolean;
+  /** The shop's number of decimals (WooCommerce → Settings → General). */
+  currencyDecimals?: CurrencyDecimals;
+  /**
+   * What customers may read through `wc/v3` and `wc/v2`: `stock` WooCommerce refuses them the
+   * products, variations, payment gateways and orders; `granted` as a shop that grants them
+   * read there through `woocommerce_rest_check_permissions`.
+   */
+  customerCaps?: CustomerCaps;
+  /**
+   * Origins the Store API answers without a valid Cart-Token (WordPress's
+   * `allowed_http_origins`); empty: any origin, as a shop that added the web app's.
+   */
+  allowedOrigins?: string[];
 }
+
+export const STORE_API_KEYS = ['ignored', 'signed-in'] as const;
+export type StoreApiKeys = (typeof STORE_API_KEYS)[number];
+export const CURRENCY_DECIMALS = [0, 2, 3] as const;
+export type CurrencyDecimals = (typeof CURRENCY_DECIMALS)[number];
+export const CUSTOMER_CAPS = ['granted', 'stock'] as const;
+export type CustomerCaps = (typeof CUSTOMER_CAPS)[number];
 
 export const KEY_ACCESS = ['read', 'write', 'read_write'] as const;
 export type KeyAccess = (typeof KEY_ACCESS)[number];
@@ -55,6 +86,11 @@ export function resolveSettings(options: ShopOptions = {}): ShopSettings {
     jwtId: options.jwtId ?? true,
     keyAccess: options.keyAccess ?? 'read_write',
     jwtLifetime: options.jwtLifetime ?? DEV_DEFAULTS.jwtLifetime,
+    storeApiKeys: options.storeApiKeys ?? 'ignored',
+    appPasswords: options.appPasswords ?? false,
+    currencyDecimals: options.currencyDecimals ?? 2,
+    customerCaps: options.customerCaps ?? 'granted',
+    allowedOrigins: options.allowedOrigins ?? [],
   };
 }
 
@@ -82,6 +118,18 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ShopOptions {
   if (keyAccess !== undefined && !(KEY_ACCESS as readonly string[]).includes(keyAccess)) {
     throw new Error(`SHOP_KEY_ACCESS must be one of ${KEY_ACCESS.join(', ')}`);
   }
+  const oneOf = <T extends string>(name: string, values: readonly T[]): T | undefined => {
+    const v = text(name);
+    if (v !== undefined && !(values as readonly string[]).includes(v)) {
+      throw new Error(`${name} must be one of ${values.join(', ')}`);
+    }
+    return v as T | undefined;
+  };
+  const decimals = oneOf(
+    'SHOP_CURRENCY_DECIMALS',
+    CURRENCY_DECIMALS.map((d) => String(d)),
+  );
+  const origins = text('SHOP_ALLOWED_ORIGINS');
   return {
     port: port === undefined ? undefined : Number(port),
     host: text('SHOP_HOST'),
@@ -94,5 +142,13 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ShopOptions {
     jwtId: flag('SHOP_JWT_ID'),
     keyAccess: keyAccess as KeyAccess | undefined,
     jwtLifetime: lifetime === undefined ? undefined : Number(lifetime),
+    storeApiKeys: oneOf('SHOP_STORE_API_KEYS', STORE_API_KEYS),
+    appPasswords: flag('SHOP_APP_PASSWORDS'),
+    currencyDecimals: decimals === undefined ? undefined : (Number(decimals) as CurrencyDecimals),
+    customerCaps: oneOf('SHOP_CUSTOMER_CAPS', CUSTOMER_CAPS),
+    allowedOrigins: origins
+      ?.split(',')
+      .map((o: string) => o.trim())
+      .filter((o: string) => o !== ''),
   };
 }

@@ -6,16 +6,18 @@ import type { ShopState } from './state';
 
 /** One running shop: its settings, its data (replaced whole on a reset) and its switches. */
 export class Shop {
-  state: ShopState = createSeedState();
+  state: ShopState;
   readonly faults = new FaultList();
   /** Made images and books: they depend on the seed only, so they outlive a reset. */
   readonly media = new Map<string, Promise<Uint8Array> | Uint8Array>();
   serverUrl = '';
 
-  constructor(readonly settings: ShopSettings) {}
+  constructor(readonly settings: ShopSettings) {
+    this.state = createSeedState(settings.currencyDecimals);
+  }
 
   reset(): void {
-    this.state = createSeedState();
+    this.state = createSeedState(this.settings.currencyDecimals);
     this.faults.clear();
   }
 

@@ -39,6 +39,8 @@ export interface Product {
   slug: string;
   sku: string;
   type: 'simple' | 'variable';
+  /** WordPress's post status: only `publish` is for sale and counted in its categories. */
+  status: 'publish' | 'draft' | 'pending' | 'private';
   /** Decimal texts as the shop stores them; '' when unset. */
   regularPrice: string;
   salePrice: string;
@@ -214,6 +216,8 @@ export interface Catalogue {
 }
 
 export interface ShopState {
+  /** The shop's number of decimals: the Store API's minor unit. */
+  currencyDecimals: number;
   catalogue: Catalogue;
   productsById: Map<number, Product>;
   variationsById: Map<number, Variation>;

@@ -13,6 +13,11 @@ const billing = {
 
 type Write = (key: string) => { path: string; init: CallInit };
 
+/** A guest's session as the app holds one: the Cart-Token of a first read of the cart. */
+const guestToken = async (shop: ReturnType<typeof shopUnderTest>) => ({
+  'Cart-Token': (await shop.api('wc/store/v1/cart')).headers.get('cart-token')!,
+});
+
 // Every Store API request that changes a cart or checks out, keyed by what it needs.
 const writes: [string, Write][] = [
   [
@@ -82,20 +87,11 @@ describe('with the nonce check on (the default)', () => {
     });
     expect(withNonce.status).toBeLessThan(300);
 
-    const guestCart = await shop.api('wc/store/v1/cart', { auth: 'guest' });
-    const cartToken = guestCart.headers.get('cart-token')!;
-    await shop.api('wc/store/v1/cart/add-item', {
-      auth: 'guest',
-      headers: { 'Cart-Token': cartToken },
-      form: { id: PRODUCTS.onSale },
-    });
-    const guestKey = (await items('guest'))[0] as unknown as { key: string };
-    const again = w(guestKey.key);
-    const withToken = await shop.api(again.path, {
-      ...again.init,
-      auth: 'guest',
-      headers: { 'Cart-Token': cartToken },
-    });
+    const token = await guestToken(shop);
+    await shop.api('wc/store/v1/cart/add-item', { headers: token, form: { id: PRODUCTS.onSale } });
+    const guestCart = await shop.api('wc/store/v1/cart', { headers: token });
+    const again = w(guestCart.body.items[0].key);
+    const withToken = await shop.api(again.path, { ...again.init, headers: token });
     expect(withToken.status).toBeLessThan(300);
   });
 
@@ -147,14 +143,12 @@ describe('with the nonce check on (the default)', () => {
     expect(await items(demo)).toHaveLength(1);
   });
 
-  it('sends Nonce and Cart-Token on Store API answers only, exposed to the browser', async () => {
+  it('sends Nonce and Cart-Token on Store API answers only, the Cart-Token alone exposed', async () => {
     const origin = { Origin: 'http://localhost:8081' };
     const cart = await shop.api('wc/store/v1/cart', { auth: demo, headers: origin });
-    expect(cart.headers.get('access-control-expose-headers')).toEqual(
-      expect.stringContaining('Cart-Token'),
-    );
-    expect(cart.headers.get('access-control-expose-headers')).toEqual(
-      expect.stringContaining('Nonce'),
+    expect(cart.headers.get('nonce')).toBeTruthy();
+    expect(cart.headers.get('access-control-expose-headers')).toBe(
+      'X-WP-Total, X-WP-TotalPages, Link, Cart-Token',
     );
     expect(cart.headers.get('cache-control')).toBe('no-store');
     const products = await shop.api('wc/v3/products', { auth: demo, headers: origin });
@@ -213,10 +207,10 @@ describe('the shop key’s permissions (SHOP_KEY_ACCESS)', () => {
       message: 'The API key provided does not have write permissions.',
       data: { status: 401 },
     });
-    // The Store API does not go by the key.
+    // The Store API does not go by the key, nor its permissions.
     const added = await readOnly.api('wc/store/v1/cart/add-item', {
       auth: 'guest',
-      headers: { Nonce: await readOnly.nonce('guest') },
+      headers: await guestToken(readOnly),
       form: { id: PRODUCTS.purchasable },
     });
     expect(added.status).toBe(201);
@@ -241,12 +235,16 @@ describe('variable books whose versions were never set up', () => {
       const product = (await shop.api(`wc/v3/products/${id}`, { auth: 'guest' })).body;
       expect(product).toMatchObject({ type: 'variable', variations: [], price: '' });
       const res = await shop.api('wc/store/v1/cart/add-item', {
-        auth: 'guest',
-        headers: { Nonce: await shop.nonce('guest') },
+        headers: await guestToken(shop),
         form: { id },
       });
       expect(res.status).toBe(400);
-      expect(res.body.code).toBe('woocommerce_rest_product_not_purchasable');
+      // The version is looked for first, and none matches a request that names none.
+      expect(res.body).toEqual({
+        code: 'woocommerce_rest_variation_id_from_variation_data',
+        message: 'No matching variation found.',
+        data: { status: 400 },
+      });
     },
   );
 });

@@ -63,11 +63,29 @@ describe.each([
     expect(seen[0].headers.authorization).toBe(expected);
   });
 
+  // The key goes only where WooCommerce reads it; a customer's token goes everywhere.
+  it.each([
+    ['wc/v3/products?per_page=100', basicCredential, 'Bearer jwt'],
+    ['wc/v2/orders?customer=3', basicCredential, 'Bearer jwt'],
+    ['wc/store/v1/cart', undefined, 'Bearer jwt'],
+    ['dokan/v1/stores', undefined, 'Bearer jwt'],
+    ['dokan/v2/products/7/related', undefined, 'Bearer jwt'],
+    ['vandrel/ecommerce/v2/categories?parent=0', undefined, 'Bearer jwt'],
+    ['vandrel/v1/books?x=wc/v3/', undefined, 'Bearer jwt'],
+    ['jwt-auth/v1/token', undefined, 'Bearer jwt'],
+  ])('on %s a guest sends %s, a customer %s', async (path, guest, customer) => {
+    fakeSecureStorage.values.set(USER_TOKEN, 'OUT');
+    await api.get(path);
+    fakeSecureStorage.values.set(USER_TOKEN, 'jwt');
+    await api.get(path);
+    expect(seen.map((s) => s.headers.authorization)).toEqual([guest, customer]);
+  });
+
   it('is read afresh for every request', async () => {
     fakeSecureStorage.values.set(USER_TOKEN, 'OUT');
-    await api.get('first');
+    await api.get('wc/v3/first');
     fakeSecureStorage.values.set(USER_TOKEN, 'jwt-2');
-    await api.get('second');
+    await api.get('wc/v3/second');
     expect(seen.map((s) => s.headers.authorization)).toEqual([basicCredential, 'Bearer jwt-2']);
   });
 
@@ -100,7 +118,7 @@ describe.each([
       fakeSecureStorage.values.set(USER_TOKEN, 'OUT');
     });
     fakeSecureStorage.values.set(USER_TOKEN, 'left-over');
-    const answer = api.get('during-step');
+    const answer = api.get('wc/v3/during-step');
     finish();
     await Promise.all([step, answer]);
     expect(seen[0].headers.authorization).toBe(basicCredential);
@@ -126,7 +144,7 @@ describe('the moment a request reads the token', () => {
   ])('a store read %s gives a request the token of its moment', async (_how, atOnce, expected) => {
     fakeSecureStorage.readsAtOnce = atOnce;
     fakeSecureStorage.values.set(USER_TOKEN, 'OUT');
-    const answer = api.get('dispatched');
+    const answer = api.get('wc/v3/dispatched');
     fakeSecureStorage.values.set(USER_TOKEN, 'written-after');
     await answer;
     expect(seen[0].headers.authorization).toBe(expected);

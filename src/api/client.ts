@@ -5,7 +5,7 @@ import { secureStorage } from '../platform/secureStorage';
 import { attachStoreSession, installStoreSession } from './storeSession';
 
 export const USER_TOKEN = 'USER_TOKEN';
-/** The stored user token of a guest, who browses with the shop's Basic credential. */
+/** The stored user token of a guest, who reads WooCommerce's routes with the shop's key. */
 export const GUEST_TOKEN = 'OUT';
 
 export type ResponseRecord<T = unknown> = ApiResponse<T>;
@@ -85,10 +85,20 @@ export function isUnreadableBody(response: { config?: object | null }): boolean 
   return !!response.config && unreadable.has(response.config);
 }
 
-/** The `authorization` header that a stored user token stands for. */
-export function authorizationFor(stored: string | null | undefined): string | undefined {
+// WooCommerce's own REST routes, the only ones that read the shop's key. Elsewhere WordPress
+// takes a Basic header for an application password and refuses the key as an unknown user;
+// the Store API of older releases signs the key in as its owner, sharing the owner's cart.
+const KEY_PATH = /^(?:[^?#]*\/)?wc\/v[23](?:[/?#]|$)/;
+
+/** The `authorization` header that a stored user token stands for on a request to `url`. */
+export function authorizationFor(
+  stored: string | null | undefined,
+  url: string | undefined,
+): string | undefined {
   if (!stored) return undefined;
-  if (stored === GUEST_TOKEN) return basicCredential;
+  if (stored === GUEST_TOKEN) {
+    return typeof url === 'string' && KEY_PATH.test(url) ? basicCredential : undefined;
+  }
   return `Bearer ${stored}`;
 }
 
@@ -154,7 +164,7 @@ type Outgoing = Parameters<
 >[0];
 
 function authorize(request: Outgoing, stored: string | null): Outgoing {
-  const value = authorizationFor(stored);
+  const value = authorizationFor(stored, request.url);
   if (value !== undefined) request.headers.set('authorization', value);
   // After the authorization, so that it knows whose Store API session a request belongs to.
   attachStoreSession(request);

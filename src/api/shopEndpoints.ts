@@ -8,9 +8,12 @@ const seg = (value: Id) => encodeURIComponent(String(value));
 
 /** The Shop's REST calls; each resolves with the response record. */
 export const shopEndpoints = {
-  allProducts: (category: Id) => api.get(`wc/v3/products/?per_page=100&category=${seg(category)}`),
+  // Published books only: the key's owner may read drafts and private books, and the shop's
+  // default is every status for such a caller.
+  allProducts: (category: Id) =>
+    api.get(`wc/v3/products/?per_page=100&category=${seg(category)}&status=publish`),
   Products: (id: Id, category: Id) =>
-    api.get(`wc/v3/products/${seg(id)}?category=${seg(category)}`),
+    api.get(`wc/v3/products/${seg(id)}?category=${seg(category)}&status=publish`),
   relatedProducts: (id: Id) => api.get(`dokan/v2/products/${seg(id)}/related?per_page=100`),
   categries: () => api.get('wc/v3/products/categories'),
   addItemToCart: (body: Body) => api.post('wc/store/v1/cart/add-item', { ...body }),

@@ -90,7 +90,12 @@ const callers: [string, (store: Store) => Promise<void>][] = [
   ['a guest', async () => undefined],
   ['a customer', (store) => signIn(store)],
 ];
-const table = writes.flatMap((w) => callers.map(([who, as]) => [w.name, who, w, as] as const));
+// A guest's cart lives in its Cart-Token alone: after a fresh start it has none to change.
+const table = writes.flatMap((w) =>
+  callers
+    .filter(([who]) => !(w.prepare && who === 'a guest'))
+    .map(([who, as]) => [w.name, who, w, as] as const),
+);
 
 describe('with the Store API nonce check on', () => {
   const shop = localShop();
@@ -182,11 +187,11 @@ describe('with the Store API nonce check on', () => {
     expect(cart.items[0].quantity).toBe(1);
   });
 
-  it('answers "Out of stock" for a variable book whose versions were never made', async () => {
+  it('shows the shop’s refusal of a variable book whose versions were never made', async () => {
     const store = await shop.store();
     const outcome = await addBook(store, PRODUCTS.versionsNotSetUp);
     expect(outcome.type).toBe('app/addItemToCart/rejected');
-    expect(toasts.mock.calls).toEqual([['error', 'Out of stock']]);
+    expect(toasts.mock.calls).toEqual([['error', 'No matching variation found.']]);
   });
 
   it('drops the kept session when someone else signs in: the guest’s cart stays the guest’s', async () => {

@@ -1,4 +1,4 @@
-import { priceText, wholeUnitAmount } from './money';
+import { minorUnitOf, priceText, wholeUnitAmount } from './money';
 
 describe('priceText', () => {
   it.each([
@@ -33,5 +33,20 @@ describe('wholeUnitAmount', () => {
     [15000, undefined, '150'],
   ])('%p with %p minor digits is %p', (minor, unit, shown) => {
     expect(wholeUnitAmount(minor, unit)).toBe(shown);
+  });
+});
+
+describe('minorUnitOf', () => {
+  it.each<[unknown, number]>([
+    [{ currency_minor_unit: 0 }, 0],
+    [{ currency_minor_unit: 3 }, 3],
+    [{ currency_minor_unit: 2 }, 2],
+    [{}, 2],
+    [undefined, 2],
+    [{ currency_minor_unit: '3' }, 2],
+    [{ currency_minor_unit: -1 }, 2],
+    [{ currency_minor_unit: 1.5 }, 2],
+  ])('%p gives %p', (record, unit) => {
+    expect(minorUnitOf(record)).toBe(unit);
   });
 });

@@ -28,3 +28,15 @@ export function wholeUnitAmount(
   if (trimmed === '' || /^0+$/.test(trimmed)) return '0';
   return `${sign}${trimmed}`;
 }
+
+/**
+ * The minor digits a Store API answer gives its amounts in (`currency_minor_unit`, set by the
+ * shop's number of decimals); 2 when the answer does not say or says something unusable.
+ */
+export function minorUnitOf(record: unknown): number {
+  const unit =
+    record !== null && typeof record === 'object'
+      ? (record as { currency_minor_unit?: unknown }).currency_minor_unit
+      : undefined;
+  return typeof unit === 'number' && Number.isInteger(unit) && unit >= 0 && unit <= 8 ? unit : 2;
+}

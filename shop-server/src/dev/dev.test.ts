@@ -131,7 +131,7 @@ describe('fault injection', () => {
         expect(items).toEqual([]);
         expect(after).toHaveLength(before.length + 1);
         expect(after[0]).toMatchObject({
-          status: 'pending',
+          status: 'processing', // cash on delivery
           line_items: [expect.objectContaining({ product_id: PRODUCTS.purchasable })],
         });
       } else {

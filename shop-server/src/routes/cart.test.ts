@@ -82,7 +82,9 @@ describe('changing the cart', () => {
       form: { key, quantity: 0 },
     });
     expect(res.status).toBe(400);
-    expect(res.body.data.cart.items[0]).toMatchObject({ key, quantity: 1 });
+    // The Store API sends the cart along with a conflict (409) only.
+    expect(res.body.data).toEqual({ status: 400 });
+    expect((await cart(demo)).body.items[0]).toMatchObject({ key, quantity: 1 });
   });
 
   it('removes an item with 204 and no body', async () => {
@@ -132,21 +134,26 @@ describe('changing the cart', () => {
       'woocommerce_rest_product_not_purchasable',
     ],
     ['a book out of stock', { id: PRODUCTS.outOfStock }, 'woocommerce_rest_product_out_of_stock'],
+    // The version is looked for before anything else, with or without versions made.
     [
       'a book with versions, not one of them',
       { id: PRODUCTS.variable },
-      'woocommerce_rest_missing_variation_data',
+      'woocommerce_rest_variation_id_from_variation_data',
     ],
+    [
+      'a variable book whose versions were never made',
+      { id: PRODUCTS.versionsNotSetUp },
+      'woocommerce_rest_variation_id_from_variation_data',
+    ],
+    ['a draft', { id: PRODUCTS.draft }, 'woocommerce_rest_product_not_purchasable'],
+    ['a private book', { id: PRODUCTS.privateBook }, 'woocommerce_rest_product_not_purchasable'],
     ['an unknown id', { id: 999999 }, 'woocommerce_rest_cart_invalid_product'],
     ['no id', { quantity: 1 }, 'rest_missing_callback_param'],
   ])('refuses %s with 400', async (_name, form, code) => {
     const res = await write('wc/store/v1/cart/add-item', { auth: demo, form });
     expect(res.status).toBe(400);
-    expect(res.body).toMatchObject({
-      code,
-      message: expect.any(String),
-      data: { status: 400, cart: { items: [] } },
-    });
+    expect(res.body).toMatchObject({ code, message: expect.any(String) });
+    expect(res.body.data.cart).toBeUndefined();
   });
 
   it("names the book in WooCommerce's HTML wording", async () => {
@@ -167,18 +174,21 @@ describe('changing the cart', () => {
 });
 
 describe('whose cart', () => {
-  it('keeps one cart per customer, and one for guests', async () => {
+  it('keeps one cart per customer; the shop key names no cart at all', async () => {
     const other: Auth = {
       bearer: await shop.signIn(OTHER_CUSTOMER.email, OTHER_CUSTOMER.password),
     };
     await add(demo, PRODUCTS.purchasable);
     await add(other, PRODUCTS.onSale);
-    await add('guest', PRODUCTS.softcopy);
     const ids = async (auth: Auth) =>
       (await cart(auth)).body.items.map((i: { id: number }) => i.id);
     expect(await ids(demo)).toEqual([PRODUCTS.purchasable]);
     expect(await ids(other)).toEqual([PRODUCTS.onSale]);
-    expect(await ids('guest')).toEqual([PRODUCTS.softcopy]);
+    // The Store API ignores the key: each request with it alone starts a session of its own.
+    expect(await ids('guest')).toEqual([]);
+    const tokens = await Promise.all([cart('guest'), cart('guest')]);
+    const [a, b] = tokens.map((t) => t.headers.get('cart-token'));
+    expect(a).not.toBe(b);
     // A new sign-in names the same customer, so the same cart.
     const again: Auth = { bearer: await shop.signIn(DEMO_CUSTOMER.email, DEMO_CUSTOMER.password) };
     expect(await ids(again)).toEqual([PRODUCTS.purchasable]);
@@ -212,19 +222,42 @@ describe('checkout', () => {
     'billing_address[phone]': DEMO_CUSTOMER.phone,
   };
 
+  it('takes cash on delivery at once and sends its order-received page', async () => {
+    await add(demo, PRODUCTS.purchasable);
+    const res = await write('wc/store/v1/checkout', {
+      auth: demo,
+      form: { ...billing, payment_method: GATEWAYS.cod },
+    });
+    expect(res.status).toBe(200);
+    const { order_id: orderId, order_key: orderKey } = res.body;
+    expect(res.body).toMatchObject({
+      status: 'processing',
+      payment_result: {
+        payment_status: 'success',
+        payment_details: [],
+        redirect_url: `${shop.url}/checkout/order-received/${orderId}/?key=${orderKey}`,
+      },
+    });
+    const page = await shop.site(res.body.payment_result.redirect_url);
+    expect(page.status).toBe(200);
+    expect(page.text).not.toContain('<form');
+    const order = (await shop.api(`wc/v2/orders/${orderId}`, { auth: demo })).body;
+    expect(order).toMatchObject({ status: 'processing', date_paid: null });
+  });
+
   it('places the order, empties the cart and sends a payment page that pays it', async () => {
     await add(demo, PRODUCTS.purchasable, 2);
     const res = await write('wc/store/v1/checkout', {
       auth: demo,
-      form: { ...billing, payment_method: GATEWAYS.cod },
+      form: { ...billing, payment_method: GATEWAYS.card },
     });
     expect(res.status).toBe(200);
     expect(res.body).toMatchObject({
       order_id: expect.any(Number),
       status: 'pending',
       billing_address: { city: 'Cairo', postcode: '11471', email: DEMO_CUSTOMER.email },
-      payment_method: GATEWAYS.cod,
-      payment_result: { payment_status: expect.any(String), payment_details: [] },
+      payment_method: GATEWAYS.card,
+      payment_result: { payment_status: 'pending', payment_details: [] },
     });
     const { order_id: orderId, payment_result: result } = res.body;
     expect((await cart(demo)).body.items).toEqual([]);
@@ -250,17 +283,18 @@ describe('checkout', () => {
       id: orderId,
       status: 'processing',
       total: '750.00',
-      payment_method_title: 'Cash on delivery',
+      payment_method_title: 'Credit / debit card',
       line_items: [expect.objectContaining({ product_id: PRODUCTS.purchasable, quantity: 2 })],
       billing: { address_1: '7 Tahrir Sq' },
     });
     expect(latest.date_paid).toEqual(expect.any(String));
   });
 
-  it('orders a version under its variation id, for a guest too', async () => {
-    await add('guest', VARIATIONS.variableHardcopy);
-    const res = await write('wc/store/v1/checkout', {
-      auth: 'guest',
+  it('orders a version under its variation id, for a guest by its Cart-Token too', async () => {
+    const token = { 'Cart-Token': (await cart()).headers.get('cart-token')! };
+    await add(undefined, VARIATIONS.variableHardcopy, 1, token);
+    const res = await shop.api('wc/store/v1/checkout', {
+      headers: token,
       form: {
         ...billing,
         'billing_address[email]': 'guest@example.com',
@@ -318,7 +352,7 @@ describe('checkout', () => {
     const { redirect_url: url } = (
       await write('wc/store/v1/checkout', {
         auth: demo,
-        form: { ...billing, payment_method: GATEWAYS.cod },
+        form: { ...billing, payment_method: GATEWAYS.card },
       })
     ).body.payment_result;
     const res = await shop.site(url.replace(/key=[^&]+/, 'key=wc_order_wrong'));

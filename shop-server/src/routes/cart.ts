@@ -23,8 +23,8 @@ import {
   isPurchasable,
   payPageUrl,
   priceOf,
-  productPrice,
 } from '../records';
+import { GATEWAYS } from '../seed/constants';
 import { emptyAddress, minorUnits } from '../seed/people';
 import { storeCredentials, storeSessionMiddleware } from '../storeApi';
 import type { Shop } from '../shop';
@@ -62,7 +62,7 @@ export function cartRoutes(app: Hono<ShopEnv>, shop: Shop) {
   const answer = (c: ShopContext, handle: CartHandle, status: 200 | 201 = 200) =>
     c.json(cartRecord(shop.state, handle.cart, shop.origin(c), billingOf(c)), status);
 
-  /** Cart routes send the cart along with a refusal, as the Store API does. */
+  /** Cart routes send the cart along with a conflict (409) only, as the Store API does. */
   const refuse = (c: ShopContext, handle: CartHandle, error: WpError) =>
     new WpError(error.status, error.code, error.message, {
       ...error.data,
@@ -94,7 +94,9 @@ export function cartRoutes(app: Hono<ShopEnv>, shop: Shop) {
     try {
       return await run(handle, await readParams(c));
     } catch (err) {
-      if (err instanceof WpError && !('cart' in err.data)) throw refuse(c, handle, err);
+      if (err instanceof WpError && err.status === 409 && !('cart' in err.data)) {
+        throw refuse(c, handle, err);
+      }
       throw err;
     }
   };
@@ -125,23 +127,22 @@ export function cartRoutes(app: Hono<ShopEnv>, shop: Shop) {
         );
       }
       const item = variation ?? product;
-      // A variable book is priced by its versions: with none priced it cannot be sold at all.
-      const purchasable =
-        product.type === 'variable' && !variation
-          ? productPrice(shop.state, product) !== ''
-          : isPurchasable(item);
-      if (!purchasable) {
+      // The Store API looks for the version the request's attributes name before anything
+      // else; the app sends none, so a variable book asked for by its own id has no match,
+      // whether or not it has versions.
+      if (product.type === 'variable' && !variation) {
+        throw wpError(
+          400,
+          'woocommerce_rest_variation_id_from_variation_data',
+          'No matching variation found.',
+        );
+      }
+      // Only a published book with a price is for sale.
+      if (product.status !== 'publish' || !isPurchasable(item)) {
         throw wpError(
           400,
           'woocommerce_rest_product_not_purchasable',
           `&quot;${escapeHtml(product.name)}&quot; is not available for purchase.`,
-        );
-      }
-      if (product.type === 'variable' && !variation) {
-        throw wpError(
-          400,
-          'woocommerce_rest_missing_variation_data',
-          'Missing variation data for variable product.',
         );
       }
       if (item.stockStatus === 'outofstock') {
@@ -244,10 +245,13 @@ export function cartRoutes(app: Hono<ShopEnv>, shop: Shop) {
           ? givenAddress(params.shipping_address)
           : givenBilling;
       const shipping: Address = { ...emptyAddress(), ...givenShipping, email: '' };
+      // Cash on delivery takes the order at once (WC_Gateway_COD::process_payment): it is
+      // processing, the payment succeeded, and the customer goes to its order-received page.
+      const onDelivery = gateway?.id === GATEWAYS.cod;
       const order: Order = {
         id: shop.state.nextOrderId++,
         orderKey: `wc_order_${randomBytes(7).toString('hex')}`,
-        status: 'pending',
+        status: onDelivery ? 'processing' : 'pending',
         customerId: caller.kind === 'customer' ? caller.user.id : 0,
         dateCreated: now,
         dateModified: now,
@@ -286,7 +290,9 @@ export function cartRoutes(app: Hono<ShopEnv>, shop: Shop) {
       }
       handle.cart = { lines: [] };
       save(handle);
-      const redirect = payPageUrl(shop.origin(c), order);
+      const redirect = onDelivery
+        ? `${shop.origin(c)}/checkout/order-received/${order.id}/?key=${encodeURIComponent(order.orderKey)}`
+        : payPageUrl(shop.origin(c), order);
       return c.json({
         order_id: order.id,
         status: order.status,
@@ -298,7 +304,7 @@ export function cartRoutes(app: Hono<ShopEnv>, shop: Shop) {
         shipping_address: { ...order.shipping, email: undefined },
         payment_method: order.paymentMethod,
         payment_result: {
-          payment_status: 'pending',
+          payment_status: onDelivery ? 'success' : 'pending',
           payment_details: [],
           redirect_url: redirect,
         },

@@ -7,12 +7,14 @@ type Rec = any;
 
 describe('product lists', () => {
   it('pages the whole catalogue 100 at a time, with the paging headers', async () => {
-    const first = await shop.api('wc/v3/products/?per_page=100&category=', { auth: 'guest' });
+    const first = await shop.api('wc/v3/products/?per_page=100&category=&status=publish', {
+      auth: 'guest',
+    });
     expect(first.status).toBe(200);
     expect(first.body).toHaveLength(100);
     expect(first.headers.get('x-wp-total')).toBe(String(PRODUCT_COUNT));
     expect(first.headers.get('x-wp-totalpages')).toBe('2');
-    const second = await shop.api('wc/v3/products/?per_page=100&category=&page=2', {
+    const second = await shop.api('wc/v3/products/?per_page=100&category=&status=publish&page=2', {
       auth: 'guest',
     });
     expect(second.body).toHaveLength(PRODUCT_COUNT - 100);
@@ -21,9 +23,32 @@ describe('product lists', () => {
   });
 
   it('holds ten records when no page size is asked for, as WooCommerce does', async () => {
-    const res = await shop.api(`wc/v3/products/?category=${CATEGORIES.books}`, { auth: 'guest' });
+    const res = await shop.api(`wc/v3/products/?category=${CATEGORIES.books}&status=publish`, {
+      auth: 'guest',
+    });
     expect(res.body).toHaveLength(10);
     expect(res.headers.get('x-wp-total')).toBe(String(PRODUCT_COUNT));
+  });
+
+  const unpublished = [PRODUCTS.draft, PRODUCTS.pending, PRODUCTS.privateBook];
+  it.each([
+    ['every status to the key when none is asked for (`any`)', '', unpublished],
+    ['published books only for status=publish', '&status=publish', []],
+    ['drafts only for status=draft', '&status=draft', [PRODUCTS.draft]],
+  ])('lists %s', async (_name, query, shown) => {
+    const res = await shop.api(`wc/v3/products/?per_page=100${query}`, { auth: 'guest' });
+    const ids = res.body.map((p: Rec) => p.id);
+    expect(unpublished.filter((id) => ids.includes(id))).toEqual(shown);
+  });
+
+  it('keeps unpublished books off Dokan store lists, related books and category counts', async () => {
+    const store = await shop.api(`dokan/v1/stores/${VENDORS.nilePages}/products?per_page=100`);
+    const related = await shop.api(
+      `dokan/v2/products/${PRODUCTS.purchasable}/related?per_page=100`,
+    );
+    const ids = [...store.body, ...related.body].map((p: Rec) => p.id);
+    expect(ids.filter((id: number) => unpublished.includes(id as never))).toEqual([]);
+    expect(ids).toContain(PRODUCTS.purchasable);
   });
 
   it('takes in the books of sub-categories, down to the third level', async () => {
@@ -173,9 +198,12 @@ describe("the shop's category tree", () => {
 
   it('counts the books that the product list gives for the same category', async () => {
     for (const c of await children(CATEGORIES.hardCopy)) {
-      const list = await shop.api(`wc/v3/products/?per_page=1&category=${c.term_id}`, {
-        auth: 'guest',
-      });
+      const list = await shop.api(
+        `wc/v3/products/?per_page=1&category=${c.term_id}&status=publish`,
+        {
+          auth: 'guest',
+        },
+      );
       expect([c.name, Number(list.headers.get('x-wp-total'))]).toEqual([c.name, c.count]);
     }
   });

@@ -25,6 +25,8 @@ export function getBoth(app: Hono<ShopEnv>, path: string, handler: Handler<ShopE
 const newestFirst = (a: Product, b: Product) =>
   b.dateCreated.localeCompare(a.dateCreated) || b.id - a.id;
 
+const PRODUCT_STATUSES = ['any', 'future', 'trash', 'draft', 'pending', 'private', 'publish'];
+
 const invalidProduct = () => wpError(404, 'woocommerce_rest_product_invalid_id', 'Invalid ID.');
 
 export function catalogueRoutes(app: Hono<ShopEnv>, shop: Shop) {
@@ -35,7 +37,7 @@ export function catalogueRoutes(app: Hono<ShopEnv>, shop: Shop) {
   };
 
   getBoth(app, `${W}/wc/v3/products`, (c) => {
-    requireReader(c, 'list');
+    requireReader(c, 'list', shop.settings.customerCaps);
     const { catalogue } = shop.state;
     const query = readQuery(c);
     let products = [...catalogue.products].sort(newestFirst);
@@ -49,6 +51,14 @@ export function catalogueRoutes(app: Hono<ShopEnv>, shop: Shop) {
       }
       products = products.filter((p) => p.categoryIds.some((id) => wanted.has(id)));
     }
+    // WooCommerce's default is `any`: every status the caller may read, which for the shop's
+    // key (and customers granted read) takes in drafts, pending and private books.
+    const status = text(query.status).trim() || 'any';
+    const statuses = status.split(',').map((x) => x.trim());
+    if (statuses.some((x) => !PRODUCT_STATUSES.includes(x))) {
+      throw invalidParam('status', `status is not one of ${PRODUCT_STATUSES.join(', ')}.`);
+    }
+    if (!statuses.includes('any')) products = products.filter((p) => statuses.includes(p.status));
     const search = text(query.search).trim().toLowerCase();
     if (search !== '') products = products.filter((p) => p.name.toLowerCase().includes(search));
     const origin = shop.origin(c);
@@ -56,7 +66,7 @@ export function catalogueRoutes(app: Hono<ShopEnv>, shop: Shop) {
   });
 
   getBoth(app, `${W}/wc/v3/products/categories`, (c) => {
-    requireReader(c, 'list');
+    requireReader(c, 'list', shop.settings.customerCaps);
     const query = readQuery(c);
     let categories = [...shop.state.catalogue.categories].sort(
       (a, b) => a.name.localeCompare(b.name) || a.id - b.id,
@@ -71,19 +81,19 @@ export function catalogueRoutes(app: Hono<ShopEnv>, shop: Shop) {
   });
 
   getBoth(app, `${W}/wc/v3/products/categories/:id{[0-9]+}`, (c) => {
-    requireReader(c, 'item');
+    requireReader(c, 'item', shop.settings.customerCaps);
     const found = shop.state.catalogue.categories.find((x) => x.id === Number(c.req.param('id')));
     if (!found) throw wpError(404, 'woocommerce_rest_term_invalid', 'Resource does not exist.');
     return c.json(categoryRecord(shop.state, found, shop.origin(c)));
   });
 
   getBoth(app, `${W}/wc/v3/products/:id{[0-9]+}`, (c) => {
-    requireReader(c, 'item');
+    requireReader(c, 'item', shop.settings.customerCaps);
     return c.json(productRecord(shop.state, product(c.req.param('id')), shop.origin(c)));
   });
 
   getBoth(app, `${W}/wc/v3/products/:id{[0-9]+}/variations`, (c) => {
-    requireReader(c, 'list');
+    requireReader(c, 'list', shop.settings.customerCaps);
     const parent = product(c.req.param('id'));
     const variations = parent.variationIds.map((id) => shop.state.variationsById.get(id)!);
     const origin = shop.origin(c);
@@ -91,7 +101,7 @@ export function catalogueRoutes(app: Hono<ShopEnv>, shop: Shop) {
   });
 
   getBoth(app, `${W}/wc/v3/products/:id{[0-9]+}/variations/:variation{[0-9]+}`, (c) => {
-    requireReader(c, 'item');
+    requireReader(c, 'item', shop.settings.customerCaps);
     const parent = product(c.req.param('id'));
     const id = Number(c.req.param('variation'));
     if (!parent.variationIds.includes(id)) {
@@ -120,7 +130,8 @@ export function catalogueRoutes(app: Hono<ShopEnv>, shop: Shop) {
   getBoth(app, `${W}/dokan/v1/stores/:id{[0-9]+}/products`, (c) => {
     const found = vendor(c.req.param('id'));
     const products = shop.state.catalogue.products
-      .filter((p) => p.vendorId === found.id)
+      // Dokan lists a store's published books only.
+      .filter((p) => p.vendorId === found.id && p.status === 'publish')
       .sort(newestFirst);
     const origin = shop.origin(c);
     return c.json(paginate(c, products).map((p) => productRecord(shop.state, p, origin)));

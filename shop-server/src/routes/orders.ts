@@ -11,7 +11,7 @@ const W = '/wp-json';
 export function orderRoutes(app: Hono<ShopEnv>, shop: Shop) {
   // The shop's key reads every order; a customer reads only their own.
   getBoth(app, `${W}/wc/v2/orders`, (c) => {
-    requireReader(c, 'list');
+    requireReader(c, 'list', shop.settings.customerCaps);
     const caller = callerOf(c);
     const query = readQuery(c);
     const raw = text(query.customer).trim();
@@ -35,7 +35,7 @@ export function orderRoutes(app: Hono<ShopEnv>, shop: Shop) {
   });
 
   getBoth(app, `${W}/wc/v2/orders/:id{[0-9]+}`, (c) => {
-    requireReader(c, 'item');
+    requireReader(c, 'item', shop.settings.customerCaps);
     const caller = callerOf(c);
     const order = shop.state.orders.find((o) => o.id === Number(c.req.param('id')));
     if (!order) throw wpError(404, 'woocommerce_rest_shop_order_invalid_id', 'Invalid ID.');
@@ -47,7 +47,7 @@ export function orderRoutes(app: Hono<ShopEnv>, shop: Shop) {
 
   // WooCommerce has no `enabled` filter here: every gateway comes back, switched off or not.
   getBoth(app, `${W}/wc/v3/payment_gateways`, (c) => {
-    requireReader(c, 'list');
+    requireReader(c, 'list', shop.settings.customerCaps);
     const origin = shop.origin(c);
     return c.json(
       [...shop.state.gateways]
@@ -57,7 +57,7 @@ export function orderRoutes(app: Hono<ShopEnv>, shop: Shop) {
   });
 
   getBoth(app, `${W}/wc/v3/payment_gateways/:id`, (c) => {
-    requireReader(c, 'item');
+    requireReader(c, 'item', shop.settings.customerCaps);
     const gateway = shop.state.gateways.find((g) => g.id === c.req.param('id'));
     if (!gateway) {
       throw wpError(404, 'woocommerce_rest_payment_gateway_invalid', 'Resource does not exist.');

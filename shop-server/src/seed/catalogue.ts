@@ -452,6 +452,7 @@ function build(draft: Draft, dateCreated: string): { product: Product; variation
     slug: slugify(draft.name),
     sku: draft.sku ?? `VB-${draft.id}`,
     type: variable ? 'variable' : 'simple',
+    status: 'publish',
     regularPrice: variable ? '' : (draft.price ?? ''),
     salePrice: draft.salePrice ?? '',
     stockStatus: draft.outOfStock ? 'outofstock' : 'instock',
@@ -486,5 +487,23 @@ export function buildCatalogue(): Catalogue {
     products.push(built.product);
     variations.push(...built.variations);
   }
+  const unpublished = [
+    { id: P.draft, name: 'Draft: The Unfinished Atlas', status: 'draft' },
+    { id: P.pending, name: 'Pending: Notes Awaiting Review', status: 'pending' },
+    { id: P.privateBook, name: 'Private: The Owner Copy', status: 'private' },
+  ] as const;
+  unpublished.forEach(({ id, name, status }, i) => {
+    const draft: Draft = {
+      id,
+      name,
+      price: '500',
+      kind: 'hard',
+      leaf: C.classicNovels,
+      vendorId: VENDORS.nilePages,
+    };
+    // Newer than every published book, so a list that let them through would show them first.
+    const built = build(draft, stamp(SPECIALS_FROM + (i + 1) * 3600_000));
+    products.push({ ...built.product, status });
+  });
   return { categories: categories(), products, variations, vendors: vendors() };
 }

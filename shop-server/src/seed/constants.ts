@@ -74,7 +74,14 @@ export const PRODUCTS = {
   versionsNotSetUp: 2013,
   /** The same, among the soft copies. */
   softVersionsNotSetUp: 2014,
+  /** Not published: the newest books of the seed, which no customer may see. */
+  draft: 2901,
+  pending: 2902,
+  privateBook: 2903,
 } as const;
+
+/** Books in the seed that are not published, beside the PRODUCT_COUNT published ones. */
+export const UNPUBLISHED_COUNT = 3;
 
 export const VARIATIONS = {
   variableSoftcopy: 3001,

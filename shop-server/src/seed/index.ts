@@ -4,7 +4,7 @@ import { buildEbooks } from './ebooks';
 import { buildGateways, buildOrders, buildUsers } from './people';
 
 /** A fresh copy of the seed data; the same at every call, and shares nothing with the last. */
-export function createSeedState(): ShopState {
+export function createSeedState(currencyDecimals = 2): ShopState {
   const catalogue = buildCatalogue();
   const productsById = new Map(catalogue.products.map((p) => [p.id, p]));
   const variationsById = new Map(catalogue.variations.map((v) => [v.id, v]));
@@ -12,6 +12,7 @@ export function createSeedState(): ShopState {
   const gateways = buildGateways();
   const { orders, nextLineId } = buildOrders(users, productsById, gateways);
   return {
+    currencyDecimals,
     catalogue,
     productsById,
     variationsById,

@@ -6,6 +6,8 @@ import { cart, line } from '../../../test/cartFixtures';
 import { PROBED_ROUTES, renderInStack } from '../../../test/navigationHarness';
 import { shopEndpoints } from '../../api/shopEndpoints';
 import type { Cart } from '../../api/types';
+import type { RootState } from '../../store';
+import { initialAuthState } from '../../store/slices/authSlice';
 import * as toast from '../../store/toast';
 import CartScreen from './CartScreen';
 
@@ -21,9 +23,14 @@ beforeEach(() => {
   toasts.mockClear();
 });
 
-async function showCart(first: Cart | unknown) {
+const signedIn = {
+  auth: { ...initialAuthState, isAuthenticated: true },
+} as Partial<RootState>;
+
+async function showCart(first: Cart | unknown, preloadedState: Partial<RootState> = signedIn) {
   getCart.mockResolvedValue(answer(200, first));
   const utils = await renderInStack({
+    preloadedState,
     screens: { Cart: CartScreen },
     probes: [...PROBED_ROUTES, 'AddAdderess'],
   });
@@ -90,6 +97,13 @@ describe('CartScreen', () => {
     await userEvent.press(screen.getByRole('button', { name: 'Buy now' }));
     expect(currentRoute()?.name).toBe('AddAdderess');
     expect(currentRoute()?.params).toBeUndefined();
+  });
+
+  it('"Buy now" of a guest asks for a sign-in and stays on the cart', async () => {
+    const { currentRoute } = await showCart(twoBooks, {});
+    await userEvent.press(screen.getByRole('button', { name: 'Buy now' }));
+    expect(screen.getByText('If you want to proceed login first')).toBeOnTheScreen();
+    expect(currentRoute()?.name).toBe('Cart');
   });
 
   it.each([

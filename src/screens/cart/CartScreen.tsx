@@ -1,12 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppHeader, CustomButton } from '../../components';
 import { COLORS } from '../../components/COLORS';
+import { LoginBobup } from '../../components/LoginBobup';
 import { SkeletonPlaceholder } from '../../components/SkeletonPlaceholder';
 import { useAppDispatch, useAppSelector, useLoadingSelector } from '../../store/hooks';
 import { selectCartItems, selectTotals } from '../../store/slices/appSlice';
+import { selectIsAuth } from '../../store/slices/authSlice';
 import { deleteCartItem, getCartItems, updateCartItem } from '../../store/slices/shopActions';
 import { cartAmount, CardItem, DashedSeparator, ValueItem } from './cartParts';
 
@@ -17,6 +19,8 @@ export default function CartScreen() {
   const items = useAppSelector(selectCartItems);
   const totals = useAppSelector(selectTotals);
   const busy = useLoadingSelector(getCartItems);
+  const isAuth = useAppSelector(selectIsAuth);
+  const [popup, setPopup] = useState(false);
   const lines = Array.isArray(items) ? items : [];
 
   useEffect(() => {
@@ -33,6 +37,12 @@ export default function CartScreen() {
 
   const changeQuantity = (key: string, quantity: number) => {
     dispatch(updateCartItem({ key, quantity }));
+  };
+
+  // A guest's checkout would be an order with nobody's name on it: sign in first.
+  const buyNow = () => {
+    if (isAuth) navigation.navigate('AddAdderess');
+    else setPopup(true);
   };
 
   return (
@@ -61,11 +71,12 @@ export default function CartScreen() {
               <ValueItem title="Delivery" value={cartAmount(totals, 'total_shipping')} />
               <ValueItem title="Discount" value={cartAmount(totals, 'total_discount')} />
               <ValueItem title="Total" value={cartAmount(totals, 'total_price')} total />
-              <CustomButton Title="Buy now" onPress={() => navigation.navigate('AddAdderess')} />
+              <CustomButton Title="Buy now" onPress={buyNow} />
             </View>
           )}
         </ScrollView>
       )}
+      <LoginBobup visable={popup} setVisable={setPopup} />
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { COLORS } from '../../components/COLORS';
 import { Close } from '../../components/icons/HeaderIcons';
 import { Minus, Plus } from '../../components/icons/ShopIcons';
 import { config } from '../../config';
-import { wholeUnitAmount } from '../../utils/money';
+import { minorUnitOf, wholeUnitAmount } from '../../utils/money';
 
 // The browser ends a cut line in "…" whatever ellipsizeMode says: cut it off plainly.
 const CLIP = Platform.OS === 'web' ? ({ textOverflow: 'clip' } as TextStyle) : undefined;
@@ -21,7 +21,7 @@ export function lineImage(item: Pick<CartItem, 'images'>): string {
 
 /** A cart amount in whole units with the cart's currency: "150 EGP". */
 export function cartAmount(totals: CartTotals | undefined, field: keyof CartTotals): string {
-  const amount = wholeUnitAmount(totals?.[field] as string | undefined);
+  const amount = wholeUnitAmount(totals?.[field] as string | undefined, minorUnitOf(totals));
   const currency = textOf(totals?.currency_code);
   return currency ? `${amount} ${currency}` : amount;
 }
@@ -84,7 +84,9 @@ export function CardItem({ item, onRemove, onQuantity }: CardItemProps) {
           {name}
         </Text>
         <View style={styles.row}>
-          <Text style={styles.price}>{wholeUnitAmount(item.prices?.price)}</Text>
+          <Text style={styles.price}>
+            {wholeUnitAmount(item.prices?.price, minorUnitOf(item.prices))}
+          </Text>
           <View style={styles.counter}>
             <TouchableOpacity
               accessibilityRole="button"

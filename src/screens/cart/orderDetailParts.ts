@@ -1,7 +1,7 @@
 import type { CartItem, CartTotals, Order, PaymentGateway } from '../../api/types';
 import type { CheckoutBody } from '../../store/slices/shopActions';
 import type { User } from '../../store/slices/authSlice';
-import { wholeUnitAmount } from '../../utils/money';
+import { minorUnitOf, wholeUnitAmount } from '../../utils/money';
 import type { CheckoutValues } from '../../validation/initialValues';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -103,10 +103,10 @@ export function orderToPlace(
     rows: listOf(items).map((item) => ({
       quantity: quantityText(item.quantity),
       name: textOf(item.name),
-      price: `${wholeUnitAmount(recordOf(item.prices).price as string | undefined)} EGP`,
+      price: `${wholeUnitAmount(recordOf(item.prices).price as string | undefined, minorUnitOf(item.prices))} EGP`,
     })),
     total: withCurrency(
-      wholeUnitAmount(totals?.total_price as string | undefined),
+      wholeUnitAmount(totals?.total_price as string | undefined, minorUnitOf(totals)),
       totals?.currency_code,
     ),
   };

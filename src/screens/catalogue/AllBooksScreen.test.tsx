@@ -124,7 +124,7 @@ describe('AllBooksScreen as the Books tab', () => {
     act(() => ref.navigate('ProductDetail', { id: 1 }));
     act(() => ref.goBack());
     await waitFor(() => expect(reads).toHaveLength(3));
-    expect(reads[2]).toMatch(/category=$/);
+    expect(reads[2]).toMatch(/category=&/);
   });
 
   it('lists every category with the header search and no modal or page search', async () => {

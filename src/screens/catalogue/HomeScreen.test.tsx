@@ -76,11 +76,11 @@ describe('HomeScreen', () => {
   });
 
   describe('the guest step lands before any request of Home', () => {
-    // The `authorization` every answered or failed request of `api` went out with.
-    let sent: unknown[] = [];
+    // The path and `authorization` of every answered or failed request of `api`.
+    let sent: [string, unknown][] = [];
     let recorder = 0;
-    const record = (config?: { headers?: Record<string, unknown> }) =>
-      sent.push(config?.headers?.authorization);
+    const record = (config?: { url?: string; headers?: Record<string, unknown> }) =>
+      sent.push([config?.url ?? '', config?.headers?.authorization]);
     beforeEach(() => {
       sent = [];
       recorder = api.axiosInstance.interceptors.response.use(
@@ -109,7 +109,13 @@ describe('HomeScreen', () => {
         expect(fakeSecureStorage.values.get(USER_TOKEN)).toBe(GUEST_TOKEN);
         // The header's search, the books, the vendors and the categories.
         expect(sent.length).toBeGreaterThanOrEqual(4);
-        expect(new Set(sent)).toEqual(new Set([basicCredential]));
+        // The shop's key goes to WooCommerce's routes only (the vendors and categories not).
+        const byKey = sent.filter(([url]) => url.startsWith('wc/v3/'));
+        const rest = sent.filter(([url]) => !url.startsWith('wc/v3/'));
+        expect(byKey.length).toBeGreaterThanOrEqual(2);
+        expect(rest.length).toBeGreaterThanOrEqual(2);
+        expect(new Set(byKey.map(([, auth]) => auth))).toEqual(new Set([basicCredential]));
+        expect(new Set(rest.map(([, auth]) => auth))).toEqual(new Set([undefined]));
         expect(toasts).not.toHaveBeenCalled();
       },
     );
@@ -122,7 +128,7 @@ describe('HomeScreen', () => {
       await pill('Novels');
       await quiet();
       expect(fakeSecureStorage.values.get(USER_TOKEN)).toBe(token);
-      expect(new Set(sent)).toEqual(new Set([`Bearer ${token}`]));
+      expect(new Set(sent.map(([, auth]) => auth))).toEqual(new Set([`Bearer ${token}`]));
     });
   });
 

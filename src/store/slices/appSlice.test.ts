@@ -362,7 +362,7 @@ describe('getProductDetail', () => {
     expect(Book).toEqual(sentinel);
     expect(AllBook.length).toBeGreaterThan(1);
     expect(AllBook.every((b) => b.categories.length > 0)).toBe(true);
-    expect(requests.map((r) => r.url)).toEqual(['wc/v3/products/?category=10']);
+    expect(requests.map((r) => r.url)).toEqual(['wc/v3/products/?category=10&status=publish']);
   });
 
   it('puts an empty list into Book, not AllBook', () => {
