@@ -4,7 +4,7 @@ import { fakeSecureStorage } from '../../../test/fakeSecureStorage';
 import { PROBED_ROUTES, renderInStack } from '../../../test/navigationHarness';
 import { storeSignIn } from '../../../test/customer';
 import { CATEGORIES, withLocalShop } from '../../../test/shop';
-import { api, GUEST_TOKEN, USER_TOKEN } from '../../api/client';
+import { api, authorizationFor, GUEST_TOKEN, USER_TOKEN } from '../../api/client';
 import { basicCredential } from '../../config';
 import { initialAuthState } from '../../store/slices/authSlice';
 import * as toast from '../../store/toast';
@@ -236,7 +236,11 @@ describe('HomeScreen', () => {
       expect(splashSent).toHaveLength(4);
       // Signed out: the guest's "OUT" is stored before they leave, and they go as the guest.
       expect(fakeSecureStorage.values.get(USER_TOKEN)).toBe(GUEST_TOKEN);
-      expect(new Set(sent.map((r) => r.authorization))).toEqual(new Set([basicCredential]));
+      // The key goes to WooCommerce's own routes only.
+      expect(sent.map((r) => r.authorization)).toEqual(
+        sent.map((r) => authorizationFor(GUEST_TOKEN, r.url)),
+      );
+      expect(sent.map((r) => r.authorization)).toContain(basicCredential);
 
       act(() => ref.reset({ index: 0, routes: [{ name: 'AboutUs' }] }));
       act(() => ref.navigate('Home'));
