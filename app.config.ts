@@ -32,11 +32,27 @@ export function resolveSettings(production: boolean) {
   const baseUrl = withSlash(pick('SHOP_BASE_URL'));
   const siteUrl = withSlash(pick('SHOP_SITE_URL'));
   if (production) {
-    const { protocol, hostname } = new URL(baseUrl);
-    if (protocol !== 'https:' && !isLoopback(hostname)) {
-      throw new Error('SHOP_BASE_URL must be an https address for a production build');
+    for (const [name, address] of [
+      ['SHOP_BASE_URL', baseUrl],
+      ['SHOP_SITE_URL', siteUrl],
+    ]) {
+      const { protocol, hostname } = new URL(address);
+      if (protocol !== 'https:' && !isLoopback(hostname)) {
+        throw new Error(`${name} must be an https address for a production build`);
+      }
     }
   }
+  const paymentHosts = (env('SHOP_PAYMENT_HOSTS') ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '')
+    .map((entry) => {
+      const url = new URL(/^[a-z][a-z0-9+.-]*:\/\//i.test(entry) ? entry : `https://${entry}`);
+      if (url.protocol !== 'https:' && (production || !isLoopback(url.hostname))) {
+        throw new Error('SHOP_PAYMENT_HOSTS takes https origins only');
+      }
+      return url.origin;
+    });
   const origin = new URL(siteUrl).origin;
   const timeout = env('SHOP_REQUEST_TIMEOUT') ?? '30';
   if (!/^\d+(\.\d+)?$/.test(timeout) || Number(timeout) <= 0) {
@@ -47,6 +63,8 @@ export function resolveSettings(production: boolean) {
     release: production,
     baseUrl,
     siteUrl,
+    /** Origins besides the site's whose pages the payment screen may show. */
+    paymentHosts,
     consumerKey: pick('SHOP_CONSUMER_KEY'),
     consumerSecret: pick('SHOP_CONSUMER_SECRET'),
     noImageUrl: env('SHOP_NO_IMAGE_URL') ?? `${origin}/assets/no-image.png`,
