@@ -1,4 +1,4 @@
-import { resolveSettings } from './app.config';
+import { resolveSettings, siteLinks } from './app.config';
 
 const KEYS = [
   'SHOP_BASE_URL',
@@ -95,5 +95,24 @@ describe('build settings', () => {
     if (typeof expected === 'number')
       expect(resolveSettings(false).requestTimeoutMs).toBe(expected);
     else expect(() => resolveSettings(false)).toThrow(expected);
+  });
+});
+
+describe('phone links', () => {
+  it("claim the https site's book, category and vendor addresses", () => {
+    const links = siteLinks('https://shop.example/store/');
+    expect(links.ios.associatedDomains).toEqual(['applinks:shop.example']);
+    expect(links.android.intentFilters?.[0]).toMatchObject({
+      autoVerify: true,
+      data: [
+        { scheme: 'https', host: 'shop.example', pathPrefix: '/store/book/' },
+        { scheme: 'https', host: 'shop.example', pathPrefix: '/store/category/' },
+        { scheme: 'https', host: 'shop.example', pathPrefix: '/store/vendor/' },
+      ],
+    });
+  });
+
+  it('claim nothing of a plain http site, which cannot prove it owns them', () => {
+    expect(siteLinks('http://127.0.0.1:8787/')).toEqual({ android: {}, ios: {} });
   });
 });

@@ -87,26 +87,59 @@ export function resolveSettings(production: boolean) {
 
 export type Settings = ReturnType<typeof resolveSettings>;
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Vandrel',
-  slug: 'vandrel',
-  version: '1.2.0',
-  orientation: 'portrait',
-  icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
-  ios: { supportsTablet: true, bundleIdentifier: 'com.vandrel.app' },
-  android: {
-    package: 'com.vandrel.app',
-    adaptiveIcon: {
-      backgroundColor: '#FF0F39',
-      foregroundImage: './assets/android-icon-foreground.png',
-      backgroundImage: './assets/android-icon-background.png',
-      monochromeImage: './assets/android-icon-monochrome.png',
+// The shop's own addresses of a book, a category and a vendor open the app on phones (App
+// Links, universal links); only an https site can prove it owns them.
+const LINKED_PATHS = ['book', 'category', 'vendor'];
+
+export function siteLinks(siteUrl: string) {
+  const { protocol, host, pathname } = new URL(siteUrl);
+  if (protocol !== 'https:') return { android: {}, ios: {} };
+  return {
+    android: {
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: LINKED_PATHS.map((p) => ({
+            scheme: 'https',
+            host,
+            pathPrefix: `${pathname}${p}/`,
+          })),
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
     },
-    predictiveBackGestureEnabled: false,
-  },
-  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-asset', 'expo-image'],
-  extra: { settings: resolveSettings(env('APP_ENV') === 'production') },
-});
+    ios: { associatedDomains: [`applinks:${host}`] },
+  };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = resolveSettings(env('APP_ENV') === 'production');
+  const links = siteLinks(settings.siteUrl);
+  return {
+    ...config,
+    name: 'Vandrel',
+    slug: 'vandrel',
+    // vandrel://book/2001 and the like: the app's own addresses (src/navigation/linking.ts).
+    scheme: 'vandrel',
+    version: '1.2.0',
+    orientation: 'portrait',
+    icon: './assets/icon.png',
+    userInterfaceStyle: 'light',
+    ios: { supportsTablet: true, bundleIdentifier: 'com.vandrel.app', ...links.ios },
+    android: {
+      package: 'com.vandrel.app',
+      adaptiveIcon: {
+        backgroundColor: '#FF0F39',
+        foregroundImage: './assets/android-icon-foreground.png',
+        backgroundImage: './assets/android-icon-background.png',
+        monochromeImage: './assets/android-icon-monochrome.png',
+      },
+      predictiveBackGestureEnabled: false,
+      ...links.android,
+    },
+    web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+    plugins: ['expo-secure-store', 'expo-font', 'expo-asset', 'expo-image'],
+    extra: { settings },
+  };
+};
