@@ -30,17 +30,17 @@ export interface PaymentOrigins {
   origins: readonly string[];
 }
 
-const BUILD_ORIGINS: PaymentOrigins = {
+const buildOrigins = (): PaymentOrigins => ({
   release: config.release,
   origins: [new URL(config.siteUrl).origin, ...config.paymentHosts],
-};
+});
 
 /**
  * Whether the app shows an address under its own "Payment" heading: only the shop's site or
  * a payment host of the build, over https (plain http on loopback in development), with no
  * credentials in it. Anything else would pass a stranger's page off as the shop's.
  */
-export function isPaymentAddress(address: unknown, allowed: PaymentOrigins = BUILD_ORIGINS) {
+export function isPaymentAddress(address: unknown, allowed: PaymentOrigins = buildOrigins()) {
   const url = parse(address);
   if (!url || url.username !== '' || url.password !== '') return false;
   const secure =
