@@ -6,6 +6,7 @@ import {
   openApp,
   putInCart,
   registerCustomer,
+  SHOP_URL,
   shopToken,
   snap,
   startSignedIn,
@@ -103,6 +104,11 @@ test('a reload opens the same book; mid-checkout, the first step with the cart k
   await expect(page.getByText('The Cairo Trilogy').first()).toBeVisible({ timeout: 15_000 });
   expect(path(page)).toBe('/book/2001');
   await snap(page, testInfo, 'the book after a reload');
+  // Share: this browser has no Web Share, so the book's shop address is copied.
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByText("The book's address is copied.")).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${SHOP_URL}/book/2001`);
   await page.goBack();
   await expect(page.getByRole('button', { name: 'Hard copy', exact: true })).toBeVisible();
   expect(path(page)).toBe('/');
