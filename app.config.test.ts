@@ -1,4 +1,4 @@
-import { resolveSettings } from './app.config';
+import { resolveSettings, siteLinks } from './app.config';
 
 const KEYS = [
   'SHOP_BASE_URL',
@@ -6,6 +6,7 @@ const KEYS = [
   'SHOP_CONSUMER_KEY',
   'SHOP_CONSUMER_SECRET',
   'SHOP_REQUEST_TIMEOUT',
+  'SHOP_PAYMENT_HOSTS',
 ];
 const saved = Object.fromEntries(KEYS.map((k) => [k, process.env[k]]));
 
@@ -44,9 +45,36 @@ describe('build settings', () => {
   it.each([
     ['no consumer key', { SHOP_BASE_URL: 'https://shop.example/wp-json/' }, /SHOP_CONSUMER_KEY/],
     ['a plain http store', { SHOP_BASE_URL: 'http://shop.example/wp-json/', ...key }, /https/],
+    [
+      'a plain http site',
+      {
+        SHOP_BASE_URL: 'https://shop.example/wp-json/',
+        SHOP_SITE_URL: 'http://shop.example/',
+        ...key,
+      },
+      /SHOP_SITE_URL must be an https/,
+    ],
+    [
+      'a plain http payment host',
+      {
+        SHOP_BASE_URL: 'https://shop.example/wp-json/',
+        SHOP_SITE_URL: 'https://shop.example/',
+        SHOP_PAYMENT_HOSTS: 'http://pay.example',
+        ...key,
+      },
+      /SHOP_PAYMENT_HOSTS/,
+    ],
   ])('a production build refuses %s', (_name, env, message) => {
     withEnv(env);
     expect(() => resolveSettings(true)).toThrow(message);
+  });
+
+  it('names payment hosts by their origins', () => {
+    withEnv({ SHOP_PAYMENT_HOSTS: 'pay.example, https://secure.gateway.example:8443/x/,' });
+    expect(resolveSettings(false).paymentHosts).toEqual([
+      'https://pay.example',
+      'https://secure.gateway.example:8443',
+    ]);
   });
 
   it.each(['http://127.0.0.1:8787/wp-json/', 'http://localhost:8787/wp-json/'])(
@@ -67,5 +95,24 @@ describe('build settings', () => {
     if (typeof expected === 'number')
       expect(resolveSettings(false).requestTimeoutMs).toBe(expected);
     else expect(() => resolveSettings(false)).toThrow(expected);
+  });
+});
+
+describe('phone links', () => {
+  it("claim the https site's book, category and vendor addresses", () => {
+    const links = siteLinks('https://shop.example/store/');
+    expect(links.ios.associatedDomains).toEqual(['applinks:shop.example']);
+    expect(links.android.intentFilters?.[0]).toMatchObject({
+      autoVerify: true,
+      data: [
+        { scheme: 'https', host: 'shop.example', pathPrefix: '/store/book/' },
+        { scheme: 'https', host: 'shop.example', pathPrefix: '/store/category/' },
+        { scheme: 'https', host: 'shop.example', pathPrefix: '/store/vendor/' },
+      ],
+    });
+  });
+
+  it('claim nothing of a plain http site, which cannot prove it owns them', () => {
+    expect(siteLinks('http://127.0.0.1:8787/')).toEqual({ android: {}, ios: {} });
   });
 });

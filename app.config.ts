@@ -32,11 +32,27 @@ export function resolveSettings(production: boolean) {
   const baseUrl = withSlash(pick('SHOP_BASE_URL'));
   const siteUrl = withSlash(pick('SHOP_SITE_URL'));
   if (production) {
-    const { protocol, hostname } = new URL(baseUrl);
-    if (protocol !== 'https:' && !isLoopback(hostname)) {
-      throw new Error('SHOP_BASE_URL must be an https address for a production build');
+    for (const [name, address] of [
+      ['SHOP_BASE_URL', baseUrl],
+      ['SHOP_SITE_URL', siteUrl],
+    ]) {
+      const { protocol, hostname } = new URL(address);
+      if (protocol !== 'https:' && !isLoopback(hostname)) {
+        throw new Error(`${name} must be an https address for a production build`);
+      }
     }
   }
+  const paymentHosts = (env('SHOP_PAYMENT_HOSTS') ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '')
+    .map((entry) => {
+      const url = new URL(/^[a-z][a-z0-9+.-]*:\/\//i.test(entry) ? entry : `https://${entry}`);
+      if (url.protocol !== 'https:' && (production || !isLoopback(url.hostname))) {
+        throw new Error('SHOP_PAYMENT_HOSTS takes https origins only');
+      }
+      return url.origin;
+    });
   const origin = new URL(siteUrl).origin;
   const timeout = env('SHOP_REQUEST_TIMEOUT') ?? '30';
   if (!/^\d+(\.\d+)?$/.test(timeout) || Number(timeout) <= 0) {
@@ -47,6 +63,8 @@ export function resolveSettings(production: boolean) {
     release: production,
     baseUrl,
     siteUrl,
+    /** Origins besides the site's whose pages the payment screen may show. */
+    paymentHosts,
     consumerKey: pick('SHOP_CONSUMER_KEY'),
     consumerSecret: pick('SHOP_CONSUMER_SECRET'),
     noImageUrl: env('SHOP_NO_IMAGE_URL') ?? `${origin}/assets/no-image.png`,
@@ -69,26 +87,59 @@ export function resolveSettings(production: boolean) {
 
 export type Settings = ReturnType<typeof resolveSettings>;
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Vandrel',
-  slug: 'vandrel',
-  version: '1.2.0',
-  orientation: 'portrait',
-  icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
-  ios: { supportsTablet: true, bundleIdentifier: 'com.vandrel.app' },
-  android: {
-    package: 'com.vandrel.app',
-    adaptiveIcon: {
-      backgroundColor: '#FF0F39',
-      foregroundImage: './assets/android-icon-foreground.png',
-      backgroundImage: './assets/android-icon-background.png',
-      monochromeImage: './assets/android-icon-monochrome.png',
+// The shop's own addresses of a book, a category and a vendor open the app on phones (App
+// Links, universal links); only an https site can prove it owns them.
+const LINKED_PATHS = ['book', 'category', 'vendor'];
+
+export function siteLinks(siteUrl: string) {
+  const { protocol, host, pathname } = new URL(siteUrl);
+  if (protocol !== 'https:') return { android: {}, ios: {} };
+  return {
+    android: {
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: LINKED_PATHS.map((p) => ({
+            scheme: 'https',
+            host,
+            pathPrefix: `${pathname}${p}/`,
+          })),
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
     },
-    predictiveBackGestureEnabled: false,
-  },
-  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-asset', 'expo-image'],
-  extra: { settings: resolveSettings(env('APP_ENV') === 'production') },
-});
+    ios: { associatedDomains: [`applinks:${host}`] },
+  };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = resolveSettings(env('APP_ENV') === 'production');
+  const links = siteLinks(settings.siteUrl);
+  return {
+    ...config,
+    name: 'Vandrel',
+    slug: 'vandrel',
+    // vandrel://book/2001 and the like: the app's own addresses (src/navigation/linking.ts).
+    scheme: 'vandrel',
+    version: '1.2.0',
+    orientation: 'portrait',
+    icon: './assets/icon.png',
+    userInterfaceStyle: 'light',
+    ios: { supportsTablet: true, bundleIdentifier: 'com.vandrel.app', ...links.ios },
+    android: {
+      package: 'com.vandrel.app',
+      adaptiveIcon: {
+        backgroundColor: '#FF0F39',
+        foregroundImage: './assets/android-icon-foreground.png',
+        backgroundImage: './assets/android-icon-background.png',
+        monochromeImage: './assets/android-icon-monochrome.png',
+      },
+      predictiveBackGestureEnabled: false,
+      ...links.android,
+    },
+    web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+    plugins: ['expo-secure-store', 'expo-font', 'expo-asset', 'expo-image'],
+    extra: { settings },
+  };
+};

@@ -12,7 +12,11 @@ export const SHOP_URL = `http://127.0.0.1:${process.env.E2E_SHOP_PORT ?? 18787}`
  * checking none happened. Every journey also fails when a console line or a request address
  * carried the demo password or a token the shop issued, or the kept "root" text holds a token.
  */
-export const test = base.extend<{ consoleErrors: string[]; secrets: SecretsWatch }>({
+export const test = base.extend<{
+  consoleErrors: string[];
+  secrets: SecretsWatch;
+  contentPolicy: void;
+}>({
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (msg) => {
@@ -27,6 +31,37 @@ export const test = base.extend<{ consoleErrors: string[]; secrets: SecretsWatch
       await use(watch);
       expect(watch.leaks(), 'secrets in console lines or request addresses').toEqual([]);
       expect(await watch.keptTokens(page), 'tokens in the kept "root" text').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // Every journey runs under the page's content policy and fails on any breach of it.
+  contentPolicy: [
+    async ({ page }, use) => {
+      const breaches: string[] = [];
+      const policies: string[] = [];
+      await page.exposeBinding('reportPolicy', (_source, kind: string, text: string) => {
+        (kind === 'policy' ? policies : breaches).push(text);
+      });
+      await page.addInitScript(() => {
+        if (window.top !== window) return;
+        const report = (window as unknown as { reportPolicy: (k: string, t: string) => void })
+          .reportPolicy;
+        document.addEventListener('securitypolicyviolation', (e) =>
+          report(
+            'breach',
+            `${e.effectiveDirective} ${e.blockedURI} ${e.sourceFile}:${e.lineNumber}:${e.columnNumber}`,
+          ),
+        );
+        document.addEventListener('DOMContentLoaded', () => {
+          const meta = document.querySelector('meta[http-equiv="Content-Security-Policy"]');
+          report('policy', meta?.getAttribute('content') ?? 'none');
+        });
+      });
+      await use();
+      expect(breaches, 'content policy breaches').toEqual([]);
+      // Every page of the app that loaded had the policy.
+      for (const policy of policies)
+        expect(policy).toMatch(/^default-src 'self'; script-src 'self' [^;]*eval'; /);
     },
     { auto: true },
   ],

@@ -56,9 +56,14 @@ test('an order left unpaid is paid later from the order history', async ({
   ]);
 
   // The page is loaded again: the app starts over and no longer holds the payment address.
+  // The payment page's own address opens the order history, where the order waits.
   await page.reload();
   await expect(page.getByTestId('splash-logo')).toBeVisible();
   await expect(page.getByTestId('splash-logo')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: 'Previous orders' })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/orders');
+  await expect(page.getByText(new RegExp(`Order n : ${orderId}\\b`))).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).first().click();
   await page.getByRole('tab', { name: 'Profile tab' }).click();
   await expect(page.getByText('Account Info')).toBeVisible();
   await expect(page.getByText(new RegExp(`^Order n : ${orderId}$`))).toBeVisible();

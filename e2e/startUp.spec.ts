@@ -58,7 +58,7 @@ const stored = (page: Page) =>
     root: localStorage.getItem('persist:root') ?? '',
   }));
 
-test('after a sign-out and a reload Home goes on as the guest, with the key only on wc/ routes', async ({
+test('after a sign-out and a fresh start Home goes on as the guest, with the key only on wc/ routes', async ({
   page,
   consoleErrors,
 }, testInfo) => {
@@ -79,7 +79,9 @@ test('after a sign-out and a reload Home goes on as the guest, with the key only
   const before = (await toasts()).length;
 
   const calls = watchShopCalls(page);
-  await page.reload();
+  // The app opened afresh at Home: a reload keeps the sign-in screen it was left on.
+  expect(new URL(page.url()).pathname).toBe('/login');
+  await page.goto('/');
   await homeShown(page);
   await snap(page, testInfo, 'Home after the reload');
 

@@ -25,4 +25,8 @@ const args = ['expo', 'export', '--platform', platform, '--output-dir', `dist/${
 if (platform === 'web') await import('./webAssets.mjs');
 
 const result = spawnSync('npx', args, { stdio: 'inherit', env });
+if (platform === 'web' && result.status === 0) {
+  const { addContentPolicy, buildSettings } = await import('./contentPolicy.mjs');
+  addContentPolicy(`dist/${platform}/index.html`, buildSettings(env));
+}
 process.exit(result.status ?? 1);

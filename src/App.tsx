@@ -6,9 +6,12 @@ import { StyleSheet } from 'react-native';
 import Toast, { ErrorToast, SuccessToast, type ToastConfig } from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import { makeLinking } from './navigation/linking';
+import { OpeningContext, SignInAsk, signInAsker } from './navigation/opening';
 import RootStackScreens from './navigation/RootStackScreens';
 import { GestureRoot } from './platform/gestureRoot';
 import { Store } from './store';
+import { selectIsAuth } from './store/slices/authSlice';
 
 export const TOAST_TOP_OFFSET = 50;
 
@@ -31,13 +34,21 @@ const toastConfig: ToastConfig = {
 export default function App() {
   // Made once, on the first drawing; restore of the kept slices runs in the background.
   const [{ store }] = useState(Store);
+  const [addresses] = useState(() => {
+    const asker = signInAsker();
+    const made = makeLinking(() => selectIsAuth(store.getState()), asker.ask);
+    return { ...made, asker };
+  });
   return (
     <Provider store={store}>
       <GestureRoot>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <NavigationContainer>
+          <NavigationContainer linking={addresses.linking}>
             <StatusBar style="light" />
-            <RootStackScreens />
+            <OpeningContext.Provider value={addresses.opening}>
+              <RootStackScreens />
+            </OpeningContext.Provider>
+            <SignInAsk asker={addresses.asker} />
           </NavigationContainer>
           <Toast topOffset={TOAST_TOP_OFFSET} config={toastConfig} />
         </SafeAreaProvider>

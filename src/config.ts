@@ -13,6 +13,7 @@ export interface AppSettings {
   release: boolean;
   baseUrl: string;
   siteUrl: string;
+  paymentHosts: string[];
   consumerKey: string;
   consumerSecret: string;
   noImageUrl: string;
@@ -55,6 +56,8 @@ export const config = {
   siteUrl: settings.siteUrl,
   /** The shop's page of its e-book portal, opened outside the app. */
   ebookPortalUrl: `${settings.siteUrl}ebook-portal`,
+  /** Origins besides the shop's site whose pages may be the payment page. */
+  paymentHosts: settings.paymentHosts ?? [],
   noImageUrl: settings.noImageUrl,
   vendorIconUrl: settings.vendorIconUrl,
   avatarUrl: settings.avatarUrl,

@@ -5,6 +5,7 @@ import type { Persistor } from 'redux-persist';
 
 import { startShop, type ShopOptions } from '../shop-server/src';
 import { api, guestChoiceMade } from '../src/api/client';
+import { config } from '../src/config';
 import { resetStoreSession } from '../src/api/storeSession';
 import { makeStore, type RootState } from '../src/store';
 import { fakeSecureStorage } from './fakeSecureStorage';
@@ -64,8 +65,12 @@ export function withLocalShop(options: ShopOptions = {}) {
   beforeAll(async () => {
     shop = await startShop({ port: 0, dev: true, quiet: true, ...options });
     api.setBaseURL(shop.baseUrl);
+    // It stands in for the build's shop, whose pages are the payment pages.
+    (config.paymentHosts as string[]).push(new URL(shop.url).origin);
   });
   afterAll(async () => {
+    const hosts = config.paymentHosts as string[];
+    if (shop) hosts.splice(hosts.indexOf(new URL(shop.url).origin), 1);
     await shop?.close();
   });
   beforeEach(async () => {

@@ -1,3 +1,4 @@
+import { getActionFromState, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
@@ -5,6 +6,8 @@ import { preloadPictures } from '../components/Picture';
 import SplashScreen from '../screens/SplashScreen';
 import AppDrawer from './AppDrawer';
 import { groupScreen, lazyScreen } from './lazyScreen';
+import { linkingOptions } from './linking';
+import { useOpening } from './opening';
 import { SPLASH_MS, type RootStackParamList } from './routes';
 import { accountScreens, cartScreens, catalogueScreens, infoScreens } from './screenGroups';
 
@@ -38,11 +41,37 @@ const options = { headerShown: false, animation: 'slide_from_bottom' } as const;
 
 export default function RootStackScreens() {
   const [splash, setSplash] = useState(true);
+  const opening = useOpening();
+  const navigation = useNavigation();
 
   useEffect(() => {
-    const timer = setTimeout(() => setSplash(false), SPLASH_MS);
-    return () => clearTimeout(timer);
-  }, []);
+    let stopWaiting: (() => void) | undefined;
+    let next: ReturnType<typeof setTimeout> | undefined;
+    const timer = setTimeout(() => {
+      const target = opening?.take();
+      if (target) {
+        // The frame first, then the addressed screen opened over it, as a tap would once the
+        // frame is taken in: in the browser the screen gets a history entry of its own, and
+        // Back leads to the frame.
+        const [frame, ...over] = target.routes;
+        navigation.reset({ index: 0, routes: [frame] } as never);
+        if (over.length > 0) {
+          stopWaiting = navigation.addListener('state', () => {
+            stopWaiting?.();
+            stopWaiting = undefined;
+            const action = getActionFromState(target, linkingOptions);
+            if (action) next = setTimeout(() => navigation.dispatch(action), 0);
+          });
+        }
+      }
+      setSplash(false);
+    }, SPLASH_MS);
+    return () => {
+      clearTimeout(timer);
+      clearTimeout(next);
+      stopWaiting?.();
+    };
+  }, [opening, navigation]);
 
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={options}>

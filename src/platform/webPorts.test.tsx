@@ -3,13 +3,15 @@ import * as Linking from 'expo-linking';
 
 import { openLink as openOnPhone } from './linkOpener.native';
 import { openLink as openInBrowser } from './linkOpener.web';
-import { isWebAddress } from './webAddress';
+import { isPaymentAddress, isWebAddress } from './webAddress';
 import { WebPage as PhoneWebPage } from './webView.native';
-import { WebPage as BrowserWebPage } from './webView.web';
+import { frameSandbox, WebPage as BrowserWebPage } from './webView.web';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
 
 const PAY = 'https://shop.example/checkout/order-pay/7/?pay_for_order=true&key=wc_order_x';
+// The shop of the test build (the development defaults).
+const SHOP_PAY = 'http://127.0.0.1:8787/checkout/order-pay/7/?pay_for_order=true&key=wc_order_x';
 
 describe('web addresses', () => {
   it.each([
@@ -32,18 +34,62 @@ describe('web addresses', () => {
   });
 });
 
+describe('payment addresses', () => {
+  const SHOP = 'https://shop.example';
+  const allowed = (release: boolean) => ({ release, origins: [SHOP, 'https://pay.example'] });
+  const local = (release: boolean) => ({ release, origins: ['http://127.0.0.1:8787'] });
+
+  it.each([
+    ["the shop's origin", PAY, true, true],
+    ['a payment host of the setting', 'https://pay.example/session/77', true, true],
+    ['another host', 'https://pay-shop.example/checkout/order-pay/7/', false, false],
+    ['a host that only ends like the shop', 'https://evil-shop.example/pay', false, false],
+    ['the shop over plain http', 'http://shop.example/checkout/order-pay/7/', false, false],
+    ['the shop on another port', 'https://shop.example:8443/pay', false, false],
+    ["the app's own origin", 'https://app.vandrel.example/pay', false, false],
+    ['user:pw@', 'https://user:pw@shop.example/pay', false, false],
+    ['a user name alone', 'https://admin@shop.example/pay', false, false],
+    ['javascript:', 'javascript:alert(1)//https://shop.example/', false, false],
+    ['data:', 'data:text/html,<form>card</form>', false, false],
+    ['upper-case https', 'HTTPS://SHOP.EXAMPLE/checkout/order-pay/7/', true, true],
+    ['upper-case javascript', 'JAVASCRIPT:alert(1)', false, false],
+    ['blanks around', `  ${PAY}  `, true, true],
+  ])('%s: development %s, release %s', (_case, address, inDevelopment, inRelease) => {
+    expect(isPaymentAddress(address, allowed(false))).toBe(inDevelopment);
+    expect(isPaymentAddress(address, allowed(true))).toBe(inRelease);
+  });
+
+  it.each([
+    ['http://127.0.0.1:8787/checkout/order-pay/7/', true, false],
+    ['HTTP://127.0.0.1:8787/checkout/order-pay/7/', true, false],
+    ['https://127.0.0.1:8787/pay', false, false],
+  ])('the local shop %s: development %s, release %s', (address, inDevelopment, inRelease) => {
+    expect(isPaymentAddress(address, local(false))).toBe(inDevelopment);
+    expect(isPaymentAddress(address, local(true))).toBe(inRelease);
+  });
+
+  it("keeps a page of the app's own origin in its sandbox", () => {
+    const flags = (address: string) => frameSandbox(address, SHOP).split(' ');
+    expect(flags(PAY)).not.toContain('allow-same-origin');
+    expect(flags('https://pay.example/session/77')).toContain('allow-same-origin');
+    for (const address of [PAY, 'https://pay.example/']) {
+      expect(flags(address)).not.toContain('allow-top-navigation');
+    }
+  });
+});
+
 describe.each([
   ['phone', PhoneWebPage],
   ['browser', BrowserWebPage],
 ])('the %s web view', (_platform, WebPage) => {
-  it('loads an http(s) address', () => {
-    render(<WebPage address={PAY} title="Payment page" testID="page" />);
+  it("loads the shop's payment page", () => {
+    render(<WebPage address={SHOP_PAY} title="Payment page" testID="page" />);
     const page = screen.getByTestId('page');
     const loaded = page.props.source?.uri ?? page.findByType('iframe' as never).props.src;
-    expect(loaded).toBe(PAY);
+    expect(loaded).toBe(SHOP_PAY);
   });
 
-  it.each(['javascript:document.cookie', 'file:///etc/hosts', ''])(
+  it.each(['javascript:document.cookie', 'file:///etc/hosts', '', PAY])(
     'shows nothing for %j',
     (address) => {
       render(<WebPage address={address} title="Payment page" testID="page" />);
@@ -52,20 +98,21 @@ describe.each([
   );
 });
 
-it('the phone web view keeps the page on web addresses', () => {
-  render(<PhoneWebPage address={PAY} title="Payment page" testID="page" />);
+it.each([
+  // The gateway's own steps after the shop's first page.
+  ['https://bank.example/3ds', true, true],
+  ['https://bank.example/3ds', false, true],
+  ['bankapp://approve', true, false],
+  ['bankapp://approve', false, false],
+  ['javascript:void(0)', undefined, false],
+  ['file:///data/user/0/com.vandrel.app/files/token', false, false],
+  // A card form's frame before it has an address of its own.
+  ['about:blank', false, true],
+  ['about:blank', true, false],
+])('the phone web view loads %s (top frame %s): %s', (url, isTopFrame, loads) => {
+  render(<PhoneWebPage address={SHOP_PAY} title="Payment page" testID="page" />);
   const mayLoad = screen.getByTestId('page').props.onShouldStartLoadWithRequest;
-  expect(mayLoad({ url: 'https://bank.example/3ds', isTopFrame: true })).toBe(true);
-  expect(mayLoad({ url: 'bankapp://approve', isTopFrame: true })).toBe(false);
-  expect(mayLoad({ url: 'javascript:void(0)' })).toBe(false);
-  // A frame inside the page (a card form's about:blank) is the page's own business.
-  expect(mayLoad({ url: 'about:blank', isTopFrame: false })).toBe(true);
-});
-
-it('the browser web view may not navigate the app window', () => {
-  render(<BrowserWebPage address={PAY} title="Payment page" testID="page" />);
-  const frame = screen.getByTestId('page').findByType('iframe' as never);
-  expect(frame.props.sandbox.split(' ')).not.toContain('allow-top-navigation');
+  expect(mayLoad({ url, isTopFrame })).toBe(loads);
 });
 
 describe('link opener', () => {

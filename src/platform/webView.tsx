@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /**
- * One web page shown inside the app (the shop's payment page). Only addresses that pass
- * `isWebAddress` are loaded; for any other the view shows nothing.
+ * The shop's payment page shown inside the app. Only a first address that passes
+ * `isPaymentAddress` is loaded; for any other the view shows nothing.
  */
 export interface WebPageProps {
   address: string;

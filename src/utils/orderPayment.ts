@@ -1,5 +1,5 @@
 import type { Order } from '../api/types';
-import { isWebAddress } from '../platform/webAddress';
+import { isPaymentAddress } from '../platform/webAddress';
 
 // What an order record without the shop's own `needs_payment` is taken to await.
 const UNPAID = ['pending', 'failed', 'on-hold'];
@@ -15,6 +15,6 @@ export function paymentPageOf(order: Partial<Order> | null | undefined): string 
     typeof order.needs_payment === 'boolean'
       ? order.needs_payment
       : typeof order.status === 'string' && UNPAID.includes(order.status);
-  if (!needsPayment || !isWebAddress(order.payment_url)) return undefined;
+  if (!needsPayment || !isPaymentAddress(order.payment_url)) return undefined;
   return order.payment_url;
 }

@@ -297,6 +297,19 @@ describe('OrderDetailScreen for a past order', () => {
     expect(screen.getByLabelText('Payment page').props.source).toEqual({ uri: ORDER_PAGE });
   });
 
+  it("opened by its address, without its record, finds it among the customer's orders", async () => {
+    const other = { ...order, id: 311, billing: { ...order.billing, city: 'Aswan' } };
+    const allorders = jest
+      .spyOn(shopEndpoints, 'allorders')
+      .mockResolvedValue(answer(200, [other, order]));
+    await open({ type: 'n', id: '310' } as never);
+    expect(await screen.findByText('3 Tahrir Sq')).toBeTruthy();
+    expect(screen.getByText('Cairo')).toBeTruthy();
+    expect(screen.queryByText('Aswan')).toBeNull();
+    expect(allorders).toHaveBeenCalledTimes(1);
+    allorders.mockRestore();
+  });
+
   it('an order record with odd fields shows what it can', async () => {
     await open({
       type: 'n',

@@ -1,15 +1,23 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
-import type { CartItem, CartTotals } from '../../api/types';
+import type { CartItem, CartTotals, Order } from '../../api/types';
 import { AppHeader, CustomButton } from '../../components';
 import { COLORS } from '../../components/COLORS';
 import type { RootStackParamList } from '../../navigation/routes';
+import type { AppStore } from '../../store';
 import { useAppDispatch, useAppSelector, useLoadingSelector } from '../../store/hooks';
-import { changeURL, selectCartItems, selectTotals, selectURL } from '../../store/slices/appSlice';
+import {
+  changeURL,
+  selectAllOrders,
+  selectCartItems,
+  selectTotals,
+  selectURL,
+} from '../../store/slices/appSlice';
 import { selectUser } from '../../store/slices/authSlice';
-import { addCheckout } from '../../store/slices/shopActions';
+import { addCheckout, listAallorders } from '../../store/slices/shopActions';
 import { GetDate } from '../../utils/GetDate';
 import { paymentPageOf } from '../../utils/orderPayment';
 import { checkoutBody, orderToPlace, pastOrder, type OrderView } from './orderDetailParts';
@@ -77,6 +85,19 @@ export default function OrderDetailScreen() {
   const user = useAppSelector(selectUser);
   const url = useAppSelector(selectURL);
 
+  // A past order opened by its address comes without its record: it is found among the
+  // customer's orders, asked for when not at hand.
+  const store = useStore() as AppStore;
+  const orders = useAppSelector(selectAllOrders);
+  const addressed = !placing && params?.data === undefined ? params?.id : undefined;
+  const found = Array.isArray(orders)
+    ? (orders as Partial<Order>[]).find((o) => o && String(o.id) === String(addressed))
+    : undefined;
+  useEffect(() => {
+    if (addressed !== undefined) void dispatch(listAallorders(store.getState().auth.User.id));
+  }, [addressed, dispatch, store]);
+  const order = params?.type === 'pay' ? undefined : (params?.data ?? (found as Order | undefined));
+
   // A payment page left from an earlier order in this run must not open now.
   const lastUrl = useRef(url);
   useEffect(() => {
@@ -112,8 +133,8 @@ export default function OrderDetailScreen() {
   const view =
     params?.type === 'pay'
       ? orderToPlace(GetDate(), params.data, params.id, shown.items, shown.totals)
-      : pastOrder(params?.data);
-  const payPage = params?.type === 'n' ? paymentPageOf(params.data) : undefined;
+      : pastOrder(order);
+  const payPage = placing ? undefined : paymentPageOf(order);
 
   return (
     <View style={styles.root}>

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import { AppHeader } from '../../components';
 import { COLORS } from '../../components/COLORS';
-import { isWebAddress } from '../../platform/webAddress';
+import { isPaymentAddress } from '../../platform/webAddress';
 import { WebPage } from '../../platform/webView';
 import { useAppSelector } from '../../store/hooks';
 import { selectURL } from '../../store/slices/appSlice';
@@ -15,7 +15,7 @@ export default function PayOrderScreen() {
     <ScrollView style={{ height }} contentContainerStyle={styles.page}>
       {/* The arrow leads on to the Shop, not back to the order just placed. */}
       <AppHeader title="Payment" hasBack scroll home />
-      {isWebAddress(url) ? (
+      {isPaymentAddress(url) ? (
         <WebPage
           address={url}
           title="Payment page"

@@ -1,14 +1,29 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { COLORS } from '../../components/COLORS';
 import { Back, Liked, UnfillLike } from '../../components/icons/HeaderIcons';
+import { config } from '../../config';
+import { shareAddress } from '../../platform/share';
+import { showToast } from '../../store/toast';
 import { useAppSelector } from '../../store/hooks';
 import { selectIsAuth } from '../../store/slices/authSlice';
 import { useHeart } from './useHeart';
 
-/** The bar over a book's picture: back, and for a signed-in customer the wish-list heart. */
-export function Header({ id }: { id: number }) {
+/** The book's address on the shop's site, which opens this screen in the app too. */
+export const bookAddress = (id: number | string) =>
+  `${config.siteUrl}book/${encodeURIComponent(String(id))}`;
+
+async function share(id: number, name: string | undefined) {
+  const outcome = await shareAddress(name || 'A book from Vandrel', bookAddress(id));
+  if (outcome === 'copied') showToast('success', "The book's address is copied.");
+}
+
+/**
+ * The bar over a book's picture: back, sharing, and for a signed-in customer the wish-list
+ * heart.
+ */
+export function Header({ id, name }: { id: number; name?: string }) {
   const navigation = useNavigation();
   const isAuth = useAppSelector(selectIsAuth);
   const { liked, toggle } = useHeart(id, isAuth);
@@ -23,21 +38,31 @@ export function Header({ id }: { id: number }) {
       >
         <Back color={COLORS.white} size={28} />
       </TouchableOpacity>
-      {isAuth && (
+      <View style={styles.end}>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={liked ? 'Remove from wishlist' : 'Add to wishlist'}
-          accessibilityState={{ selected: liked }}
+          accessibilityLabel="Share"
           activeOpacity={0.8}
-          onPress={toggle}
+          onPress={() => void share(id, name)}
         >
-          {liked ? (
-            <Liked color={COLORS.white} size={28} />
-          ) : (
-            <UnfillLike color={COLORS.white} size={28} />
-          )}
+          <Text style={styles.share}>Share</Text>
         </TouchableOpacity>
-      )}
+        {isAuth && (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={liked ? 'Remove from wishlist' : 'Add to wishlist'}
+            accessibilityState={{ selected: liked }}
+            activeOpacity={0.8}
+            onPress={toggle}
+          >
+            {liked ? (
+              <Liked color={COLORS.white} size={28} />
+            ) : (
+              <UnfillLike color={COLORS.white} size={28} />
+            )}
+          </TouchableOpacity>
+        )}
+      </View>
     </View>
   );
 }
@@ -50,4 +75,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingTop: 45,
   },
+  end: { flexDirection: 'row', alignItems: 'center', gap: 18 },
+  share: { color: COLORS.white, fontSize: 16, fontWeight: '600' },
 });

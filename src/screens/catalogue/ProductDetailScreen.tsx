@@ -141,7 +141,7 @@ export default function ProductDetailScreen() {
         <View style={styles.pictureBlock}>
           <Picture uri={picture} style={StyleSheet.absoluteFill} />
           <View style={styles.shade} />
-          <Header id={Number(id)} />
+          <Header id={Number(id)} name={textOf(book.name)} />
           <View style={styles.pictureWrap}>
             <Picture uri={picture} style={styles.picture} label={textOf(book.name)} />
           </View>

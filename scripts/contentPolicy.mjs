@@ -1,0 +1,61 @@
+// The browser build's content security policy, made from the build's own settings: the
+// customer's token sits in browser storage, so no script but the app's may run, and nothing
+// may be sent to an origin the app does not talk to.
+import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+
+const originOf = (address) => {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+};
+const list = (addresses) => [...new Set(addresses.map(originOf).filter(Boolean))].join(' ');
+
+export function contentPolicy(settings) {
+  const shop = list([settings.baseUrl, settings.siteUrl]);
+  const pictures = list([
+    settings.siteUrl,
+    settings.noImageUrl,
+    settings.vendorIconUrl,
+    settings.avatarUrl,
+    settings.noCoverUrl,
+  ]);
+  const payment = list([settings.siteUrl, ...(settings.paymentHosts ?? [])]);
+  return [
+    "default-src 'self'",
+    // The animations' player is WebAssembly whose glue makes functions from text (Emscripten's
+    // embind): without 'unsafe-eval' no busy animation plays. No inline or foreign script runs.
+    "script-src 'self' 'unsafe-eval' 'wasm-unsafe-eval'",
+    // The reader's page maker is a module worker of the app's origin.
+    "worker-src 'self' blob:",
+    `connect-src 'self' blob: ${shop}`,
+    `img-src 'self' data: blob: ${pictures}`,
+    // react-native-web writes its styles inline.
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self' data:",
+    `frame-src ${payment}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+}
+
+/** The settings the export was built with, as Expo resolves them from this environment. */
+export function buildSettings(env) {
+  const out = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
+    env,
+    encoding: 'utf8',
+  });
+  if (out.status !== 0) throw new Error(`expo config failed: ${out.stderr}`);
+  return JSON.parse(out.stdout).extra.settings;
+}
+
+/** Puts the policy at the top of the exported page's head, before any script or style. */
+export function addContentPolicy(indexPath, settings) {
+  const page = readFileSync(indexPath, 'utf8');
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${contentPolicy(settings)}" />`;
+  if (page.includes('http-equiv="Content-Security-Policy"')) throw new Error('policy already set');
+  writeFileSync(indexPath, page.replace(/<head>/, `<head>\n    ${meta}`));
+}
