@@ -9,6 +9,8 @@ const seg = (value: Id) => encodeURIComponent(String(value));
 /** The Shop's REST calls; each resolves with the response record. */
 export const shopEndpoints = {
   allProducts: (category: Id) => api.get(`wc/v3/products/?per_page=100&category=${seg(category)}`),
+  productsByIds: (ids: readonly number[]) =>
+    api.get(`wc/v3/products?include=${ids.map(seg).join(',')}&per_page=100`),
   Products: (id: Id, category: Id) =>
     api.get(`wc/v3/products/${seg(id)}?category=${seg(category)}`),
   relatedProducts: (id: Id) => api.get(`dokan/v2/products/${seg(id)}/related?per_page=100`),

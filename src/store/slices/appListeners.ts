@@ -18,6 +18,7 @@ import {
   listAllPaymentMethods,
   listAllProducts,
   listAllStores,
+  listFavBooks,
   listrelatedProducts,
   listVendorBooks,
   updateCartItem,
@@ -29,6 +30,7 @@ const NOT_PURCHASABLE = 'woocommerce_rest_product_not_purchasable';
 const failuresWithShopMessage = isAnyOf(
   getProductDetail.rejected,
   listAllProducts.rejected,
+  listFavBooks.rejected,
   listrelatedProducts.rejected,
   listAllCategories.rejected,
   getCartItems.rejected,
