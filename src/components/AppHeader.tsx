@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 
 import type { Product } from '../api/types';
+import { SHOP_HOME } from '../navigation/drawerRoute';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectIsAuth } from '../store/slices/authSlice';
 import { listAllProducts } from '../store/slices/shopActions';
@@ -94,7 +95,7 @@ export const AppHeader = memo(function AppHeader({
   const onTitlePress = () => {
     // Back down to the Shop already in the stack: a plain navigate would stack a second one
     // over the screens it leaves, and the phone's back would return to them.
-    if (home) navigation.navigate('App', undefined, { pop: true });
+    if (home) navigation.navigate('App', SHOP_HOME, { pop: true });
     else if (hasBack) navigation.goBack();
     else navigation.dispatch(DrawerActions.openDrawer());
   };

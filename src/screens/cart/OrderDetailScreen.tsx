@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { CartItem, CartTotals } from '../../api/types';
 import { AppHeader, CustomButton } from '../../components';
 import { COLORS } from '../../components/COLORS';
+import { SHOP_HOME } from '../../navigation/drawerRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector, useLoadingSelector } from '../../store/hooks';
 import { changeURL, selectCartItems, selectTotals, selectURL } from '../../store/slices/appSlice';
@@ -139,7 +140,7 @@ export default function OrderDetailScreen() {
             )}
             <CustomButton
               Title="Back to home"
-              onPress={() => navigation.navigate('App', undefined, { pop: true })}
+              onPress={() => navigation.navigate('App', SHOP_HOME, { pop: true })}
             />
           </>
         )}
