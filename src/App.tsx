@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import RootStackScreens from './navigation/RootStackScreens';
 import { GestureRoot } from './platform/gestureRoot';
 import { Store } from './store';
+import { screenShown } from './store/toast';
 
 export const TOAST_TOP_OFFSET = 50;
 
@@ -31,11 +32,16 @@ const toastConfig: ToastConfig = {
 export default function App() {
   // Made once, on the first drawing; restore of the kept slices runs in the background.
   const [{ store }] = useState(Store);
+  const navigation = useNavigationContainerRef();
   return (
     <Provider store={store}>
       <GestureRoot>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <NavigationContainer>
+          <NavigationContainer
+            ref={navigation}
+            onReady={() => screenShown(navigation.getCurrentRoute()?.key)}
+            onStateChange={() => screenShown(navigation.getCurrentRoute()?.key)}
+          >
             <StatusBar style="light" />
             <RootStackScreens />
           </NavigationContainer>
