@@ -98,7 +98,7 @@ describe('AddAdderessScreen after a fresh sign-in', () => {
   beforeEach(() => fakeSecureStorage.values.set(USER_TOKEN, GUEST_TOKEN));
 
   /** Demo's profile seen, a sign-out, then the other customer signed in afresh; then the form. */
-  async function openAfterCustomerChange() {
+  async function openAfterCustomerChange(beforeForm: () => Promise<void> = async () => {}) {
     const utils = await renderInStack({
       screens: { Start: () => null, AddAdderess: AddAdderessScreen },
       probes: [...PROBED_ROUTES, 'PaymentMethods'],
@@ -115,6 +115,7 @@ describe('AddAdderessScreen after a fresh sign-in', () => {
       );
     });
     expect(store.getState().auth.User.customer.phone).toBe('');
+    await beforeForm();
     act(() => ref.navigate('AddAdderess'));
     await screen.findByLabelText('Full name');
     return utils;
@@ -126,11 +127,13 @@ describe('AddAdderessScreen after a fresh sign-in', () => {
   });
 
   it('a phone typed before the profile lands stays', async () => {
-    await shop.fault({ pattern: 'user/profile', kind: 'slow', delayMs: 800 });
-    const { store } = await openAfterCustomerChange();
+    const { store } = await openAfterCustomerChange(() =>
+      shop.fault({ pattern: 'user/profile', kind: 'slow', delayMs: 1500 }),
+    );
     await userEvent.type(input('Phone number'), '01209876543');
-    await waitFor(() =>
-      expect(store.getState().auth.User.customer.phone).toBe(OTHER_CUSTOMER.phone),
+    await waitFor(
+      () => expect(store.getState().auth.User.customer.phone).toBe(OTHER_CUSTOMER.phone),
+      { timeout: 5000 },
     );
     expect(input('Phone number').props.value).toBe('01209876543');
   });

@@ -57,13 +57,15 @@ describe('VendorScreen', () => {
     await shop.fault({
       pattern: `stores/${VENDORS.nilePages}/products`,
       kind: 'slow',
-      delayMs: 700,
+      delayMs: 1500,
     });
     const { store } = await renderVendor(VENDORS.nilePages);
     expect(await screen.findByRole('header', { name: 'Omar Nabil' })).toBeOnTheScreen();
     await waitFor(() => expect(store.getState()._loading.loading).toBe(false));
     expect(screen.getAllByTestId('skeleton-item')).toHaveLength(8);
-    expect(await screen.findByRole('button', { name: 'The Cairo Trilogy' })).toBeOnTheScreen();
+    expect(
+      await screen.findByRole('button', { name: 'The Cairo Trilogy' }, { timeout: 5000 }),
+    ).toBeOnTheScreen();
     expect(screen.queryAllByTestId('skeleton-item')).toHaveLength(0);
   });
 
