@@ -104,10 +104,11 @@ test('the whole road of an order: a book into the cart, placed, paid, and in the
   const orders = await ordersOf<{ id: number; number: string; status: string }>(customer.id);
   expect(orders.map((o) => [String(o.id), o.status])).toEqual([[orderId, 'processing']]);
 
-  // The header arrow leads to the Shop, on the tab it was left from: the cart, which no
+  // The header arrow leads to the Shop at Home, not the tab it was left from; the cart no
   // longer lists the ordered book with a "Buy now" under it.
   await page.getByRole('button', { name: 'Home' }).click();
-  await expect(page.getByRole('tab', { name: 'Cart tab' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Browse' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Cart tab' }).click();
   await expect(page.getByRole('heading', { name: 'Shopping cart' })).toBeVisible();
   await expect(page.getByText(BOOK)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Buy now' })).toHaveCount(0);

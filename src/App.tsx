@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import RootStackScreens from './navigation/RootStackScreens';
 import { GestureRoot } from './platform/gestureRoot';
 import { Store } from './store';
 import { selectIsAuth } from './store/slices/authSlice';
+import { screenShown } from './store/toast';
 
 export const TOAST_TOP_OFFSET = 50;
 
@@ -39,11 +40,17 @@ export default function App() {
     const made = makeLinking(() => selectIsAuth(store.getState()), asker.ask);
     return { ...made, asker };
   });
+  const navigation = useNavigationContainerRef();
   return (
     <Provider store={store}>
       <GestureRoot>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <NavigationContainer linking={addresses.linking}>
+          <NavigationContainer
+            ref={navigation}
+            linking={addresses.linking}
+            onReady={() => screenShown(navigation.getCurrentRoute()?.key)}
+            onStateChange={() => screenShown(navigation.getCurrentRoute()?.key)}
+          >
             <StatusBar style="light" />
             <OpeningContext.Provider value={addresses.opening}>
               <RootStackScreens />

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
@@ -23,12 +24,16 @@ function answersEmpty(
  * screens' requests (the header's search source among them) are stood in for so no shop is
  * needed.
  */
-export async function renderFrame(preloadedState?: Partial<RootState>) {
+export async function renderFrame(
+  preloadedState?: Partial<RootState>,
+  /** Root screens beside the frame. */
+  screens: Record<string, ComponentType> = {},
+) {
   const listAllProducts = answersEmpty('listAllProducts');
   for (const name of ['getProductDetail', 'listAllStores', 'getFilterChild'] as const) {
     answersEmpty(name);
   }
-  const utils = await renderInStack({ screens: { App: AppDrawer }, preloadedState });
+  const utils = await renderInStack({ screens: { App: AppDrawer, ...screens }, preloadedState });
   // The tab bar comes after the first layout pass.
   await screen.findByRole('button', { name: 'Home tab', selected: true });
   return { ...utils, listAllProducts };

@@ -440,7 +440,8 @@ export function orderRecord(o: Order, origin: string) {
       total: decimal(l.unitPrice * l.quantity),
       total_tax: '0.00',
       taxes: [],
-      meta_data: [],
+      // A variation's attribute, as WooCommerce keeps it on the line.
+      meta_data: l.version ? [{ id: l.id * 10 + 1, key: 'version', value: l.version }] : [],
       sku: l.sku,
       price: l.unitPrice / 100,
     })),

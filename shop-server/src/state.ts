@@ -124,6 +124,8 @@ export interface OrderLine {
   quantity: number;
   /** Unit price in minor units. */
   unitPrice: number;
+  /** The chosen version of a variable book. */
+  version?: string;
 }
 
 export type OrderStatus =

@@ -15,6 +15,7 @@ import {
 
 let server: Server;
 let seen: { headers: IncomingHttpHeaders; url: string; body: string }[] = [];
+let reply = '{"ok":true}';
 
 beforeAll(async () => {
   server = createServer((req, res) => {
@@ -23,7 +24,7 @@ beforeAll(async () => {
     req.on('end', () => {
       seen.push({ headers: req.headers, url: req.url ?? '', body });
       res.setHeader('Content-Type', 'application/json');
-      res.end('{"ok":true}');
+      res.end(reply);
     });
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
@@ -34,6 +35,7 @@ beforeAll(async () => {
 afterAll(() => new Promise<void>((r) => server.close(() => r())));
 
 beforeEach(() => {
+  reply = '{"ok":true}';
   seen = [];
   fakeSecureStorage.reset();
   api.deleteHeader('token');
@@ -217,5 +219,20 @@ describe('when no answer comes', () => {
     expect(res.ok).toBe(false);
     expect(res.status ?? undefined).toBeUndefined();
     expect(res.problem).toBe('CONNECTION_ERROR');
+  });
+});
+
+describe('answers', () => {
+  it.each([
+    { given: 'escaped, as WordPress sends them', body: '{"name":"\\u202efdp.exe Geometry"}' },
+    { given: 'as characters', body: '{"name":"\u202efdp.exe Geometry\u2069"}' },
+  ])('lose direction controls $given, so a name cannot reverse itself', async ({ body }) => {
+    reply = `[${body},{"name":"Stars Over Siwa","rtl":"\u200fمرحبا"}]`;
+    const { data } = await api.get('wc/v3/products');
+    // A plain right-to-left mark, which reorders nothing, stays.
+    expect(data).toEqual([
+      { name: 'fdp.exe Geometry' },
+      { name: 'Stars Over Siwa', rtl: '\u200fمرحبا' },
+    ]);
   });
 });

@@ -65,12 +65,22 @@ api.addRequestTransform((request) => {
 // apart from a JSON text such as "Code sent", which parses to a string just the same.
 const unreadable = new WeakSet<object>();
 
+// Direction overrides, embeddings and isolates, as characters or as JSON escapes. Inside a
+// shop-supplied name they would reverse its own letters or the text drawn around it.
+const BIDI_CONTROL_IN_JSON = /[\u202A-\u202E\u2066-\u2069]|\\u20(?:2[a-eA-E]|6[6-9])/;
+const BIDI_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
+const withoutBidiControls = (_key: string, value: unknown) =>
+  typeof value === 'string' ? value.replace(BIDI_CONTROLS, '') : value;
+
 function readJson(this: object, data: unknown): unknown {
   const type = (this as { responseType?: string }).responseType;
   // A blank body is checked for without copying a long one (as trimming it would).
   if (typeof data !== 'string' || (type && type !== 'json') || !/\S/.test(data)) return data;
   try {
-    return JSON.parse(data);
+    // The reviver only when needed: it slows the parse of every long list.
+    return BIDI_CONTROL_IN_JSON.test(data)
+      ? JSON.parse(data, withoutBidiControls)
+      : JSON.parse(data);
   } catch {
     unreadable.add(this);
     return data;

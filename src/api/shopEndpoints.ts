@@ -12,6 +12,8 @@ export const shopEndpoints = {
   // default is every status for such a caller.
   allProducts: (category: Id) =>
     api.get(`wc/v3/products/?per_page=100&category=${seg(category)}&status=publish`),
+  productsByIds: (ids: readonly number[]) =>
+    api.get(`wc/v3/products?include=${ids.map(seg).join(',')}&per_page=100&status=publish`),
   Products: (id: Id, category: Id) =>
     api.get(`wc/v3/products/${seg(id)}?category=${seg(category)}&status=publish`),
   relatedProducts: (id: Id) => api.get(`dokan/v2/products/${seg(id)}/related?per_page=100`),

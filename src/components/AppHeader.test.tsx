@@ -11,10 +11,11 @@ import { initialAuthState } from '../store/slices/authSlice';
 import * as shopActions from '../store/slices/shopActions';
 import { AppHeader, type AppHeaderProps } from './AppHeader';
 
-// The header's loading of the search source is checked by its call; no shop is needed.
+// The header's own answer, handed in by the stub; no shop is needed.
+let answer: { type: string; payload: unknown } = { type: 'app/Products/fulfilled', payload: [] };
 const listAllProducts = jest
   .spyOn(shopActions, 'listAllProducts')
-  .mockImplementation((() => ({ type: 'test/listAllProducts' })) as never);
+  .mockImplementation((() => async () => answer) as never);
 
 const BOOKS = [
   book(1, 'Rivers of Cairo', { store: { id: 7, name: 'Nile Press', shop_name: 'nile' } }),
@@ -22,10 +23,11 @@ const BOOKS = [
   book(3, 'The Garden Wall'),
 ];
 
-function state({ signedIn = false, books = BOOKS } = {}): Partial<RootState> {
+function state({ signedIn = false } = {}): Partial<RootState> {
   return {
     auth: { ...initialAuthState, isAuthenticated: signedIn },
-    app: { ...initialAppState, AllBook: books },
+    // What another screen loaded last: never what the header searches.
+    app: { ...initialAppState, AllBook: [book(8, 'Garden of Category Ten')] },
   };
 }
 
@@ -51,7 +53,10 @@ function SearchingScreen() {
 
 const resultNames = () => screen.queryAllByTestId('result').map((t) => t.props.children);
 
-beforeEach(() => listAllProducts.mockClear());
+beforeEach(() => {
+  listAllProducts.mockClear();
+  answer = { type: 'app/Products/fulfilled', payload: BOOKS };
+});
 
 describe('AppHeader search box', () => {
   it.each([
@@ -109,18 +114,27 @@ describe('AppHeader search box', () => {
     expect(resultNames()).toEqual([]);
   });
 
-  it('searches the list that landed after it was drawn, not the one it was drawn with', async () => {
+  it('searches its own all-books answer, not the list another screen loaded since', async () => {
     const { store } = await renderInStack({
       screens: { SearchingScreen },
       preloadedState: state(),
     });
     act(() => {
-      // The action creator is stubbed above, so its outcome goes in by type.
       store.dispatch({ type: 'app/Products/fulfilled', payload: [book(9, 'Garden Paths')] });
     });
     fireEvent.changeText(screen.getByLabelText('Search books'), 'garden');
     await userEvent.press(screen.getByRole('button', { name: 'Search' }));
-    expect(resultNames()).toEqual(['Garden Paths']);
+    expect(resultNames()).toEqual(['Night Garden', 'The Garden Wall']);
+  });
+
+  it('asks again at the tap when its first answer failed', async () => {
+    answer = { type: 'app/Products/rejected', payload: { ok: false, problem: 'NETWORK_ERROR' } };
+    await renderInStack({ screens: { SearchingScreen }, preloadedState: state() });
+    answer = { type: 'app/Products/fulfilled', payload: BOOKS };
+    fireEvent.changeText(screen.getByLabelText('Search books'), 'garden');
+    await userEvent.press(screen.getByRole('button', { name: 'Search' }));
+    expect(listAllProducts).toHaveBeenCalledTimes(2);
+    expect(resultNames()).toEqual(['Night Garden', 'The Garden Wall']);
   });
 
   it('opens the filter screen from the box', async () => {

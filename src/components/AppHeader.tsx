@@ -1,5 +1,13 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { memo, useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   Platform,
   StyleSheet,
@@ -10,12 +18,9 @@ import {
   View,
 } from 'react-native';
 
-import { useStore } from 'react-redux';
-
 import type { Product } from '../api/types';
-import type { RootState } from '../store';
+import { SHOP_HOME } from '../navigation/drawerRoute';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { selectAllBook } from '../store/slices/appSlice';
 import { selectIsAuth } from '../store/slices/authSlice';
 import { listAllProducts } from '../store/slices/shopActions';
 import { searchFilter } from '../utils/searchFilter';
@@ -31,8 +36,8 @@ export interface AppHeaderProps {
   /** A fixed height, for headers that scroll with their page. */
   scroll?: boolean;
   search?: boolean;
-  /** The search's book list was already asked for on this show. */
-  searchSent?: boolean;
+  /** The search's book list, already asked for on this show. */
+  searchAhead?: Promise<Product[] | undefined>;
   /** The screen's current search results. */
   Data?: Product[];
   setFilter?: (results: Product[]) => void;
@@ -41,6 +46,12 @@ export interface AppHeaderProps {
 
 const isAndroid = Platform.OS === 'android';
 
+function booksOf(outcome: { type: string; payload?: unknown }): Product[] | undefined {
+  return outcome.type.endsWith('/fulfilled') && Array.isArray(outcome.payload)
+    ? (outcome.payload as Product[])
+    : undefined;
+}
+
 // Kept when its screen redraws with the same props (Home redraws as its answers land).
 export const AppHeader = memo(function AppHeader({
   title,
@@ -48,7 +59,7 @@ export const AppHeader = memo(function AppHeader({
   home,
   scroll,
   search,
-  searchSent,
+  searchAhead,
   Data,
   setFilter,
   FilterPress,
@@ -57,15 +68,31 @@ export const AppHeader = memo(function AppHeader({
   const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
   const isAuth = useAppSelector(selectIsAuth);
-  // Read when the search runs: the header shows none of the books, and subscribing would
-  // redraw it each time a book list lands.
-  const store = useStore<RootState>();
   const [text, setText] = useState('');
+  // The header's own answer, not the shared book list: the screen under it and every
+  // category list overwrite that one with fewer books.
+  const ownBooks = useRef<Product[] | undefined>(undefined);
+  const loadBooks = useCallback(
+    () =>
+      dispatch(listAllProducts('')).then((outcome) => {
+        const books = booksOf(outcome);
+        if (books) ownBooks.current = books;
+        return books;
+      }),
+    [dispatch],
+  );
 
   // A layout effect, like the screens' own first requests, so that this one still goes first.
   useLayoutEffect(() => {
-    if (search && !searchSent) dispatch(listAllProducts(''));
-  }, [search, searchSent, dispatch]);
+    if (!search) return;
+    if (!searchAhead) {
+      void loadBooks();
+      return;
+    }
+    void searchAhead.then((books) => {
+      if (books) ownBooks.current ??= books;
+    });
+  }, [search, searchAhead, loadBooks]);
 
   // Not a dependency: screens hand in a fresh setter on every render.
   const clearResults = useEffectEvent(() => setFilter?.([]));
@@ -78,18 +105,15 @@ export const AppHeader = memo(function AppHeader({
   const onTitlePress = () => {
     // Back down to the Shop already in the stack: a plain navigate would stack a second one
     // over the screens it leaves, and the phone's back would return to them.
-    if (home) navigation.navigate('App', undefined, { pop: true });
+    if (home) navigation.navigate('App', SHOP_HOME, { pop: true });
     else if (hasBack) navigation.goBack();
     else navigation.dispatch(DrawerActions.openDrawer());
   };
 
-  const runSearch = () => {
-    searchFilter(
-      text,
-      selectAllBook(store.getState()),
-      (results: Product[]) => setFilter?.(results),
-      setText,
-    );
+  const runSearch = async () => {
+    // A first answer that failed is asked for again rather than searching nothing.
+    const books = ownBooks.current ?? (await searchAhead) ?? (await loadBooks()) ?? [];
+    searchFilter(text, books, (results: Product[]) => setFilter?.(results), setText);
   };
 
   const clearSearch = () => {

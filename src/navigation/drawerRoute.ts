@@ -2,3 +2,6 @@ import type { DrawerParamList } from './routes';
 
 /** The drawer's one route, which holds the bottom tabs. */
 export const HOME_DRAWER_ROUTE = 'الصفحه الرئيسية' satisfies keyof DrawerParamList;
+
+/** "App" opened at its Home tab, whichever tab was last chosen. */
+export const SHOP_HOME = { screen: HOME_DRAWER_ROUTE, params: { screen: 'Home' } } as const;

@@ -34,6 +34,15 @@ function render(kind: 'stack' | 'tabs') {
 }
 
 describe('a lazy screen still loading', () => {
+  it.each(['stack', 'tabs'] as const)(
+    'in a %s, shows the header band and placeholders',
+    async (kind) => {
+      render(kind);
+      expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
+      expect(screen.getAllByTestId('skeleton-item')).toHaveLength(4);
+    },
+  );
+
   it('pushed over another screen, has the back arrow, which leaves it', async () => {
     const ref = render('stack');
     await userEvent.press(await screen.findByRole('button', { name: 'Back' }));

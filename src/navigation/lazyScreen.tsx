@@ -4,15 +4,27 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppHeader } from '../components/AppHeader';
 import { COLORS } from '../components/COLORS';
+import { SkeletonPlaceholder } from '../components/SkeletonPlaceholder';
 
 /**
- * A screen pushed over the frame covers its tab bar and drawer: while its code is on the way
- * (or never comes) it keeps the header's back arrow. A tab's screen has the tab bar around it.
+ * While a screen's code is on the way (or never comes) it shows the app's frame: the header
+ * band and grey placeholders, not a blank page. A screen pushed over the frame covers its tab
+ * bar and drawer, so it keeps the header's back arrow; a tab's screen has the tab bar around it.
  */
 function Loading() {
   const navigation = useNavigation();
   const pushed = navigation.getState()?.type === 'stack' && navigation.canGoBack();
-  return <View style={styles.loading}>{pushed && <AppHeader hasBack />}</View>;
+  return (
+    <View style={styles.loading}>
+      <AppHeader hasBack={pushed} />
+      <SkeletonPlaceholder
+        itemWidth="90%"
+        itemHeight={120}
+        itemCount={4}
+        containerStyle={styles.placeholders}
+      />
+    </View>
+  );
 }
 
 /**
@@ -43,4 +55,5 @@ export function groupScreen<G extends Record<K, ComponentType>, K extends keyof 
 
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: COLORS.background },
+  placeholders: { alignItems: 'center', gap: 15, paddingTop: 20 },
 });

@@ -7,6 +7,7 @@ import {
   pressBack,
   renderFrame,
 } from '../../test/frameHarness';
+import { AppHeader } from '../components/AppHeader';
 import { HOME_DRAWER_ROUTE } from './drawerRoute';
 
 // Signed out, the profile tab leaves for the sign-in screen; the tab itself is what is tried here.
@@ -78,5 +79,16 @@ describe('the Shop frame', () => {
     await userEvent.press(tab('Books'));
     await waitFor(() => expect(currentRoute()?.params).toEqual({ title: 'Books', id: '' }));
     expect(screen.getByRole('header', { name: 'Books' })).toBeOnTheScreen();
+  });
+
+  it('the payment page arrow opens the frame at Home, not at the tab left last', async () => {
+    const PayPage = () => <AppHeader title="Payment" hasBack scroll home />;
+    const { ref, currentRoute } = await renderFrame(undefined, { PayPage });
+    await userEvent.press(tab('Cart'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Cart'));
+    act(() => ref.navigate('PayPage'));
+    await userEvent.press(await screen.findByRole('button', { name: 'Home' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['App']);
   });
 });

@@ -275,6 +275,7 @@ export function cartRoutes(app: Hono<ShopEnv>, shop: Shop) {
             sku: variation?.sku ?? product.sku,
             quantity: l.quantity,
             unitPrice: minorUnits(priceOf(item)),
+            ...(variation ? { version: variation.option } : {}),
           };
         }),
         shippingTotal: totals.shipping,

@@ -59,6 +59,18 @@ export function catalogueRoutes(app: Hono<ShopEnv>, shop: Shop) {
       throw invalidParam('status', `status is not one of ${PRODUCT_STATUSES.join(', ')}.`);
     }
     if (!statuses.includes('any')) products = products.filter((p) => statuses.includes(p.status));
+    // `include` limits the list to the ids given (comma-separated), as WooCommerce does.
+    const include = text(query.include).trim();
+    if (include !== '') {
+      const wanted = new Set<number>();
+      include.split(',').forEach((part, i) => {
+        const id = integer(part);
+        if (id === undefined)
+          throw invalidParam('include', `include[${i}] is not of type integer.`);
+        wanted.add(id);
+      });
+      products = products.filter((p) => wanted.has(p.id));
+    }
     const search = text(query.search).trim().toLowerCase();
     if (search !== '') products = products.filter((p) => p.name.toLowerCase().includes(search));
     const origin = shop.origin(c);

@@ -5,6 +5,7 @@ import { renderInStack, RouteProbe } from '../../../test/navigationHarness';
 import { DEMO_CUSTOMER, withLocalShop } from '../../../test/shop';
 import { signedInAt } from '../../../test/signedIn';
 import { api } from '../../api/client';
+import { changeChanged } from '../../store/slices/appSlice';
 import ChangePasswordScreen from './ChangePasswordScreen';
 
 const shop = withLocalShop();
@@ -29,7 +30,7 @@ it('sets the new password, then goes back by itself without a toast, still signe
   typeInto('New password', tricky);
   typeInto('Confirm new password', tricky);
   const post = jest.spyOn(api, 'post');
-  // A quick second press sends a second request; the first answer takes the customer back.
+  // A quick second press sends no second request.
   const confirm = screen.getByRole('button', { name: 'Confirm' });
   fireEvent.press(confirm);
   fireEvent.press(confirm);
@@ -37,7 +38,13 @@ it('sets the new password, then goes back by itself without a toast, still signe
   expect(store.getState().app.changed).toBe(true);
   expect(store.getState().auth.isAuthenticated).toBe(true);
   expect(toastSpy.current).not.toHaveBeenCalled();
-  await waitFor(() => expect(post).toHaveBeenCalledTimes(2));
+  // As the Profile screen does on focus; no late second answer sets the flag again.
+  act(() => store.dispatch(changeChanged(false)));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(post).toHaveBeenCalledTimes(1);
+  act(() => ref.navigate('ChangePassword'));
+  await screen.findByRole('button', { name: 'Confirm' });
+  expect(ref.getCurrentRoute()?.name).toBe('ChangePassword');
   const signIn = await api.post('jwt-auth/v1/token', {
     username: DEMO_CUSTOMER.email,
     password: tricky,

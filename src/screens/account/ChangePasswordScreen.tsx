@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import type { AppStore } from '../../store';
@@ -24,9 +24,18 @@ export default function ChangePasswordScreen() {
     if (changed) navigation.goBack();
   }, [changed, navigation]);
 
-  const change = (values: NewPasswordValues) => {
+  // One request per burst of presses: a second answer would set `changed` again after the
+  // Profile screen cleared it, and the next visit here would go straight back.
+  const sending = useRef(false);
+  const change = async (values: NewPasswordValues) => {
+    if (sending.current) return;
+    sending.current = true;
     const { id } = store.getState().auth.User;
-    void dispatch(doChangePassword({ id, data: values.Newpassword }));
+    try {
+      await dispatch(doChangePassword({ id, data: values.Newpassword }));
+    } finally {
+      sending.current = false;
+    }
   };
 
   return (

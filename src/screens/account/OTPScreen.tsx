@@ -24,6 +24,7 @@ import { useAppDispatch, useAppSelector, useLoadingSelector } from '../../store/
 import { doValidateCode } from '../../store/slices/accountActions';
 import { changeRested, selectAcceptedOTP } from '../../store/slices/authSlice';
 import { FormDecor, formStyles } from './formParts';
+import { digitsOnly } from '../../utils/digits';
 import { ResetIntro } from './ResetIntro';
 
 const CELL_COUNT = 4;
@@ -62,7 +63,8 @@ export default function OTPScreen() {
             ref={ref}
             {...cellProps}
             value={code}
-            onChangeText={setCode}
+            // The browser's keypad hint lets letters through: only digits reach the cells.
+            onChangeText={(typed) => setCode(digitsOnly(typed).slice(0, CELL_COUNT))}
             cellCount={CELL_COUNT}
             rootStyle={styles.cells}
             keyboardType="number-pad"

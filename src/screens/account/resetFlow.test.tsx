@@ -93,16 +93,20 @@ it.each([
   expect(store.getState().auth).toMatchObject({ reseted: false, AcceptedOTP: false });
 });
 
-it('sends a short code unchanged: the shop decides', async () => {
+it.each([
+  { typed: '12', sent: '12', why: 'a short code goes unchanged: the shop decides' },
+  { typed: '1a2b', sent: '12', why: 'letters never reach the cells' },
+  { typed: '١٢٣٤5', sent: '1234', why: 'Arabic-Indic digits are digits, four at most' },
+])('$why', async ({ typed, sent: code }) => {
   const { currentRoute } = await renderAuthStack();
   await press('Did you forget your password?');
   await screen.findByRole('button', { name: 'Send code' });
   typeInto('Email', DEMO_CUSTOMER.email);
   await press('Send code');
   await waitFor(() => expect(currentRoute()?.name).toBe('OTP'));
-  typeInto('Code', '12');
+  typeInto('Code', typed);
   const sent = jest.spyOn(api, 'post');
   await press('Change password');
   await waitFor(() => expect(sent).toHaveBeenCalled());
-  expect(sent.mock.calls[0][1]).toEqual({ email: DEMO_CUSTOMER.email, code: '12' });
+  expect(sent.mock.calls[0][1]).toEqual({ email: DEMO_CUSTOMER.email, code });
 });

@@ -1,8 +1,13 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { nadiasAddress } from '../../../test/cartFixtures';
 import { PROBED_ROUTES, renderInStack } from '../../../test/navigationHarness';
 import { signedIn } from '../../../test/customerState';
+import { fakeSecureStorage } from '../../../test/fakeSecureStorage';
+import { DEMO_CUSTOMER, OTHER_CUSTOMER, withLocalShop } from '../../../test/shop';
+import { GUEST_TOKEN, USER_TOKEN } from '../../api/client';
+import { doSignin, GetMyProfile } from '../../store/slices/accountActions';
+import { logout } from '../../store/slices/authSlice';
 import AddAdderessScreen from './AddAdderessScreen';
 
 const nadia = signedIn({
@@ -85,5 +90,51 @@ describe('AddAdderessScreen', () => {
     await userEvent.clear(input('Phone number'));
     await userEvent.type(input('Phone number'), '01001234567');
     await waitFor(() => expect(screen.queryByText('Invalid mobile number')).toBeNull());
+  });
+});
+
+describe('AddAdderessScreen after a fresh sign-in', () => {
+  const shop = withLocalShop();
+  beforeEach(() => fakeSecureStorage.values.set(USER_TOKEN, GUEST_TOKEN));
+
+  /** Demo's profile seen, a sign-out, then the other customer signed in afresh; then the form. */
+  async function openAfterCustomerChange(beforeForm: () => Promise<void> = async () => {}) {
+    const utils = await renderInStack({
+      screens: { Start: () => null, AddAdderess: AddAdderessScreen },
+      probes: [...PROBED_ROUTES, 'PaymentMethods'],
+    });
+    const { store, ref } = utils;
+    await act(async () => {
+      await store.dispatch(
+        doSignin({ username: DEMO_CUSTOMER.email, password: DEMO_CUSTOMER.password }),
+      );
+      await store.dispatch(GetMyProfile());
+      store.dispatch(logout());
+      await store.dispatch(
+        doSignin({ username: OTHER_CUSTOMER.email, password: OTHER_CUSTOMER.password }),
+      );
+    });
+    expect(store.getState().auth.User.customer.phone).toBe('');
+    await beforeForm();
+    act(() => ref.navigate('AddAdderess'));
+    await screen.findByLabelText('Full name');
+    return utils;
+  }
+
+  it("a second customer's form fills with that customer's phone when the profile lands", async () => {
+    await openAfterCustomerChange();
+    await waitFor(() => expect(input('Phone number').props.value).toBe(OTHER_CUSTOMER.phone));
+  });
+
+  it('a phone typed before the profile lands stays', async () => {
+    const { store } = await openAfterCustomerChange(() =>
+      shop.fault({ pattern: 'user/profile', kind: 'slow', delayMs: 1500 }),
+    );
+    await userEvent.type(input('Phone number'), '01209876543');
+    await waitFor(
+      () => expect(store.getState().auth.User.customer.phone).toBe(OTHER_CUSTOMER.phone),
+      { timeout: 5000 },
+    );
+    expect(input('Phone number').props.value).toBe('01209876543');
   });
 });

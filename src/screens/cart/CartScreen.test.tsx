@@ -76,6 +76,24 @@ describe('CartScreen', () => {
     expect(screen.getByRole('button', { name: 'Buy now' })).toBeTruthy();
   });
 
+  it('two versions of one book show their versions under the name', async () => {
+    await showCart(
+      cart([
+        line('s1', 'Stars Over Siwa', { variation: [{ attribute: 'Version', value: 'Softcopy' }] }),
+        line('h1', 'Stars Over Siwa', { variation: [{ attribute: 'Version', value: 'Hardcopy' }] }),
+        line('p1', 'The Cairo Trilogy', { variation: [] }),
+      ]),
+    );
+    const texts = screen.queryAllByText(/./).map((t) => t.props.children);
+    expect(texts.filter((t) => /Siwa|Trilogy|copy$/.test(String(t)))).toEqual([
+      'Stars Over Siwa',
+      'Softcopy',
+      'Stars Over Siwa',
+      'Hardcopy',
+      'The Cairo Trilogy',
+    ]);
+  });
+
   it('shows what it can of lines and totals the shop sent half-filled', async () => {
     const odd = {
       items: [

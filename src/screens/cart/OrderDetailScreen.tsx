@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 import type { CartItem, CartTotals, Order } from '../../api/types';
 import { AppHeader, CustomButton } from '../../components';
 import { COLORS } from '../../components/COLORS';
+import { SHOP_HOME } from '../../navigation/drawerRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { AppStore } from '../../store';
 import { useAppDispatch, useAppSelector, useLoadingSelector } from '../../store/hooks';
@@ -58,9 +59,12 @@ function OrderSummary({ view }: { view: OrderView }) {
         {view.rows.map((row, index) => (
           <View key={index} style={styles.line}>
             <Text style={styles.quantity}>{row.quantity}</Text>
-            <Text style={styles.name} numberOfLines={2}>
-              {row.name}
-            </Text>
+            <View style={styles.nameBlock}>
+              <Text style={styles.name} numberOfLines={2}>
+                {row.name}
+              </Text>
+              {row.version !== '' && <Text style={styles.version}>{row.version}</Text>}
+            </View>
             <Text style={styles.price}>{row.price}</Text>
           </View>
         ))}
@@ -157,7 +161,7 @@ export default function OrderDetailScreen() {
             )}
             <CustomButton
               Title="Back to home"
-              onPress={() => navigation.navigate('App', undefined, { pop: true })}
+              onPress={() => navigation.navigate('App', SHOP_HOME, { pop: true })}
             />
           </>
         )}
@@ -188,7 +192,9 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16, fontWeight: '700', color: COLORS.Lblack, marginBottom: 6 },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   quantity: { width: 40, color: COLORS.red, fontWeight: '700' },
-  name: { flex: 1, color: COLORS.black, fontSize: 14 },
+  nameBlock: { flex: 1 },
+  name: { color: COLORS.black, fontSize: 14 },
+  version: { color: COLORS.Lblack, fontSize: 12, marginTop: 2 },
   price: { marginLeft: 10, color: COLORS.black, fontWeight: '600' },
   total: { fontSize: 18, fontWeight: '700', color: COLORS.black, marginTop: 6 },
   totalValue: { color: COLORS.red },

@@ -26,6 +26,18 @@ export function cartAmount(totals: CartTotals | undefined, field: keyof CartTota
   return currency ? `${amount} ${currency}` : amount;
 }
 
+/** The chosen version of a line ("Softcopy"): the values of its variation attributes. */
+export function lineVersion(item: object): string {
+  const { variation } = item as { variation?: unknown };
+  const attributes: unknown[] = Array.isArray(variation) ? variation : [];
+  return attributes
+    .map((a: unknown) =>
+      typeof a === 'object' && a !== null ? textOf((a as { value?: unknown }).value) : '',
+    )
+    .filter(Boolean)
+    .join(', ');
+}
+
 /** The line's quantity as shown; anything but a whole number shows as nothing. */
 export function quantityOf(item: Pick<CartItem, 'quantity'>): number | undefined {
   const q = item.quantity;
@@ -58,6 +70,7 @@ export function CardItem({ item, onRemove, onQuantity }: CardItemProps) {
   const name = textOf(item.name);
   const key = textOf(item.key);
   const quantity = quantityOf(item);
+  const version = lineVersion(item);
   const step = (by: number) => {
     if (quantity !== undefined) onQuantity(key, quantity + by);
   };
@@ -83,6 +96,11 @@ export function CardItem({ item, onRemove, onQuantity }: CardItemProps) {
         <Text style={styles.name} numberOfLines={3}>
           {name}
         </Text>
+        {version !== '' && (
+          <Text style={styles.version} numberOfLines={1}>
+            {version}
+          </Text>
+        )}
         <View style={styles.row}>
           <Text style={styles.price}>
             {wholeUnitAmount(item.prices?.price, minorUnitOf(item.prices))}
@@ -139,6 +157,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   caption: { flex: 1, color: COLORS.Lblack, fontSize: 12 },
   name: { color: COLORS.black, fontSize: 15, fontWeight: '600', marginVertical: 6 },
+  version: { color: COLORS.Lblack, fontSize: 13, marginBottom: 6 },
   price: { color: COLORS.red, fontWeight: '700', fontSize: 16 },
   counter: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   quantity: { minWidth: 20, textAlign: 'center', color: COLORS.black, fontSize: 16 },

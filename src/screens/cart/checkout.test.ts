@@ -1,9 +1,14 @@
-import { DEMO_CUSTOMER, GATEWAYS, PRODUCTS, withLocalShop } from '../../../test/shop';
+import { DEMO_CUSTOMER, GATEWAYS, PRODUCTS, VARIATIONS, withLocalShop } from '../../../test/shop';
 import type { Order } from '../../api/types';
 import { GetMyProfile, doSignin } from '../../store/slices/accountActions';
-import { addCheckout, addItemToCart, listAallorders } from '../../store/slices/shopActions';
+import {
+  addCheckout,
+  addItemToCart,
+  getCartItems,
+  listAallorders,
+} from '../../store/slices/shopActions';
 import { isWebAddress } from '../../platform/webAddress';
-import { checkoutBody } from './orderDetailParts';
+import { checkoutBody, orderToPlace, pastOrder } from './orderDetailParts';
 
 const shop = withLocalShop();
 
@@ -54,5 +59,57 @@ describe('an order placed through the shop', () => {
       email: DEMO_CUSTOMER.email,
       phone: '0111 222 3333',
     });
+  });
+});
+
+describe('the chosen version of each line', () => {
+  it('two versions of one book: the cart review tells them apart, and so does the placed order', async () => {
+    const store = await shop.store();
+    await store.dispatch(
+      doSignin({ username: DEMO_CUSTOMER.email, password: DEMO_CUSTOMER.password }),
+    );
+    for (const id of [VARIATIONS.variableSoftcopy, VARIATIONS.variableHardcopy]) {
+      await store.dispatch(addItemToCart({ id, quantity: 1, _method: 'post' }));
+    }
+    await store.dispatch(getCartItems());
+    const { CartItems, totals } = store.getState().app;
+    const review = orderToPlace('', typed, undefined, CartItems, totals).rows;
+    expect(review.map((r) => [r.name, r.version])).toEqual([
+      ['Stars Over Siwa', 'Softcopy'],
+      ['Stars Over Siwa', 'Hardcopy'],
+    ]);
+
+    const gateway = { id: GATEWAYS.cod, title: 'Cash on delivery', enabled: true };
+    await store.dispatch(addCheckout(checkoutBody(typed, gateway, store.getState().auth.User)));
+    await store.dispatch(listAallorders(DEMO_CUSTOMER.id));
+    const [order] = store.getState().app.allOrders;
+    // The shop names a variation's line after its version already; it is not said twice.
+    expect(pastOrder(order).rows.map((r) => `${r.name}|${r.version}`)).toEqual([
+      'Stars Over Siwa - Softcopy|',
+      'Stars Over Siwa - Hardcopy|',
+    ]);
+  });
+
+  it("a placed line shows its meta data's version unless its name has it, never hidden keys", () => {
+    const order = {
+      currency: 'EGP',
+      line_items: [
+        {
+          name: 'Grammar of the Sea',
+          quantity: 1,
+          price: 80,
+          meta_data: [
+            { key: '_reduced_stock', value: '1' },
+            { key: 'pa_version', value: 'hardcopy', display_value: 'Hardcopy' },
+          ],
+        },
+        {
+          name: 'Stars Over Siwa - Softcopy',
+          quantity: 1,
+          meta_data: [{ key: 'version', value: 'Softcopy' }],
+        },
+      ],
+    } as unknown as Order;
+    expect(pastOrder(order).rows.map((r) => r.version)).toEqual(['Hardcopy', '']);
   });
 });

@@ -1,5 +1,6 @@
 import type { CartItem, CartTotals, Order, PaymentGateway } from '../../api/types';
 import type { CheckoutBody } from '../../store/slices/shopActions';
+import { lineVersion } from './cartParts';
 import type { User } from '../../store/slices/authSlice';
 import { minorUnitOf, wholeUnitAmount } from '../../utils/money';
 import type { CheckoutValues } from '../../validation/initialValues';
@@ -65,6 +66,8 @@ export function orderDate(dateCreated: unknown): string {
 export interface DetailRow {
   quantity: string;
   name: string;
+  /** The chosen version ("Softcopy"), or "". */
+  version: string;
   price: string;
 }
 
@@ -103,6 +106,7 @@ export function orderToPlace(
     rows: listOf(items).map((item) => ({
       quantity: quantityText(item.quantity),
       name: textOf(item.name),
+      version: lineVersion(item),
       price: `${wholeUnitAmount(recordOf(item.prices).price as string | undefined, minorUnitOf(item.prices))} EGP`,
     })),
     total: withCurrency(
@@ -110,6 +114,20 @@ export function orderToPlace(
       totals?.currency_code,
     ),
   };
+}
+
+/**
+ * The chosen version of a placed order's line: the values of its own meta data (keys with a
+ * leading "_" are the shop's hidden ones), less any the line's name already ends with, as
+ * WooCommerce names a variation "Stars Over Siwa - Softcopy".
+ */
+function orderLineVersion(line: Record<string, unknown>): string {
+  const name = textOf(line.name);
+  return listOf(line.meta_data)
+    .filter((m) => !textOf(m.key).startsWith('_'))
+    .map((m) => textOf(m.display_value) || textOf(m.value))
+    .filter((value) => value !== '' && !name.endsWith(value))
+    .join(', ');
 }
 
 /** A placed order as the shop keeps it: its own date, lines and total. */
@@ -124,6 +142,7 @@ export function pastOrder(order: Partial<Order> | undefined): OrderView {
     rows: listOf(order?.line_items).map((item) => ({
       quantity: quantityText(item.quantity),
       name: textOf(item.name),
+      version: orderLineVersion(item),
       price: withCurrency(wholeOfDecimal(item.price), order?.currency),
     })),
     total: withCurrency(wholeOfDecimal(order?.total), order?.currency),

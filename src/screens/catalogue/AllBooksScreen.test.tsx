@@ -64,6 +64,19 @@ describe('AllBooksScreen as a category list', () => {
     expect(screen.getByRole('header', { name: 'Hard copy' })).toBeOnTheScreen();
   });
 
+  it('a slow books answer after a fast subcategory answer: placeholders, never the old books', async () => {
+    const { store } = await renderList(HARD_COPY);
+    await screen.findByRole('button', { name: 'The Cairo Trilogy' });
+    await shop.fault({ pattern: `category=${CATEGORIES.novels}`, kind: 'slow', delayMs: 1500 });
+    await narrowTo(/^Novels\(\d+\)$/);
+    // The subcategories answered and cleared the shared flag; the books are still out.
+    await waitFor(() => expect(store.getState()._loading.loading).toBe(false));
+    expect(cards()).toEqual([]);
+    expect(screen.getAllByTestId('skeleton-item')).toHaveLength(8);
+    await screen.findByRole('button', { name: 'The Cairo Trilogy' }, { timeout: 5000 });
+    expect(screen.queryAllByTestId('skeleton-item')).toHaveLength(0);
+  });
+
   it('offers the next level down after each "Filter", and "No Categories" at a leaf', async () => {
     await renderList(HARD_COPY);
     await narrowTo(/^Novels\(\d+\)$/);

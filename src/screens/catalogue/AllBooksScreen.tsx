@@ -7,7 +7,7 @@ import { AppHeader } from '../../components/AppHeader';
 import { COLORS } from '../../components/COLORS';
 import { SearchComponent } from '../../components/SearchComponent';
 import type { RootStackParamList } from '../../navigation/routes';
-import { useAppDispatch, useLoadingSelector } from '../../store/hooks';
+import { useAppDispatch } from '../../store/hooks';
 import { getFilterChild, listAllProducts } from '../../store/slices/shopActions';
 import { matchingBooks } from '../../utils/searchFilter';
 import { BookGrid } from './BookGrid';
@@ -15,6 +15,14 @@ import { Modal } from './Modal';
 import { isFulfilled, listOf, useLatest } from './useLatest';
 
 type Params = RootStackParamList['AllBooks'];
+
+interface BookList {
+  category: string | number;
+  books: Product[];
+  busy: boolean;
+}
+
+const NO_BOOKS: Product[] = [];
 
 /**
  * The books of one category. As the Books tab ("Books") it carries the header's search; as a
@@ -25,10 +33,15 @@ export default function AllBooksScreen() {
   const { title, id } = route.params ?? { title: 'Books', id: '' };
   const isBooksTab = title === 'Books';
   const dispatch = useAppDispatch();
-  const busy = useLoadingSelector(listAllProducts);
 
   const [ID, setID] = useState<string | number>(id);
-  const [books, setBooks] = useState<Product[]>([]);
+  // The books of one category and whether this screen's own latest request for them is out.
+  // Placeholders go by that, not by the flag every request shares: another request ending
+  // first must not show an empty grid. Another category's books go at once, not when the new
+  // ones land.
+  const [list, setList] = useState<BookList>({ category: id, books: [], busy: true });
+  const busy = list.category !== ID || list.busy;
+  const books = list.category === ID ? list.books : NO_BOOKS;
   const [MainCategories, setMainCategories] = useState<Category[]>([]);
   const [data, setData] = useState<Product[]>([]);
   const [text, setText] = useState('');
@@ -41,7 +54,13 @@ export default function AllBooksScreen() {
       // Only this screen's latest answer is shown: the list other screens share may have been
       // filled since by an answer to someone else's request.
       void latestBooks(dispatch(listAllProducts(category))).then((outcome) => {
-        if (isFulfilled(outcome)) setBooks(listOf<Product>(outcome));
+        if (outcome === undefined) return;
+        setList((was) => {
+          if (isFulfilled(outcome))
+            return { category, books: listOf<Product>(outcome), busy: false };
+          // Failed: the books of the same category stay.
+          return { category, books: was.category === category ? was.books : NO_BOOKS, busy: false };
+        });
       });
       void latestChildren(dispatch(getFilterChild(category))).then((outcome) => {
         if (outcome) setMainCategories(listOf<Category>(outcome));
@@ -62,7 +81,9 @@ export default function AllBooksScreen() {
         shownOnce.current = true;
         return;
       }
-      if (isBooksTab) load(id);
+      if (!isBooksTab) return;
+      setList((was) => ({ ...was, busy: true }));
+      load(id);
     }, [isBooksTab, id, load]),
   );
 

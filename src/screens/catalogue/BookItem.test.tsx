@@ -67,6 +67,15 @@ describe('BookItem', () => {
     expect(screen.getByText(line)).toBeOnTheScreen();
   });
 
+  it("never cuts the options line, so a long author's name stays; the name keeps three lines", async () => {
+    const attributes = [{ options: ['Softcopy', 'Hardcopy'] }, { options: ['Naguib Mahfouz'] }];
+    await renderCards([book(1, 'The Cairo Trilogy', { attributes })]);
+    expect(
+      screen.getByText('Softcopy,Hardcopy , Naguib Mahfouz').props.numberOfLines,
+    ).toBeUndefined();
+    expect(screen.getByText('The Cairo Trilogy').props.numberOfLines).toBe(3);
+  });
+
   it('draws a record without name, price, images or attributes, with the placeholder picture', async () => {
     const bare = { id: 9 } as unknown as Product;
     await renderCards([bare, book(2, 'Empty pictures', { images: [] })]);

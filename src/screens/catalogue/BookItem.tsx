@@ -51,9 +51,8 @@ function BookItemCard({ item, row }: BookItemProps) {
         onPress={() => navigation.dispatch(StackActions.push('ProductDetail', { id: item.id }))}
       >
         <Picture uri={coverOf(item)} style={styles.picture} />
-        <Text style={styles.options} numberOfLines={1}>
-          {saleOptions(item.attributes)}
-        </Text>
+        {/* Uncut: the author's name may come last. */}
+        <Text style={styles.options}>{saleOptions(item.attributes)}</Text>
         <Text style={styles.name} numberOfLines={3}>
           {name}
         </Text>

@@ -149,14 +149,16 @@ describe('HomeScreen', () => {
         .filter((l) => FEATURED.includes(l));
     const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 700)));
 
-    it('categories after every other answer: the grid empties, then fills', async () => {
-      await shop.fault({ pattern: `parent=${CATEGORIES.hardCopy}`, kind: 'slow', delayMs: 500 });
-      await renderHome();
+    it('categories after every other answer: placeholders stay until they land', async () => {
+      await shop.fault({ pattern: `parent=${CATEGORIES.hardCopy}`, kind: 'slow', delayMs: 1500 });
+      const { store } = await renderHome();
       // The shared busy flag drops with the first answer, while the categories are still out.
-      await waitFor(() => expect(screen.queryAllByTestId('skeleton-item')).toHaveLength(0));
+      await waitFor(() => expect(store.getState()._loading.loading).toBe(false));
+      expect(screen.getAllByTestId('skeleton-item')).toHaveLength(6);
       expect(shownPills()).toEqual([]);
-      await pill('Novels');
+      await screen.findByRole('button', { name: 'Novels' }, { timeout: 5000 });
       expect(shownPills()).toEqual(FEATURED);
+      expect(screen.queryAllByTestId('skeleton-item')).toHaveLength(0);
     });
 
     it.each([

@@ -30,7 +30,7 @@ import { CoverImage } from '../../components/CoverImage';
 import { Hard, Soft } from '../../components/icons/ShopIcons';
 import { SkeletonPlaceholder } from '../../components/SkeletonPlaceholder';
 import { catalogueScreens, signInPrompt } from '../../navigation/screenGroups';
-import { useAppDispatch, useAppSelector, useLoadingSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectIsAuth } from '../../store/slices/authSlice';
 import { getFilterChild, getProductDetail, listAllStores } from '../../store/slices/shopActions';
 import { useAnswer, useAnswerCell, type AnswerCell } from '../../store/answerCell';
@@ -57,7 +57,8 @@ export default function HomeScreen() {
   // The first show after the splash takes the requests the splash sent, in flight or answered.
   const [ahead] = useState(() => takeHomeAhead(store));
   const [Data, setFilter] = useState<Product[]>([]);
-  const featured = useAnswerCell<Category[]>(ahead?.featured ?? []);
+  // Undefined while its own request is out.
+  const featured = useAnswerCell<Category[] | undefined>(ahead?.featured);
   const [popup, setPopup] = useState(false);
   // Once asked for, the prompt stays mounted so that it can fade out.
   const [asked, setAsked] = useState(false);
@@ -146,7 +147,7 @@ export default function HomeScreen() {
       <AppHeader
         title="Browse"
         search
-        searchSent={ahead !== undefined}
+        searchAhead={ahead?.books}
         Data={Data}
         setFilter={setFilter}
       />
@@ -191,17 +192,19 @@ function GuestChoice() {
 }
 
 interface FeaturedProps {
-  list: AnswerCell<Category[]>;
+  list: AnswerCell<Category[] | undefined>;
   onOpen: (title: string, id: number) => void;
 }
 
 /**
- * The featured categories, or six placeholders while the shop is busy. The busy flag and the
- * categories are read here alone: an answer redraws this grid, not the screen around it.
+ * The featured categories, or six placeholders while their own request is out (not the shared
+ * busy flag, which the first answer of any request clears). Read here alone: an answer redraws
+ * this grid, not the screen around it.
  */
 const FeaturedCategories = memo(function FeaturedCategories({ list, onOpen }: FeaturedProps) {
-  const busy = useLoadingSelector(getFilterChild);
-  const featured = useAnswer(list);
+  const answer = useAnswer(list);
+  const busy = answer === undefined;
+  const featured = answer ?? [];
   const { width } = useWindowDimensions();
 
   const placeholders = useMemo(

@@ -53,6 +53,22 @@ describe('VendorScreen', () => {
     expect(screen.queryByRole('button', { name: 'A Previous Vendor Book' })).not.toBeOnTheScreen();
   });
 
+  it('slow books after a fast vendor answer: the grid keeps its placeholders', async () => {
+    await shop.fault({
+      pattern: `stores/${VENDORS.nilePages}/products`,
+      kind: 'slow',
+      delayMs: 1500,
+    });
+    const { store } = await renderVendor(VENDORS.nilePages);
+    expect(await screen.findByRole('header', { name: 'Omar Nabil' })).toBeOnTheScreen();
+    await waitFor(() => expect(store.getState()._loading.loading).toBe(false));
+    expect(screen.getAllByTestId('skeleton-item')).toHaveLength(8);
+    expect(
+      await screen.findByRole('button', { name: 'The Cairo Trilogy' }, { timeout: 5000 }),
+    ).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('skeleton-item')).toHaveLength(0);
+  });
+
   it('a vendor without a picture shows the placeholder; its one book is listed', async () => {
     await renderVendor(VENDORS.singleShelf);
     await screen.findByRole('button', { name: 'The Only Book' });

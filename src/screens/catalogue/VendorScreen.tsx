@@ -8,7 +8,7 @@ import { COLORS } from '../../components/COLORS';
 import { SkeletonPlaceholder } from '../../components/SkeletonPlaceholder';
 import { config } from '../../config';
 import type { RootStackParamList } from '../../navigation/routes';
-import { useAppDispatch, useLoadingSelector } from '../../store/hooks';
+import { useAppDispatch } from '../../store/hooks';
 import { getVendorData, listVendorBooks } from '../../store/slices/shopActions';
 import { BookGrid } from './BookGrid';
 import { Picture } from '../../components/Picture';
@@ -20,19 +20,25 @@ const part = (v: unknown) => (typeof v === 'string' ? v : '');
 export default function VendorScreen() {
   const { id } = useRoute<RouteProp<RootStackParamList, 'Vendor'>>().params;
   const dispatch = useAppDispatch();
-  const busy = useLoadingSelector(getVendorData);
   const { width } = useWindowDimensions();
   // This vendor's own answers: the store's copies may still hold the vendor shown before.
   const [vendor, setVendor] = useState<VendorStore>();
   const [books, setBooks] = useState<Product[]>([]);
+  // Placeholders while each of its own requests is out, not by the flag every request shares.
+  const [vendorFor, setVendorFor] = useState<typeof id>();
+  const [booksFor, setBooksFor] = useState<typeof id>();
 
   useEffect(() => {
     let live = true;
     void dispatch(getVendorData(id)).then((outcome) => {
-      if (live && isFulfilled(outcome)) setVendor(outcome.payload as VendorStore);
+      if (!live) return;
+      if (isFulfilled(outcome)) setVendor(outcome.payload as VendorStore);
+      setVendorFor(id);
     });
     void dispatch(listVendorBooks(id)).then((outcome) => {
-      if (live && isFulfilled(outcome)) setBooks(listOf<Product>(outcome));
+      if (!live) return;
+      if (isFulfilled(outcome)) setBooks(listOf<Product>(outcome));
+      setBooksFor(id);
     });
     return () => {
       live = false;
@@ -51,7 +57,7 @@ export default function VendorScreen() {
       <View style={styles.frame}>
         {vendor && <Picture uri={picture} style={styles.picture} label={name.trim() || 'Vendor'} />}
       </View>
-      {busy ? (
+      {vendorFor !== id ? (
         <SkeletonPlaceholder
           itemWidth={width * 0.4}
           itemHeight={10}
@@ -69,7 +75,7 @@ export default function VendorScreen() {
 
   return (
     <View style={styles.root}>
-      <BookGrid books={books} busy={busy} header={header} />
+      <BookGrid books={books} busy={booksFor !== id} header={header} />
     </View>
   );
 }

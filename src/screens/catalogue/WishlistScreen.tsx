@@ -7,29 +7,60 @@ import { AppHeader } from '../../components/AppHeader';
 import { COLORS } from '../../components/COLORS';
 import { SkeletonPlaceholder } from '../../components/SkeletonPlaceholder';
 import type { RootState } from '../../store';
-import { useAppDispatch, useAppSelector, useLoadingSelector } from '../../store/hooks';
-import { selectAllBook, selectAllFavBooks } from '../../store/slices/appSlice';
-import { getProductDetail } from '../../store/slices/shopActions';
-import { getMyFav, removeFav } from '../../utils/favourites';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { changefav, selectAllFavBooks } from '../../store/slices/appSlice';
+import { listFavBooks, MAX_IDS_PER_REQUEST } from '../../store/slices/shopActions';
+import { removeFav, storedFavourites } from '../../utils/favourites';
 import { CardItem } from './CardItem';
+import { isFulfilled, listOf, useLatest } from './useLatest';
 
-/** The books the customer marked with a heart, among the books loaded on this device. */
+/** The records of `books` in the order of `ids`, each id once; ids the shop lacks are left out. */
+function inStoredOrder(ids: readonly number[], books: readonly Product[]): Product[] {
+  const byId = new Map(books.map((b) => [b.id, b]));
+  return ids.flatMap((id) => byId.get(id) ?? []);
+}
+
+/** The books the customer marked with a heart that the shop still has, in the stored order. */
 export default function WishlistScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const favourites = useAppSelector(selectAllFavBooks);
-  const busy = useLoadingSelector(getProductDetail);
+  // Placeholders until the first build is shown, whatever the flag every request shares says;
+  // a build after a removal keeps the list in view.
+  const [busy, setBusy] = useState(true);
+  const latest = useLatest();
   const { width } = useWindowDimensions();
   const [reload, setReload] = useState(false);
 
   useEffect(() => {
-    // The books loaded when the build starts, not the list this build's request brings.
-    const books = selectAllBook(store.getState());
-    void dispatch(getProductDetail('')).then(() => getMyFav(dispatch, books));
-  }, [reload, dispatch, store]);
+    let live = true;
+    void (async () => {
+      const ids = (await storedFavourites()).slice(0, MAX_IDS_PER_REQUEST);
+      if (!live) return;
+      if (ids.length === 0) {
+        dispatch(changefav([]));
+        setBusy(false);
+        return;
+      }
+      const outcome = await latest(dispatch(listFavBooks(ids)));
+      if (!live || outcome === undefined) return;
+      // Failed, the books already shown stay, less any that left the stored list.
+      const books = isFulfilled(outcome)
+        ? listOf<Product>(outcome)
+        : selectAllFavBooks(store.getState());
+      dispatch(changefav(inStoredOrder(ids, books)));
+      setBusy(false);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [reload, dispatch, store, latest]);
 
   const remove = (id: number) => {
-    void removeFav(id).then(() => setReload((r) => !r));
+    void removeFav(id).then(() => {
+      dispatch(changefav(selectAllFavBooks(store.getState()).filter((b) => b.id !== id)));
+      setReload((r) => !r);
+    });
   };
 
   return (

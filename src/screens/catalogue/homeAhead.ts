@@ -1,4 +1,4 @@
-import type { Category } from '../../api/types';
+import type { Category, Product } from '../../api/types';
 import type { AppDispatch } from '../../store';
 import { chooseGuestUnlessSignedIn, type SignInSource } from '../../store/guestChoice';
 import {
@@ -18,6 +18,8 @@ interface HomeStore extends SignInSource {
 
 /** Home's first requests, sent before Home is shown; `featured` once the categories landed. */
 export interface HomeAhead {
+  /** The header search's own all-books answer; undefined when it failed. */
+  books: Promise<Product[] | undefined>;
   categories: Promise<Category[]>;
   featured?: Category[];
 }
@@ -39,10 +41,13 @@ export function sendHomeFirstRequests(store: HomeStore): HomeAhead {
   if (kept) return kept.ahead;
   const afterRequests = chooseGuestUnlessSignedIn(store);
   const { dispatch } = store;
-  void dispatch(listAllProducts(''));
+  const books = dispatch(listAllProducts('')).then((outcome) =>
+    listAllProducts.fulfilled.match(outcome) ? outcome.payload : undefined,
+  );
   void dispatch(getProductDetail(''));
   void dispatch(listAllStores());
   const ahead: HomeAhead = {
+    books,
     categories: dispatch(getFilterChild(HARD_COPY)).then((outcome) => {
       const list = listOf<Category>(outcome);
       ahead.featured = list;

@@ -2,7 +2,7 @@ import { isAnyOf } from '@reduxjs/toolkit';
 
 import type { ListenerRegistration } from '../listeners';
 import { codeOf, failureText } from '../requestAction';
-import { showToast } from '../toast';
+import { showToast, stepOf, stepSucceeded, toastOfStep } from '../toast';
 import {
   addCheckout,
   addItemToCart,
@@ -18,6 +18,7 @@ import {
   listAllPaymentMethods,
   listAllProducts,
   listAllStores,
+  listFavBooks,
   listrelatedProducts,
   listVendorBooks,
   updateCartItem,
@@ -29,6 +30,7 @@ const NOT_PURCHASABLE = 'woocommerce_rest_product_not_purchasable';
 const failuresWithShopMessage = isAnyOf(
   getProductDetail.rejected,
   listAllProducts.rejected,
+  listFavBooks.rejected,
   listrelatedProducts.rejected,
   listAllCategories.rejected,
   getCartItems.rejected,
@@ -54,11 +56,18 @@ const successTexts = [
 export const CHECKOUT_UNCONFIRMED_TEXT =
   'We could not confirm your order. Please check your order history before you order again.';
 
-const tell = (text: string | undefined) => {
-  if (text !== undefined) showToast('error', text);
+const tell = (text: string | undefined, action: { type: string }) => {
+  if (text === undefined) return;
+  showToast('error', text);
+  toastOfStep(stepOf(action));
 };
 
 export const registerAppListeners: ListenerRegistration = (startListening) => {
+  // A step's error toast goes once the same step succeeds.
+  startListening({
+    predicate: (action) => action.type.endsWith('/fulfilled'),
+    effect: (action) => stepSucceeded(stepOf(action)),
+  });
   startListening({
     matcher: failuresWithShopMessage,
     effect: (action) =>
@@ -66,12 +75,16 @@ export const registerAppListeners: ListenerRegistration = (startListening) => {
         addCheckout.rejected.match(action) && action.meta.unconfirmed
           ? CHECKOUT_UNCONFIRMED_TEXT
           : failureText(action),
+        action,
       ),
   });
   startListening({
     actionCreator: addItemToCart.rejected,
     effect: (action) =>
-      tell(codeOf(action.payload) === NOT_PURCHASABLE ? 'Out of stock' : failureText(action)),
+      tell(
+        codeOf(action.payload) === NOT_PURCHASABLE ? 'Out of stock' : failureText(action),
+        action,
+      ),
   });
   // An order found made after its answer was lost: the payment page follows, as it does
   // after a whole answer, and the customer is told the order is there.

@@ -3,7 +3,7 @@ import { isAnyOf } from '@reduxjs/toolkit';
 import { setAuthToken } from '../../api/client';
 import type { ListenerRegistration } from '../listeners';
 import { failureText, messageOf } from '../requestAction';
-import { showToast } from '../toast';
+import { showToast, stepOf, toastOfStep } from '../toast';
 import {
   doForgetPassword,
   doSetPassword,
@@ -31,7 +31,9 @@ export const registerAuthListeners: ListenerRegistration = (startListening) => {
     matcher: failures,
     effect: (action) => {
       const text = failureText(action);
-      if (text !== undefined) showToast('error', text);
+      if (text === undefined) return;
+      showToast('error', text);
+      toastOfStep(stepOf(action));
     },
   });
   startListening({

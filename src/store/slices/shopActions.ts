@@ -118,6 +118,16 @@ export const listAllProducts = requestAction<Product[], Id>(
   recordList,
 );
 
+/** The most ids one request asks for: the shop's page size. */
+export const MAX_IDS_PER_REQUEST = 100;
+
+// The wish list's books, asked for by id: the shop answers them in an order of its own.
+export const listFavBooks = requestAction<Product[], readonly number[]>(
+  'app/favBooks',
+  (ids) => ep.productsByIds(ids.slice(0, MAX_IDS_PER_REQUEST)),
+  recordList,
+);
+
 // The detail screen always asks within category 10; "" gives that category's list.
 export const getProductDetail = requestAction<Product | Product[], Id>(
   'app/ProductsDetail',
@@ -307,6 +317,7 @@ export const getFilterChild = requestAction<Category[], Id | undefined>(
 export const shopActions = {
   listAllProducts,
   getProductDetail,
+  listFavBooks,
   listrelatedProducts,
   listAllCategories,
   addItemToCart,
