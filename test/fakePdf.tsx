@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import type { PageImage } from '../oldSrc/data/types';
-import type { PdfRendererProps } from '../oldSrc/reader/pdf';
+import type { PdfRendererProps, PrintPageImage } from '../oldSrc/reader/pdf';
 import { fakeFiles } from './fakeFiles';
 
 /**
@@ -17,12 +17,24 @@ export const fakePdf = {
   released: 0,
   /** When set, each page image waits for this before it is made. */
   gate: null as Promise<void> | null,
+  /** Off: print images cannot be asked for a width (as on phones). On: "print:<page>@<width>". */
+  printSizes: false,
+  printRequested: [] as { uri: string; page: number; width: number }[],
+  printReleased: [] as string[],
+  /** The most print images in the making at one time. */
+  printMostAtOnce: 0,
+  printMaking: 0,
   reset() {
     this.books.clear();
     this.failingPages.clear();
     this.requested = [];
     this.released = 0;
     this.gate = null;
+    this.printSizes = false;
+    this.printRequested = [];
+    this.printReleased = [];
+    this.printMostAtOnce = 0;
+    this.printMaking = 0;
   },
 };
 
@@ -55,4 +67,19 @@ export async function pageImage(uri: string, page: number, quality: number): Pro
 
 export function releasePageImages() {
   fakePdf.released += 1;
+}
+
+export async function printPageImage(
+  uri: string,
+  page: number,
+  width: number,
+): Promise<PrintPageImage | undefined> {
+  if (!fakePdf.printSizes) return undefined;
+  fakePdf.printRequested.push({ uri, page, width });
+  fakePdf.printMaking += 1;
+  fakePdf.printMostAtOnce = Math.max(fakePdf.printMostAtOnce, fakePdf.printMaking);
+  await new Promise((resolve) => setTimeout(resolve));
+  fakePdf.printMaking -= 1;
+  const image = { uri: `print:${page + 1}@${width}` };
+  return { image, release: () => fakePdf.printReleased.push(image.uri) };
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { fakePdf } from '../../test/fakePdf';
 import { fakePrint } from '../../test/fakePrint';
 import { renderPortal } from '../../test/portalHarness';
 import { storeSignIn } from '../../test/customer';
@@ -10,10 +11,12 @@ import * as toast from '../../src/store/toast';
 import { PORTAL } from '../components/theme';
 import { getBookVersions } from '../data/bookActions';
 import type { PageImage } from '../data/types';
+import { bookPath } from '../reader/bookFile';
 import PrintOptions from './PrintOptions';
 import { PRINT_FAILED } from './PrintScreen';
 
 jest.mock('./printService', () => jest.requireActual('../../test/fakePrint'));
+jest.mock('../reader/pdf', () => jest.requireActual('../../test/fakePdf'));
 
 // The local shop's "Algebra Essentials": "Term 1" may be printed 3 times, "Term 2" not at all.
 const ALGEBRA = 701;
@@ -36,6 +39,7 @@ api.addMonitor((response) => {
 
 beforeEach(async () => {
   fakePrint.reset();
+  fakePdf.reset();
   fakePrint.picked = { name: 'Office printer', url: 'ipp://office' };
   // The portal is a signed-in customer's: the shop's key never goes to its service.
   await storeSignIn(shop.url, true);
@@ -205,6 +209,48 @@ describe('the print screen', () => {
       await store.dispatch(getBookVersions(ALGEBRA));
     });
     expect(store.getState().books.variation[TERM_1].download_limit).toBe(2);
+  });
+
+  it.each([
+    [0, 0, 1654],
+    [0, 1, 2339],
+    [4, 0, 1700],
+  ])(
+    'makes the range again at print width (paper %p, layout %p: %p px), one page at a time, and lets it go after the job',
+    async (paperIndex, layoutIndex, width) => {
+      fakePdf.printSizes = true;
+      let finish = () => undefined as void;
+      fakePrint.gate = new Promise((resolve) => (finish = resolve));
+      const { route } = await printScreen({
+        dummy: { SelectedPaperSizeIndex: paperIndex, SelectedLayoutIndex: layoutIndex },
+      });
+      await addPrinter();
+      setRange('2', '4');
+      fireEvent.press(printButton());
+      await waitFor(() => expect(fakePrint.printed).toHaveLength(1));
+      const book = `file://${bookPath()}`;
+      expect(fakePdf.printRequested).toEqual([1, 2, 3].map((page) => ({ uri: book, page, width })));
+      expect(fakePdf.printMostAtOnce).toBe(1);
+      expect(fakePrint.printed[0].match(/src="[^"]*"/g)).toEqual(
+        [2, 3, 4].map((n) => `src="print:${n}@${width}"`),
+      );
+      // Still with the print service: nothing let go yet.
+      expect(fakePdf.printReleased).toEqual([]);
+      await act(async () => finish());
+      await waitFor(() => expect(route()?.name).toBe('PdfView'));
+      expect(fakePdf.printReleased.sort()).toEqual([2, 3, 4].map((n) => `print:${n}@${width}`));
+    },
+  );
+
+  it('lets the print images go when the print fails', async () => {
+    fakePdf.printSizes = true;
+    fakePrint.fail = new Error('printer offline');
+    await printScreen();
+    await addPrinter();
+    setRange('1', '2');
+    fireEvent.press(printButton());
+    await waitFor(() => expect(toasts).toHaveBeenCalledWith('error', PRINT_FAILED));
+    expect(fakePdf.printReleased.sort()).toEqual(['print:1@1654', 'print:2@1654']);
   });
 
   it('"Cancel" goes back to the reader', async () => {

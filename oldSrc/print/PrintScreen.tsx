@@ -33,10 +33,13 @@ import {
   selectPicURI,
 } from '../data/dummySlice';
 import type { HomeStackParamList } from '../navigation/routes';
+import { bookPath } from '../reader/bookFile';
+import { printPageImage } from '../reader/pdf';
 import { alertMessage } from './alert';
 import { handlePrint } from './handlePrint';
 import { isValidRange, wholePage } from './pageRange';
 import type { Printer } from './printService';
+import { printWidth } from './printWidth';
 import { selectPrinter } from './selectPrinter';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'PrintOptions'>;
@@ -81,18 +84,24 @@ export default function PrintScreen({ navigation, route }: Props) {
     // A page whose image is still being made would print as an empty box.
     if (images.length < wholePage(last)) return showToast('error', 'Wait for Book loading');
     busy.current = true;
+    const paper = paperSizes[paperSizeIndex ?? 0] ?? paperSizes[0];
+    const layout = (layouts[layoutIndex ?? 0] ?? layouts[0]).value;
+    const width = printWidth(paper, layout);
+    // The reader below holds the book open; its own images stay the screen's size.
+    const book = `file://${bookPath()}`;
     // The report runs beside the print; once it settles the versions show the prints left.
     void dispatch(updateVersionLimit({ id, index: ind })).then(() => dispatch(getBookVersions(id)));
     void handlePrint(
       first,
       last,
       images,
-      (paperSizes[paperSizeIndex ?? 0] ?? paperSizes[0]).value,
-      (layouts[layoutIndex ?? 0] ?? layouts[0]).value,
+      paper.value,
+      layout,
       1,
       () => navigation.goBack(),
       setPrinting,
       () => showToast('error', PRINT_FAILED),
+      (page) => printPageImage(book, page, width),
     ).finally(() => {
       busy.current = false;
     });

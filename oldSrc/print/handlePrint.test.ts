@@ -76,4 +76,20 @@ describe('handlePrint', () => {
     );
     expect(steps).toEqual(['printing true', 'printing false', 'failed printer offline']);
   });
+
+  it("keeps the reader's image for a page the maker cannot make, and prints the others made", async () => {
+    const released: number[] = [];
+    const makePage = async (page: number) => {
+      if (page === 2) throw new Error('page 3 is damaged');
+      if (page === 3) return undefined;
+      return { image: { uri: `print-${page + 1}` }, release: () => released.push(page + 1) };
+    };
+    await handlePrint('2', '4', images, A4, '0deg', 1, jest.fn(), jest.fn(), undefined, makePage);
+    expect(fakePrint.printed).toEqual([
+      block(2, '0deg').replace('file:///cache/page-2.jpg', 'print-2') +
+        block(3, '0deg') +
+        block(4, '0deg'),
+    ]);
+    expect(released).toEqual([2]);
+  });
 });

@@ -1,4 +1,5 @@
 import type { PageImage } from '../data/types';
+import type { PrintPageImage } from '../reader/pdf';
 import { printService } from './printService';
 import { wholePage } from './pageRange';
 
@@ -30,9 +31,40 @@ export function printDocument(
   return html;
 }
 
+/** Makes the print image of one page (zero-based); undefined keeps the reader's image. */
+export type PrintPageMaker = (page: number) => Promise<PrintPageImage | undefined>;
+
+/**
+ * The range's images made again by `makePage`, one page after another (a print-size image is
+ * large; many at once would hold them all in the making). A page it cannot make keeps the
+ * reader's image. Each image made is handed to `made` as soon as it exists, for release.
+ */
+async function printImages(
+  first: string | number,
+  last: string | number,
+  images: PageImage[],
+  makePage: PrintPageMaker,
+  made: PrintPageImage[],
+): Promise<PageImage[]> {
+  const pages = [...images];
+  for (let i = wholePage(first) - 1; i <= wholePage(last) - 1; i++) {
+    if (i < 0) continue;
+    try {
+      const printed = await makePage(i);
+      if (!printed) continue;
+      made.push(printed);
+      pages[i] = printed.image;
+    } catch {
+      // The reader's image of that page is printed.
+    }
+  }
+  return pages;
+}
+
 /**
  * Prints the range `copies` times, one job after another. The printing flag is cleared however
  * the service ends; `onDone` runs only when every copy was printed, `onFailed` otherwise.
+ * With `makePage` the range is made again for print first, and let go once the job is over.
  */
 export async function handlePrint(
   first: string | number,
@@ -44,15 +76,20 @@ export async function handlePrint(
   onDone: () => void,
   setPrinting: (printing: boolean) => void,
   onFailed?: (error: unknown) => void,
+  makePage?: PrintPageMaker,
 ): Promise<void> {
-  const html = printDocument(first, last, images, paperSize, layout);
   setPrinting(true);
+  const made: PrintPageImage[] = [];
   try {
+    const pages = makePage ? await printImages(first, last, images, makePage, made) : images;
+    const html = printDocument(first, last, pages, paperSize, layout);
     for (let copy = 0; copy < copies; copy++) await printService.printHtml(html);
   } catch (error) {
     setPrinting(false);
     onFailed?.(error);
     return;
+  } finally {
+    for (const { release } of made) release();
   }
   setPrinting(false);
   onDone();

@@ -4,7 +4,7 @@
 //
 // Messages in: { id, type: 'download', url } | { type: 'abort', download: that ask's id }
 //   | { id, type: 'open', data } | { id, type: 'open', download }
-//   | { id, type: 'page', book, page, quality } | { id, type: 'close', book }.
+//   | { id, type: 'page', book, page, quality, width? } | { id, type: 'close', book }.
 // Each ask with an id is answered once: { id, ok: true, ... } or { id, ok: false, message };
 // a download also sends { id, progress: { written, total } } on its way.
 //
@@ -15,7 +15,8 @@
 // eslint-disable-next-line import/no-unresolved
 import { getDocument, PDFWorker } from './pdf.min.mjs';
 
-// Page images about as wide as a phone's screen in device pixels.
+// The reader's page images, about as wide as a phone's screen in device pixels; a print job
+// asks for its own width.
 const IMAGE_WIDTH = 1000;
 
 // A worker has no document: pdf.js gets the worker's own font set and off-screen canvases.
@@ -175,22 +176,22 @@ async function download(id, url) {
   }
 }
 
-function pageImage(book, page, quality) {
+function pageImage(book, page, quality, width = IMAGE_WIDTH) {
   const kept = books.get(book);
   if (!kept) throw new Error('The book is closed');
-  if (kept.early && page === EARLY.page && quality === EARLY.quality) {
+  if (kept.early && page === EARLY.page && quality === EARLY.quality && width === IMAGE_WIDTH) {
     const { early } = kept;
     kept.early = null;
     return early;
   }
-  return drawPage(kept.doc, page, quality);
+  return drawPage(kept.doc, page, quality, width);
 }
 
-async function drawPage(doc, page, quality) {
+async function drawPage(doc, page, quality, width = IMAGE_WIDTH) {
   const pdfPage = await doc.getPage(page + 1);
   try {
     const viewport = pdfPage.getViewport({
-      scale: IMAGE_WIDTH / pdfPage.getViewport({ scale: 1 }).width,
+      scale: width / pdfPage.getViewport({ scale: 1 }).width,
     });
     const canvas = new OffscreenCanvas(Math.round(viewport.width), Math.round(viewport.height));
     await pdfPage.render({ canvas, viewport }).promise;
@@ -219,7 +220,12 @@ async function answer(message) {
     case 'open':
       return message.download === undefined ? open(message.data) : claim(message.download);
     case 'page':
-      return pageImage(message.book, message.page, message.quality);
+      return pageImage(
+        message.book,
+        message.page,
+        message.quality,
+        Number.isFinite(message.width) && message.width > 0 ? message.width : IMAGE_WIDTH,
+      );
     case 'close':
       return close(message.book);
     default:

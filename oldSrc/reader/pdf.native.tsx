@@ -28,6 +28,11 @@ export async function pageImage(uri: string, page: number, quality: number): Pro
   return image;
 }
 
+// The generator has no width to ask for: each page prints from the reader's own image.
+export async function printPageImage(): Promise<undefined> {
+  return undefined;
+}
+
 export function releasePageImages() {
   for (const uri of made.splice(0)) {
     try {

@@ -24,3 +24,20 @@ export declare function pageImage(uri: string, page: number, quality: number): P
 
 /** Lets go of every page image made so far: a new download is replacing the book. */
 export declare function releasePageImages(): void;
+
+/** A page image made for one print job, which it lets go of with `release` once done. */
+export interface PrintPageImage {
+  image: PageImage;
+  release: () => void;
+}
+
+/**
+ * An image of one page (zero-based) `width` pixels across, for printing; kept apart from the
+ * reader's images. Undefined where the page maker cannot be asked for a width (phones:
+ * react-native-pdf-thumbnail draws each page at its own size), so the reader's image prints.
+ */
+export declare function printPageImage(
+  uri: string,
+  page: number,
+  width: number,
+): Promise<PrintPageImage | undefined>;

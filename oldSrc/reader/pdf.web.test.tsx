@@ -2,7 +2,7 @@ import { render, waitFor } from '@testing-library/react-native';
 import { PDFDocument } from 'pdf-lib';
 
 import { files } from './files.web';
-import { pageImage, PdfRenderer, preloadPdf, releasePageImages } from './pdf.web';
+import { pageImage, PdfRenderer, preloadPdf, printPageImage, releasePageImages } from './pdf.web';
 import { keepWorkerDownload, webFileStore } from './webFileStore';
 
 // pdf.js stands in as pdf-lib: a real parser, so the count comes from the bytes handed over.
@@ -34,9 +34,10 @@ jest.mock('./pdfjsBook', () => ({
     const pages = doc.getPageCount();
     return {
       pages,
-      pageImage: async (page: number, quality: number) => {
-        mockDrawn.push(`page ${page + 1} of ${pages} at ${quality}`);
-        return { uri: `page ${page + 1} of ${pages}`, width: 1, height: 1 };
+      pageImage: async (page: number, quality: number, width?: number) => {
+        const px = width === undefined ? '' : ` ${width} px`;
+        mockDrawn.push(`page ${page + 1} of ${pages} at ${quality}${px}`);
+        return { uri: `page ${page + 1} of ${pages}${px}`, width: 1, height: 1 };
       },
       close: () => undefined,
     };
@@ -184,6 +185,28 @@ describe('page 1, begun as the book opens', () => {
       await Promise.resolve();
       releasePageImages();
       expect(revoked).toHaveBeenCalledWith('page 1 of 3');
+    } finally {
+      revoked.mockRestore();
+    }
+  });
+});
+
+describe('print page images', () => {
+  it("are drawn at the width asked, apart from the reader's: only their own release lets them go", async () => {
+    const revoked = jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    try {
+      await download(await pdfOf(3));
+      preloadPdf(URI);
+      await waitFor(() => expect(mockDrawn).toEqual(['page 1 of 3 at 100']));
+      // Page 1 for print is drawn again at its width, leaving the reader's early image alone.
+      const printed = await printPageImage(URI, 0, 1654);
+      expect(printed.image.uri).toBe('page 1 of 3 1654 px');
+      expect(await pageImage(URI, 0, 100)).toMatchObject({ uri: 'page 1 of 3' });
+      expect(mockDrawn).toEqual(['page 1 of 3 at 100', 'page 1 of 3 at 100 1654 px']);
+      releasePageImages();
+      expect(revoked).not.toHaveBeenCalledWith('page 1 of 3 1654 px');
+      printed.release();
+      expect(revoked).toHaveBeenCalledWith('page 1 of 3 1654 px');
     } finally {
       revoked.mockRestore();
     }

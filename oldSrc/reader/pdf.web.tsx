@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import type { PageImage } from '../data/types';
-import type { PdfRendererProps } from './pdf';
+import type { PdfRendererProps, PrintPageImage } from './pdf';
 import { openBook, openDownloaded } from './pdfjsBook';
 import { takeBytes, takeWorkerDownload, webFileStore } from './webFileStore';
 
@@ -74,6 +74,15 @@ export async function pageImage(uri: string, page: number, quality: number): Pro
   }
   const book = await opening;
   return keep(await book.pageImage(page, quality));
+}
+
+export async function printPageImage(
+  uri: string,
+  page: number,
+  width: number,
+): Promise<PrintPageImage> {
+  const image = await (await open(uri)).pageImage(page, 100, width);
+  return { image, release: () => URL.revokeObjectURL(image.uri) };
 }
 
 export function releasePageImages() {

@@ -125,8 +125,9 @@ function bookOf(opened: Record<string, unknown>) {
   const book = opened.book;
   return {
     pages: Number(opened.pages),
-    async pageImage(page: number, quality: number): Promise<PageImage> {
-      const made = await asking({ type: 'page', book, page, quality });
+    /** `width` in pixels; the page maker's own (the reader's) when left out. */
+    async pageImage(page: number, quality: number, width?: number): Promise<PageImage> {
+      const made = await asking({ type: 'page', book, page, quality, width });
       if (!(made.blob instanceof Blob)) throw new Error('The page could not be drawn');
       return {
         uri: URL.createObjectURL(made.blob),
