@@ -28,9 +28,13 @@ export async function servedBook(bench: Bench, pages: number) {
   return `${bench.appUrl}${path}`;
 }
 
-/** A page on "My Sections", its version's PDF being a book of `pages` pages. */
-export async function sectionsWith(bench: Bench, pages: number): Promise<Page> {
+/**
+ * A page on "My Sections", its version's PDF being a book of `pages` pages; `init` a script
+ * run before the app's own.
+ */
+export async function sectionsWith(bench: Bench, pages: number, init?: string): Promise<Page> {
   const page = await newPage(bench);
+  if (init) await page.addInitScript(init);
   const pdf = await servedBook(bench, pages);
   // The shop's answer, with the version's file moved to the bench's book.
   let moved = false;
