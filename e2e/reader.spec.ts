@@ -114,13 +114,13 @@ test('a 40-page book opens in the reader, zooms, and prints pages 2 to 3', async
   const printed = await page
     .locator('#vandrel-print-frame')
     .evaluate((frame: HTMLIFrameElement) => frame.contentDocument?.body.innerHTML ?? '');
-  // The page images reached the frame, not just their addresses.
+  // The page images reached the frame, not just their addresses, made again at A4's 200 dpi.
   const drawn = await page
     .locator('#vandrel-print-frame')
     .evaluate((frame: HTMLIFrameElement) =>
-      Array.from(frame.contentDocument?.images ?? []).map((img) => img.naturalWidth > 0),
+      Array.from(frame.contentDocument?.images ?? []).map((img) => img.naturalWidth),
     );
-  expect(drawn).toEqual([true, true]);
+  expect(drawn).toEqual([1654, 1654]);
   const images = [...printed.matchAll(/<center><img ([^>]*)><\/center>/g)].map((m) => m[1]);
   expect(images).toHaveLength(2);
   for (const attributes of images) {
