@@ -2,7 +2,7 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 import type { ApiResponse } from 'apisauce';
 
 import type { RootState } from '../../src/store';
-import { toFailedResponse } from '../../src/store/requestAction';
+import { customerChangeSince, toFailedResponse } from '../../src/store/requestAction';
 import { booksApi } from './booksApi';
 
 /** The service's demand that the app be upgraded; `message` is meant for the user. */
@@ -46,9 +46,9 @@ function portalAction<Arg = void>(type: string, call: (arg: Arg) => Promise<ApiR
     }
   >(type, async (arg, { fulfillWithValue, rejectWithValue, getState }) => {
     // The portal's lists are the customer's own: an answer for an earlier one says nothing.
-    const generation = getState().generation.value;
+    const changedCustomer = customerChangeSince(getState);
     const response = await call(arg);
-    if (getState().generation.value !== generation) {
+    if (changedCustomer()) {
       return rejectWithValue({ stale: true }, { stale: true });
     }
     const payload = response.data ? response.data : toFailedResponse(response);

@@ -2,7 +2,7 @@ import { create, type ApiResponse } from 'apisauce';
 
 import { basicCredential, config } from '../config';
 import { secureStorage } from '../platform/secureStorage';
-import { attachStoreSession, installStoreSession } from './storeSession';
+import { attachStoreSession, headerOf, type HeaderBag, installStoreSession } from './storeSession';
 
 export const USER_TOKEN = 'USER_TOKEN';
 /** The stored user token of a guest, who reads WooCommerce's routes with the shop's key. */
@@ -189,18 +189,12 @@ export function isDeadSignInCode(code: unknown): boolean {
   return typeof code === 'string' && /^jwt_auth_/.test(code) && code !== 'jwt_auth_bad_config';
 }
 
-type ResponseRecordOf = ApiResponse<unknown>;
-
-function bearerOf(response: ResponseRecordOf): string | undefined {
-  const headers = response.config?.headers as { get?: (n: string) => unknown } | undefined;
-  const value =
-    typeof headers?.get === 'function'
-      ? headers.get('authorization')
-      : (headers as Record<string, unknown> | undefined)?.authorization;
-  return typeof value === 'string' && value.startsWith('Bearer ') ? value.slice(7) : undefined;
+function bearerOf(response: ResponseRecord): string | undefined {
+  const value = headerOf(response.config?.headers as HeaderBag, 'authorization');
+  return value?.startsWith('Bearer ') ? value.slice(7) : undefined;
 }
 
-function refusesSignIn(response: ResponseRecordOf): boolean {
+function refusesSignIn(response: ResponseRecord): boolean {
   if (response.status !== 401 && response.status !== 403) return false;
   const data = response.data as { code?: unknown } | null | undefined;
   return typeof data === 'object' && data !== null && isDeadSignInCode(data.code);
@@ -239,14 +233,14 @@ async function endSignIn(token: string): Promise<void> {
   onSignInRefused.end();
 }
 
-/**
- * A refusal of the customer's token by the shop ends the sign-in: the customer goes on as a
- * guest, and a read is asked again as the guest so that the screen gets its answer.
- */
 // Marks the read asked again as the guest, which is never handled in turn.
 type RequestConfig = NonNullable<Parameters<typeof api.get>[2]>;
 const ASKED_AGAIN = { signInEndRetry: true } as RequestConfig & { signInEndRetry: true };
 
+/**
+ * A refusal of the customer's token by the shop ends the sign-in: the customer goes on as a
+ * guest, and a read is asked again as the guest so that the screen gets its answer.
+ */
 function installSignInEnd(): void {
   api.addAsyncResponseTransform(async (response) => {
     const config = response.config as (typeof response.config & { signInEndRetry?: true }) | null;

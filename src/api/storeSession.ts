@@ -29,9 +29,11 @@ const HEADER_VALUE = /^[\x21-\x7e]{1,4096}$/;
 export const isStoreApiPath = (url: string | undefined): boolean =>
   typeof url === 'string' && STORE_PATH.test(url);
 
-type HeaderBag = Record<string, unknown> | { get?: (name: string) => unknown } | null | undefined;
+export type HeaderBag =
+  Record<string, unknown> | { get?: (name: string) => unknown } | null | undefined;
 
-function headerOf(headers: HeaderBag, name: string): string | undefined {
+/** A header's value from a request's or an answer's headers, whatever their form. */
+export function headerOf(headers: HeaderBag, name: string): string | undefined {
   if (!headers) return undefined;
   const get = (headers as { get?: unknown }).get;
   const value =

@@ -88,6 +88,15 @@ interface RequestOptions<Returned, Meta, Arg> {
   check?: (arg: Arg) => string | undefined;
 }
 
+/**
+ * Whether the customer on the device changed (a sign-in, a sign-out) since this call: an
+ * answer to a request sent before then was asked for someone else.
+ */
+export function customerChangeSince(getState: () => RootState): () => boolean {
+  const generation = getState().generation.value;
+  return () => getState().generation.value !== generation;
+}
+
 /** Meta of every outcome of a request action. */
 export interface OutcomeMeta {
   /** Fulfilled from what the shop was found to hold after the answer was lost. */
@@ -134,8 +143,8 @@ export function requestAction<Returned, Arg = void, Meta extends object = object
     }: Parameters<AsyncThunkPayloadCreator<Returned, Arg, Config>>[1],
   ) => {
     const before = getState();
-    const generation = before.generation.value;
-    const stale = () => options.forCustomer === true && getState().generation.value !== generation;
+    const changedCustomer = customerChangeSince(getState);
+    const stale = () => options.forCustomer === true && changedCustomer();
     const fulfil = (data: Returned, extra: OutcomeMeta = {}) => {
       const meta = { ...(options.fulfilledMeta?.(getState()) ?? {}), ...extra } as Meta &
         OutcomeMeta;
