@@ -1,15 +1,6 @@
 import { type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import {
-  type ComponentType,
-  memo,
-  startTransition,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import { startTransition, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -43,6 +34,7 @@ import { Carousel, type CarouselHandle } from './Carousel';
 import { generateThumbnails } from './generateThumbnails';
 import { openLink } from '../../src/platform/linkOpener';
 import { PdfRenderer, preloadPdf, releasePageImages } from './pdf';
+import { ReaderControl } from './ReaderControl';
 import { ThumbnailStrip } from './ThumbnailStrip';
 
 export const NOT_OPENED = 'The book could not be opened.';
@@ -192,8 +184,8 @@ export default function ReaderScreen() {
 
   return (
     <View style={styles.root}>
-      <Control label="Back To Home" Icon={Back} onPress={onBack} />
-      {!broken && <Control label="Print Book" Icon={Print} onPress={onPrint} />}
+      <ReaderControl label="Back To Home" Icon={Back} onPress={onBack} />
+      {!broken && <ReaderControl label="Print Book" Icon={Print} onPress={onPrint} />}
       <ScrollView contentContainerStyle={styles.content}>
         <View style={{ height: pageHeight }}>
           {/* Made once the book is downloaded, while pdf.js opens it: the tap's own draw holds up
@@ -258,40 +250,9 @@ function TryAgain({ onPress }: { onPress: () => void }) {
   );
 }
 
-// The screen draws again for each page made; its controls need not.
-const Control = memo(function Control({
-  label,
-  Icon,
-  onPress,
-}: {
-  label: string;
-  Icon: ComponentType;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.control, pressed && styles.pressed]}
-    >
-      <Icon />
-      <Text style={styles.controlText}>{label}</Text>
-    </Pressable>
-  );
-});
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: PORTAL.ground, paddingTop: 10 },
-  control: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    gap: 8,
-  },
   pressed: { opacity: 0.6 },
-  controlText: { fontSize: 16, fontWeight: '600', color: PORTAL.ink },
   content: { paddingBottom: 40, gap: 16 },
   waiting: {
     flex: 1,
