@@ -3,7 +3,15 @@ import { randomUUID } from 'node:crypto';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { customerWithABook, expect, openApp, SHOP_URL, startSignedIn, test } from './helpers';
+import {
+  customerWithABook,
+  expect,
+  openApp,
+  openShop,
+  SHOP_URL,
+  startSignedIn,
+  test,
+} from './helpers';
 
 /** An input or button of the screen in front (screens below stay in the page, hidden). */
 const field = (page: Page, label: string) =>
@@ -12,8 +20,7 @@ const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 async function toSignIn(page: Page) {
-  await openApp(page);
-  await expect(page.getByTestId('splash-logo')).toHaveCount(0, { timeout: 10_000 });
+  await openShop(page);
   await page.getByRole('tab', { name: 'Profile tab' }).click();
   await expect(button(page, 'Sign in')).toBeVisible();
 }

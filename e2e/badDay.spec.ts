@@ -7,8 +7,8 @@ import {
   checkoutFromCart,
   expect,
   keepSignIn,
-  openApp,
   openCart,
+  openShop,
   ordersOf,
   putInCart,
   recordToasts,
@@ -40,11 +40,6 @@ function losesFirstSuccess(page: Page, url: string, how: 'cut' | 'drop') {
   });
 }
 
-async function startSplashOver(page: Page) {
-  await openApp(page);
-  await expect(page.getByTestId('splash-logo')).toHaveCount(0, { timeout: 10_000 });
-}
-
 async function toOrderReview(page: Page) {
   await openCart(page);
   await expect(page.getByText(BOOK)).toBeVisible({ timeout: 10_000 });
@@ -59,7 +54,7 @@ test('a checkout whose answer is lost after the shop made the order opens that o
   const customer = await registerCustomer('lost-checkout', 'Checkout');
   const token = await shopToken(customer.email, customer.password);
   const toasts = await recordToasts(page);
-  await startSplashOver(page);
+  await openShop(page);
   await signInThroughProfile(page, customer.email, customer.password);
 
   for (const [round, how] of [
@@ -103,7 +98,7 @@ test('cut-off answers to an add and a quantity change: the cart shown is the sho
   const customer = await registerCustomer('lost-cart', 'Cart');
   const token = await shopToken(customer.email, customer.password);
   const toasts = await recordToasts(page);
-  await startSplashOver(page);
+  await openShop(page);
   await signInThroughProfile(page, customer.email, customer.password);
 
   await page.getByLabel('Search books').fill('Cairo Trilogy');
@@ -173,7 +168,7 @@ test('a kept sign-in the shop refuses: a guest with the catalogue, one toast', a
     .sign(new TextEncoder().encode('a key the shop never had'));
   await keepSignIn(page, resigned, demoRecord);
   const toasts = await recordToasts(page);
-  await startSplashOver(page);
+  await openShop(page);
   await expect(page.getByRole('heading', { name: 'Featured categories' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Novels', exact: true })).toBeVisible({
     timeout: 10_000,
@@ -190,7 +185,7 @@ test('a sign-in that expires mid-way: a guest with the catalogue, one toast', as
   const expiresAt = Date.now() + 6_000;
   await keepSignIn(page, token, demoRecord);
   const toasts = await recordToasts(page);
-  await startSplashOver(page);
+  await openShop(page);
   await expect(page.getByRole('button', { name: 'Novels', exact: true })).toBeVisible({
     timeout: 10_000,
   });
@@ -227,7 +222,7 @@ test('answers held for one customer never reach the next one signed in', async (
     hold,
   );
 
-  await startSplashOver(page);
+  await openShop(page);
   await page.getByRole('tab', { name: 'Profile tab' }).click();
   await expect.poll(() => held.length).toBe(2);
   await page.getByRole('button', { name: 'Open menu' }).click();
@@ -266,7 +261,7 @@ test('a book request that never answers: back works, and the time limit says so'
     (url) => url.pathname.endsWith(`/wc/v3/products/${PRODUCTS.purchasable}`),
     () => undefined,
   );
-  await startSplashOver(page);
+  await openShop(page);
   const openBook = async () => {
     await page.getByLabel('Search books').fill('Cairo Trilogy');
     await page.getByRole('button', { name: 'Search', exact: true }).click();

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   cartOf,
   expect,
-  openApp,
+  openShop,
   putInCart,
   registerCustomer,
   SHOP_URL,
@@ -20,8 +20,7 @@ const SIWA_SOFTCOPY = 3001;
 const SIWA_HARDCOPY = 3002;
 
 async function toHome(page: Page) {
-  await openApp(page);
-  await expect(page.getByTestId('splash-logo')).toHaveCount(0, { timeout: 10_000 });
+  await openShop(page);
   await expect(page.getByRole('heading', { name: 'Browse' })).toBeVisible();
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, registerCustomer, SHOP_URL, snap, startSignedIn, test } from './helpers';
+import { expect, openShop, registerCustomer, SHOP_URL, snap, startSignedIn, test } from './helpers';
 
 /** A customer of this journey alone, whose sign-in the app starts with. */
 async function signedIn(page: Page) {
@@ -9,8 +9,7 @@ async function signedIn(page: Page) {
 }
 
 async function toHome(page: Page) {
-  await openApp(page);
-  await expect(page.getByTestId('splash-logo')).toHaveCount(0, { timeout: 10_000 });
+  await openShop(page);
   await expect(page.getByRole('heading', { name: 'Browse' })).toBeVisible();
 }
 

@@ -6,11 +6,13 @@ import {
   expect,
   openApp,
   openCart,
+  openShop,
   ordersOf,
   putInCart,
   recordToasts,
   registerCustomer,
   shopToken,
+  signInThroughProfile,
   startSignedIn,
   test,
 } from './helpers';
@@ -67,8 +69,7 @@ test('the cart stays as it was through faults of its reads, and goes on after ea
   test.setTimeout(90_000);
   const book = await bookInCart();
   await startSignedIn(page);
-  await openApp(page);
-  await expect(page.getByTestId('splash-logo')).toHaveCount(0, { timeout: 10_000 });
+  await openShop(page);
   await openCart(page);
   await expect(page.getByText(book)).toBeVisible({ timeout: 10_000 });
   const total = await page.getByText(/^Total: /).textContent();
@@ -167,12 +168,8 @@ test('the checkout through a 500, a 409, an HTML page, a dropped connection, tru
 
   const toasts = await recordToasts(page);
 
-  await openApp(page);
-  await expect(page.getByTestId('splash-logo')).toHaveCount(0, { timeout: 10_000 });
-  await page.getByRole('tab', { name: 'Profile tab' }).click();
-  await page.getByLabel('Email', { exact: true }).fill(customer.email);
-  await page.getByLabel('Password', { exact: true }).fill(customer.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await openShop(page);
+  await signInThroughProfile(page, customer.email, customer.password);
   await page.getByRole('tab', { name: 'Cart tab' }).click();
   await expect(page.getByRole('heading', { name: 'Shopping cart' })).toBeVisible();
   await expect(page.getByText(book)).toBeVisible({ timeout: 10_000 });

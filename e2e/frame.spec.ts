@@ -1,6 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
-import { expect, openApp, snap, test } from './helpers';
+import { expect, openShop, snap, test } from './helpers';
 
 const PROMPT = 'If you want to proceed login first';
 
@@ -29,8 +29,7 @@ async function settled(locator: Locator) {
 
 /** From a fresh start to the Home tab, past the splash. */
 async function toHome(page: Page, testInfo: TestInfo) {
-  await openApp(page);
-  await expect(page.getByTestId('splash-logo')).toHaveCount(0, { timeout: 10_000 });
+  await openShop(page);
   await expect(page.getByRole('tab', { name: 'Home tab' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Browse' })).toBeVisible();
   await snap(page, testInfo, 'home tab');

@@ -80,6 +80,12 @@ export async function openApp(page: Page) {
   await expect(page.getByTestId('splash-logo')).toBeVisible();
 }
 
+/** Opens the app and waits until the splash is gone and the Shop takes taps. */
+export async function openShop(page: Page) {
+  await openApp(page);
+  await expect(page.getByTestId('splash-logo')).toHaveCount(0, { timeout: 10_000 });
+}
+
 const DEMO_SIGN_IN = { email: 'demo@vandrel.example', password: 'vandrel-demo' };
 
 /**

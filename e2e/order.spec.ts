@@ -1,15 +1,14 @@
 import type { Page, TestInfo } from '@playwright/test';
 
 import { SHIPPING_FLAT_RATE } from '../shop-server/src';
-import { expect, openApp, ordersOf, registerCustomer, snap, test } from './helpers';
+import { expect, openShop, ordersOf, registerCustomer, snap, test } from './helpers';
 
 const BOOK = 'The Cairo Trilogy';
 const BOOK_PRICE = 350;
 const TOTAL = `${BOOK_PRICE + SHIPPING_FLAT_RATE / 100} EGP`;
 
 async function signIn(page: Page, testInfo: TestInfo, email: string, password: string) {
-  await openApp(page);
-  await expect(page.getByTestId('splash-logo')).toHaveCount(0, { timeout: 10_000 });
+  await openShop(page);
   // The Profile tab is a signed-out user's way to the sign-in screen.
   await page.getByRole('tab', { name: 'Profile tab' }).click();
   await page.getByLabel('Email', { exact: true }).fill(email);

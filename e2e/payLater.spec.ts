@@ -4,7 +4,7 @@ import {
   checkoutFromCart,
   customerWithABook,
   expect,
-  openApp,
+  openShop,
   ordersOf,
   snap,
   test,
@@ -13,8 +13,7 @@ import {
 type ShopOrder = { id: number; status: string; needs_payment: boolean; payment_url: string };
 
 async function signIn(page: Page, email: string, password: string) {
-  await openApp(page);
-  await expect(page.getByTestId('splash-logo')).toHaveCount(0, { timeout: 10_000 });
+  await openShop(page);
   await page.getByRole('tab', { name: 'Profile tab' }).click();
   await page.getByLabel('Email', { exact: true }).fill(email);
   await page.getByLabel('Password', { exact: true }).fill(password);

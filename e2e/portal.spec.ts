@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 
-import { expect, openApp, snap, startSignedIn, test } from './helpers';
+import { expect, openShop, snap, startSignedIn, test } from './helpers';
 
 const ALL_BOOKS = [
   'Algebra Essentials',
@@ -94,8 +94,7 @@ test('a signed-in customer finds an e-book by subject and teacher and leaves sti
   page.on('request', (r) => {
     if (/\/AppDrawer-[^/]*\.js$/.test(r.url())) portalChunks.push(r.url());
   });
-  await openApp(page);
-  await expect(page.getByTestId('splash-logo')).toHaveCount(0, { timeout: 10_000 });
+  await openShop(page);
   const banner = page.getByRole('button', { name: 'E-book portal' });
   await expect(banner).toBeVisible();
   await snap(page, testInfo, 'shop home, signed in');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, GUEST_AUTH, openApp, registerCustomer, snap, test } from './helpers';
+import { expect, GUEST_AUTH, openApp, openShop, registerCustomer, snap, test } from './helpers';
 
 /** Every call the page makes to the shop's REST API, with how it went. */
 // The guest's key goes to WooCommerce's own routes only; every other request goes without one.
@@ -64,8 +64,7 @@ test('after a sign-out and a fresh start Home goes on as the guest, with the key
 }, testInfo) => {
   const customer = await registerCustomer('start-up', 'Startup');
   const toasts = await watchToasts(page);
-  await openApp(page);
-  await expect(page.getByTestId('splash-logo')).toHaveCount(0, { timeout: 10_000 });
+  await openShop(page);
   await page.getByRole('tab', { name: 'Profile tab' }).click();
   await page.getByLabel('Email', { exact: true }).fill(customer.email);
   await page.getByLabel('Password', { exact: true }).fill(customer.password);
