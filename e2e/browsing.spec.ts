@@ -1,15 +1,13 @@
-import type { Page } from '@playwright/test';
-
 import {
   cartOf,
   expect,
-  openShop,
   putInCart,
   registerCustomer,
   SHOP_URL,
   snap,
   startSignedIn,
   test,
+  toHome,
 } from './helpers';
 
 // The seed's ids (shop-server/src/seed/constants.ts).
@@ -18,11 +16,6 @@ const REVISION_NOTES = 2012;
 const STARS_OVER_SIWA = 2003;
 const SIWA_SOFTCOPY = 3001;
 const SIWA_HARDCOPY = 3002;
-
-async function toHome(page: Page) {
-  await openShop(page);
-  await expect(page.getByRole('heading', { name: 'Browse' })).toBeVisible();
-}
 
 test("Home's search finds a book of neither Home's page nor the category opened before", async ({
   page,

@@ -1,16 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openShop, registerCustomer, SHOP_URL, snap, startSignedIn, test } from './helpers';
+import { expect, registerCustomer, SHOP_URL, snap, startSignedIn, test, toHome } from './helpers';
 
 /** A customer of this journey alone, whose sign-in the app starts with. */
 async function signedIn(page: Page) {
   const customer = await registerCustomer('catalogue', 'Reader');
   await startSignedIn(page, SHOP_URL, customer);
-}
-
-async function toHome(page: Page) {
-  await openShop(page);
-  await expect(page.getByRole('heading', { name: 'Browse' })).toBeVisible();
 }
 
 /** Every script the page asks for, by file name, and those its HTML names. */

@@ -257,3 +257,9 @@ export async function openCart(page: Page) {
   await page.getByRole('tab', { name: 'Cart tab' }).click();
   await expect(page.getByRole('heading', { name: 'Shopping cart' })).toBeVisible();
 }
+
+/** The Shop's Home, past the splash. */
+export async function toHome(page: Page) {
+  await openShop(page);
+  await expect(page.getByRole('heading', { name: 'Browse' })).toBeVisible();
+}
