@@ -7,7 +7,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 
 import { kb, median, runBench, type Bench } from './lib';
-import { openVersion, sectionsWith } from './reader';
+import { attachWorkers, openVersion, sectionsWith } from './reader';
 
 const PAGES = 20;
 const RUNS = 3;
@@ -71,39 +71,15 @@ const readLog = (page: Page) =>
 /** The page's and its workers' used JS heap, sampled every 100 ms until `done` holds. */
 async function peakHeap(bench: Bench, page: Page, done: () => Promise<boolean>, limitMs: number) {
   const pageCdp: CDPSession = await page.context().newCDPSession(page);
-  const cdp = await bench.browser.newBrowserCDPSession();
-  const { targetInfos } = (await cdp.send('Target.getTargets')) as {
-    targetInfos: { targetId: string; type: string }[];
-  };
-  let asked = 0;
-  const answers = new Map<number, (result: { usedSize?: number }) => void>();
-  cdp.on('Target.receivedMessageFromTarget', ({ message }: { message: string }) => {
-    const { id, result } = JSON.parse(message) as { id: number; result?: { usedSize?: number } };
-    answers.get(id)?.(result ?? {});
-  });
-  const workers: string[] = [];
-  for (const { targetId } of targetInfos.filter((t) => t.type === 'worker')) {
-    const { sessionId } = (await cdp.send('Target.attachToTarget', {
-      targetId,
-      flatten: false,
-    })) as { sessionId: string };
-    workers.push(sessionId);
-  }
-  const workerHeap = async (sessionId: string) => {
-    const id = ++asked;
-    const answered = new Promise<{ usedSize?: number }>((resolve) => answers.set(id, resolve));
-    await cdp.send('Target.sendMessageToTarget', {
-      sessionId,
-      message: JSON.stringify({ id, method: 'Runtime.getHeapUsage' }),
-    });
-    return (await answered).usedSize ?? 0;
-  };
+  const workers = await attachWorkers(bench);
+  const workerHeap = async (sessionId: string) =>
+    (await workers.ask(sessionId, 'Runtime.getHeapUsage')).usedSize ?? 0;
   const pageHeap = async () =>
     ((await pageCdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
   let peak = 0;
   const began = Date.now();
   for (;;) {
-    const sizes = await Promise.all([pageHeap(), ...workers.map(workerHeap)]);
+    const sizes = await Promise.all([pageHeap(), ...workers.sessions.map(workerHeap)]);
     peak = Math.max(
       peak,
       sizes.reduce((a, b) => a + b, 0),
@@ -112,10 +88,8 @@ async function peakHeap(bench: Bench, page: Page, done: () => Promise<boolean>, 
     if (Date.now() - began > limitMs) throw new Error('the phase did not end in time');
     await page.waitForTimeout(100);
   }
-  for (const sessionId of workers) await cdp.send('Target.detachFromTarget', { sessionId });
-  await cdp.detach();
+  await workers.detach();
   await pageCdp.detach();
-  if (workers.length === 0) throw new Error("The reader's workers were not found");
   return peak;
 }
 

@@ -110,3 +110,43 @@ export async function blankWithPdfjs(bench: Bench): Promise<Page> {
   await page.goto(`${bench.appUrl}/__bench/`);
   return page;
 }
+
+/** The browser's workers (the reader's page maker and pdf.js's parser), attached to ask over CDP. */
+export async function attachWorkers(bench: Bench) {
+  const cdp = await bench.browser.newBrowserCDPSession();
+  const { targetInfos } = (await cdp.send('Target.getTargets')) as {
+    targetInfos: { targetId: string; type: string }[];
+  };
+  let asked = 0;
+  const answers = new Map<number, (result: { usedSize?: number }) => void>();
+  cdp.on('Target.receivedMessageFromTarget', ({ message }: { message: string }) => {
+    const { id, result } = JSON.parse(message) as { id: number; result?: { usedSize?: number } };
+    answers.get(id)?.(result ?? {});
+  });
+  const sessions: string[] = [];
+  for (const { targetId } of targetInfos.filter((t) => t.type === 'worker')) {
+    const { sessionId } = (await cdp.send('Target.attachToTarget', {
+      targetId,
+      flatten: false,
+    })) as { sessionId: string };
+    sessions.push(sessionId);
+  }
+  if (sessions.length === 0) throw new Error("The reader's workers were not found");
+  return {
+    sessions,
+    /** Sends one CDP method to a worker and waits for its answer. */
+    ask: async (sessionId: string, method: string) => {
+      const id = ++asked;
+      const answered = new Promise<{ usedSize?: number }>((resolve) => answers.set(id, resolve));
+      await cdp.send('Target.sendMessageToTarget', {
+        sessionId,
+        message: JSON.stringify({ id, method }),
+      });
+      return answered;
+    },
+    detach: async () => {
+      for (const sessionId of sessions) await cdp.send('Target.detachFromTarget', { sessionId });
+      await cdp.detach();
+    },
+  };
+}

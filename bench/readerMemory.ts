@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { printRatio, runBench, type Bench } from './lib';
-import { firstPageShown, openVersion, sectionsWith } from './reader';
+import { attachWorkers, firstPageShown, openVersion, sectionsWith } from './reader';
 
 async function heapAfterAllPages(bench: Bench, pages: number) {
   const page: Page = await sectionsWith(bench, pages);
@@ -37,37 +37,13 @@ async function heapAfterAllPages(bench: Bench, pages: number) {
 
 /** The used JS heap of every worker in the browser (one page is open), each collected first. */
 async function workersHeap(bench: Bench): Promise<number> {
-  const cdp = await bench.browser.newBrowserCDPSession();
-  const { targetInfos } = (await cdp.send('Target.getTargets')) as {
-    targetInfos: { targetId: string; type: string }[];
-  };
-  let asked = 0;
-  const answers = new Map<number, (result: { usedSize?: number }) => void>();
-  cdp.on('Target.receivedMessageFromTarget', ({ message }: { message: string }) => {
-    const { id, result } = JSON.parse(message) as { id: number; result?: { usedSize?: number } };
-    answers.get(id)?.(result ?? {});
-  });
-  const inTarget = async (sessionId: string, method: string) => {
-    const id = ++asked;
-    const answered = new Promise<{ usedSize?: number }>((resolve) => answers.set(id, resolve));
-    await cdp.send('Target.sendMessageToTarget', {
-      sessionId,
-      message: JSON.stringify({ id, method }),
-    });
-    return answered;
-  };
+  const workers = await attachWorkers(bench);
   let total = 0;
-  for (const { targetId } of targetInfos.filter((t) => t.type === 'worker')) {
-    const { sessionId } = (await cdp.send('Target.attachToTarget', {
-      targetId,
-      flatten: false,
-    })) as { sessionId: string };
-    await inTarget(sessionId, 'HeapProfiler.collectGarbage');
-    total += (await inTarget(sessionId, 'Runtime.getHeapUsage')).usedSize ?? 0;
-    await cdp.send('Target.detachFromTarget', { sessionId });
+  for (const sessionId of workers.sessions) {
+    await workers.ask(sessionId, 'HeapProfiler.collectGarbage');
+    total += (await workers.ask(sessionId, 'Runtime.getHeapUsage')).usedSize ?? 0;
   }
-  await cdp.detach();
-  if (total === 0) throw new Error("The reader's workers were not found");
+  await workers.detach();
   return total;
 }
 
