@@ -24,6 +24,8 @@ export const fakePdf = {
   /** The most print images in the making at one time. */
   printMostAtOnce: 0,
   printMaking: 0,
+  /** When set, each print image waits for this before it is made. */
+  printGate: null as Promise<void> | null,
   reset() {
     this.books.clear();
     this.failingPages.clear();
@@ -35,6 +37,7 @@ export const fakePdf = {
     this.printReleased = [];
     this.printMostAtOnce = 0;
     this.printMaking = 0;
+    this.printGate = null;
   },
 };
 
@@ -78,6 +81,7 @@ export async function printPageImage(
   fakePdf.printRequested.push({ uri, page, width });
   fakePdf.printMaking += 1;
   fakePdf.printMostAtOnce = Math.max(fakePdf.printMostAtOnce, fakePdf.printMaking);
+  if (fakePdf.printGate) await fakePdf.printGate;
   await new Promise((resolve) => setTimeout(resolve));
   fakePdf.printMaking -= 1;
   const image = { uri: `print:${page + 1}@${width}` };

@@ -253,6 +253,27 @@ describe('the print screen', () => {
     expect(fakePdf.printReleased.sort()).toEqual(['print:1@1654', 'print:2@1654']);
   });
 
+  it('ends the job when the screen is left while its pages are made: no print, every image let go', async () => {
+    fakePdf.printSizes = true;
+    let made = () => undefined as void;
+    fakePdf.printGate = new Promise((resolve) => (made = resolve));
+    const { ref, route } = await printScreen();
+    await addPrinter();
+    setRange('1', '3');
+    fireEvent.press(printButton());
+    await waitFor(() => expect(fakePdf.printRequested).toHaveLength(1));
+    act(() => ref.goBack());
+    expect(route()?.name).toBe('PdfView');
+    await act(async () => made());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(fakePrint.printed).toEqual([]);
+    expect(fakePdf.printRequested).toHaveLength(1);
+    expect(fakePdf.printReleased).toEqual(['print:1@1654']);
+    expect(toasts).not.toHaveBeenCalled();
+    // The job's end does not go back a second time, past the reader.
+    expect(route()?.name).toBe('PdfView');
+  });
+
   it('"Cancel" goes back to the reader', async () => {
     const { route } = await printScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -75,6 +75,10 @@ export default function PrintScreen({ navigation, route }: Props) {
   // Presses in one instant all come before the redraw that disables the button: the first sets
   // this, so a burst is one report and one job.
   const busy = useRef(false);
+  // Leaving the screen ends its job: the reader below lets go of the book on coming back, so a
+  // job left running would print empty boxes, and later.
+  const job = useRef<AbortController | null>(null);
+  useEffect(() => () => job.current?.abort(), []);
 
   const preview = images[wholePage(first) - 1];
 
@@ -84,6 +88,8 @@ export default function PrintScreen({ navigation, route }: Props) {
     // A page whose image is still being made would print as an empty box.
     if (images.length < wholePage(last)) return showToast('error', 'Wait for Book loading');
     busy.current = true;
+    const controller = new AbortController();
+    job.current = controller;
     const paper = paperSizes[paperSizeIndex ?? 0] ?? paperSizes[0];
     const layout = (layouts[layoutIndex ?? 0] ?? layouts[0]).value;
     const width = printWidth(paper, layout);
@@ -102,6 +108,7 @@ export default function PrintScreen({ navigation, route }: Props) {
       setPrinting,
       () => showToast('error', PRINT_FAILED),
       (page) => printPageImage(book, page, width),
+      controller.signal,
     ).finally(() => {
       busy.current = false;
     });

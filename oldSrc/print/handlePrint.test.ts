@@ -92,4 +92,51 @@ describe('handlePrint', () => {
     ]);
     expect(released).toEqual([2]);
   });
+
+  it('fails a range with a page that has no image rather than print an empty box', async () => {
+    const steps: string[] = [];
+    await handlePrint(
+      '3',
+      '5',
+      images,
+      A4,
+      '0deg',
+      1,
+      () => steps.push('done'),
+      jest.fn(),
+      (error) => steps.push(`failed ${(error as Error).message}`),
+    );
+    expect(fakePrint.printed).toEqual([]);
+    expect(steps).toEqual(['failed Page 5 has no image']);
+  });
+
+  it('ends a job left while its pages are made: nothing printed, each image made let go', async () => {
+    const leave = new AbortController();
+    const released: number[] = [];
+    const asked: number[] = [];
+    const makePage = async (page: number) => {
+      asked.push(page);
+      // The screen is left while page 2 is being made.
+      if (page === 1) leave.abort();
+      return { image: { uri: `print-${page + 1}` }, release: () => released.push(page + 1) };
+    };
+    const steps: string[] = [];
+    await handlePrint(
+      '1',
+      '4',
+      images,
+      A4,
+      '0deg',
+      1,
+      () => steps.push('done'),
+      (printing) => steps.push(`printing ${printing}`),
+      () => steps.push('failed'),
+      makePage,
+      leave.signal,
+    );
+    expect(fakePrint.printed).toEqual([]);
+    expect(asked).toEqual([0, 1]);
+    expect(released).toEqual([1, 2]);
+    expect(steps).toEqual(['printing true']);
+  });
 });

@@ -45,10 +45,12 @@ async function printImages(
   images: PageImage[],
   makePage: PrintPageMaker,
   made: PrintPageImage[],
+  signal: AbortSignal | undefined,
 ): Promise<PageImage[]> {
   const pages = [...images];
   for (let i = wholePage(first) - 1; i <= wholePage(last) - 1; i++) {
     if (i < 0) continue;
+    if (signal?.aborted) break;
     try {
       const printed = await makePage(i);
       if (!printed) continue;
@@ -61,10 +63,19 @@ async function printImages(
   return pages;
 }
 
+/** A page of the range with no image would print as an empty box. */
+function everyPage(first: string | number, last: string | number, pages: PageImage[]) {
+  for (let i = Math.max(wholePage(first) - 1, 0); i <= wholePage(last) - 1; i++) {
+    if (!pages[i]?.uri) throw new Error(`Page ${i + 1} has no image`);
+  }
+}
+
 /**
  * Prints the range `copies` times, one job after another. The printing flag is cleared however
  * the service ends; `onDone` runs only when every copy was printed, `onFailed` otherwise.
  * With `makePage` the range is made again for print first, and let go once the job is over.
+ * `signal` aborted (the print screen was left) ends the job before the print service gets it,
+ * with no print, no flag change and neither handler.
  */
 export async function handlePrint(
   first: string | number,
@@ -77,20 +88,27 @@ export async function handlePrint(
   setPrinting: (printing: boolean) => void,
   onFailed?: (error: unknown) => void,
   makePage?: PrintPageMaker,
+  signal?: AbortSignal,
 ): Promise<void> {
   setPrinting(true);
   const made: PrintPageImage[] = [];
   try {
-    const pages = makePage ? await printImages(first, last, images, makePage, made) : images;
+    const pages = makePage
+      ? await printImages(first, last, images, makePage, made, signal)
+      : images;
+    if (signal?.aborted) return;
+    everyPage(first, last, pages);
     const html = printDocument(first, last, pages, paperSize, layout);
     for (let copy = 0; copy < copies; copy++) await printService.printHtml(html);
   } catch (error) {
+    if (signal?.aborted) return;
     setPrinting(false);
     onFailed?.(error);
     return;
   } finally {
     for (const { release } of made) release();
   }
+  if (signal?.aborted) return;
   setPrinting(false);
   onDone();
 }

@@ -5,13 +5,17 @@ export const BROWSER_PRINTER: Printer = { name: 'Browser print dialog', url: 'br
 
 const FRAME_ID = 'vandrel-print-frame';
 
+const missing = () => new Error('A page image could not be loaded');
+
 function loaded(frame: HTMLIFrameElement): Promise<void> {
   return new Promise((resolve, reject) => {
     frame.onload = () => {
       const doc = frame.contentDocument;
       if (!doc) return reject(new Error('The print frame has no document'));
-      // Print once the page images have arrived, or the job holds empty boxes.
-      const images = Array.from(doc.images).filter((img) => !img.complete);
+      // Print once every page image has arrived; one that cannot load would be an empty box.
+      const all = Array.from(doc.images);
+      if (all.some((img) => img.complete && img.naturalWidth === 0)) return reject(missing());
+      const images = all.filter((img) => !img.complete);
       let left = images.length;
       if (left === 0) return resolve();
       const done = () => {
@@ -20,7 +24,7 @@ function loaded(frame: HTMLIFrameElement): Promise<void> {
       };
       for (const img of images) {
         img.addEventListener('load', done, { once: true });
-        img.addEventListener('error', done, { once: true });
+        img.addEventListener('error', () => reject(missing()), { once: true });
       }
     };
   });
