@@ -51,8 +51,7 @@ module.exports = {
     {
       name: 'no-unresolvable',
       severity: 'error',
-      // The page maker imports pdf.js beside it on the site, where both are copied.
-      from: { pathNot: '^oldSrc/reader/pageWorker[.]mjs$' },
+      from: {},
       to: { couldNotResolve: true },
     },
   ],

@@ -1,7 +1,7 @@
 // Files the browser build loads at run time from its own origin instead of a CDN: the Lottie
 // player's wasm, and the reader's page maker with pdf.js and pdf.js's own worker. Run after
 // every install (postinstall) and before each web build or start.
-import { copyFileSync, mkdirSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 
@@ -14,8 +14,21 @@ const assets = [
   ],
   [require.resolve('pdfjs-dist/legacy/build/pdf.worker.min.mjs'), 'pdf.worker.min.mjs'],
   [require.resolve('pdfjs-dist/legacy/build/pdf.min.mjs'), 'pdf.min.mjs'],
-  [join(root, 'oldSrc/reader/pageWorker.mjs'), 'reader-pages.mjs'],
 ];
 
 mkdirSync(join(root, 'public'), { recursive: true });
 for (const [from, name] of assets) copyFileSync(from, join(root, 'public', name));
+
+// The page maker is one TypeScript file whose imports are types only, and pdf.js is loaded
+// beside it at run time: compiling that file alone is its whole build.
+const { default: ts } = await import('typescript');
+const worker = join(root, 'oldSrc/reader/pageWorker.ts');
+const { outputText } = ts.transpileModule(readFileSync(worker, 'utf8'), {
+  fileName: worker,
+  compilerOptions: {
+    module: ts.ModuleKind.ESNext,
+    target: ts.ScriptTarget.ES2022,
+    verbatimModuleSyntax: true,
+  },
+});
+writeFileSync(join(root, 'public/reader-pages.mjs'), outputText);

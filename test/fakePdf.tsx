@@ -56,8 +56,6 @@ export function PdfRenderer({ uri, onLoadComplete, onError }: PdfRendererProps) 
   return null;
 }
 
-export function preloadPdf() {}
-
 export async function pageImage(uri: string, page: number, quality: number): Promise<PageImage> {
   fakePdf.requested.push({ uri, page, quality });
   const url = bookAt(uri);

@@ -1,6 +1,14 @@
 import { type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { startTransition, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -33,7 +41,7 @@ import { type BookDownload, bookPath, pdfPathOf, takeDownload } from './bookFile
 import { Carousel, type CarouselHandle } from './Carousel';
 import { generateThumbnails } from './generateThumbnails';
 import { openLink } from '../../src/platform/linkOpener';
-import { PdfRenderer, preloadPdf, releasePageImages } from './pdf';
+import { PdfRenderer, releasePageImages } from './pdf';
 import { ReaderControl } from './ReaderControl';
 import { ThumbnailStrip } from './ThumbnailStrip';
 
@@ -49,6 +57,40 @@ interface Reading {
   uri: string;
   /** Tells one download's renderer from the next. */
   serial: number;
+}
+
+/**
+ * Where the reader is: every focus begins with a download (no empty pages are drawn before it);
+ * once the book file holds it the renderer counts its pages ("opening"), then the pages are
+ * made one by one ("paging"). A download or opening that failed is "broken": the reader offers
+ * another download in place of printing, which would wait for that book for ever.
+ */
+export type Phase =
+  | { name: 'downloading' }
+  | { name: 'opening'; reading: Reading }
+  | { name: 'paging'; reading: Reading }
+  | { name: 'broken' };
+
+export type PhaseEvent =
+  | { type: 'begin' }
+  | { type: 'downloaded'; reading: Reading }
+  | { type: 'counted'; reading: Reading }
+  | { type: 'failed' };
+
+/** Events of a download that is no longer the one shown change nothing. */
+export function readerPhase(phase: Phase, event: PhaseEvent): Phase {
+  switch (event.type) {
+    case 'begin':
+      return { name: 'downloading' };
+    case 'downloaded':
+      return phase.name === 'downloading' ? { name: 'opening', reading: event.reading } : phase;
+    case 'counted':
+      return phase.name === 'opening' && phase.reading === event.reading
+        ? { name: 'paging', reading: event.reading }
+        : phase;
+    case 'failed':
+      return { name: 'broken' };
+  }
 }
 
 export default function ReaderScreen() {
@@ -67,16 +109,9 @@ export default function ReaderScreen() {
   const pdfPath = pdfPathOf(version);
 
   const [images, setImages] = useState<PageImage[]>(NO_PAGES);
-  // Every focus begins with a download: no empty pages are drawn before it.
-  const [downloading, setDownloading] = useState(true);
-  const [downloaded, setDownloaded] = useState(false);
-  const [bookLoading, setBookLoading] = useState(true);
-  // The download or the book's opening failed: the reader offers another download in place of
-  // printing, which would wait for that book for ever.
-  const [broken, setBroken] = useState(false);
+  const [phase, dispatchPhase] = useReducer(readerPhase, { name: 'downloading' });
   // Each step of the download redraws its figure alone, not the screen around it.
   const progress = useAnswerCell<number | null>(null);
-  const [reading, setReading] = useState<Reading | null>(null);
   const latest = useRef<BookDownload | null>(null);
   const serial = useRef(0);
   const carousel = useRef<CarouselHandle>(null);
@@ -86,11 +121,7 @@ export default function ReaderScreen() {
 
   const failed = useCallback((download: BookDownload) => {
     if (!download.current()) return;
-    setDownloading(false);
-    setDownloaded(false);
-    setBroken(true);
-    // No page slide waits for a book that cannot be opened.
-    setReading(null);
+    dispatchPhase({ type: 'failed' });
     showToast('error', NOT_OPENED);
   }, []);
 
@@ -98,30 +129,20 @@ export default function ReaderScreen() {
   // print screen, and "Try again" after a failure.
   const begin = useCallback(() => {
     latest.current?.abandon();
-    setDownloading(true);
-    setDownloaded(false);
-    setBookLoading(true);
-    setBroken(false);
+    dispatchPhase({ type: 'begin' });
     setImages(NO_PAGES);
     progress.set(null);
-    setReading(null);
     const download = takeDownload(pdfPath, releasePageImages);
     download.watch(progress.set);
     latest.current = download;
     download.done.then(
       (outcome) => {
         if (outcome !== 'replaced' || !download.current()) return;
-        const uri = `file://${bookPath()}`;
-        // The file loads while the screen is redrawn around it, not after; the redraw yields
-        // now and then, so the pdf worker's first answers are not held up behind it.
-        preloadPdf(uri);
         serial.current += 1;
-        const next = { download, uri, serial: serial.current };
-        startTransition(() => {
-          setDownloading(false);
-          setDownloaded(true);
-          setReading(next);
-        });
+        const reading = { download, uri: `file://${bookPath()}`, serial: serial.current };
+        // The redraw yields now and then, so the page maker's first answers are not held up
+        // behind it.
+        startTransition(() => dispatchPhase({ type: 'downloaded', reading }));
       },
       () => failed(download),
     );
@@ -138,12 +159,12 @@ export default function ReaderScreen() {
   }, [dispatch, images]);
 
   // The renderer counted the downloaded file's pages: make them, one by one.
-  const onPageCount = ({ download, uri }: Reading, pages: number) => {
+  const onPageCount = (reading: Reading, pages: number) => {
+    const { download, uri } = reading;
     if (!download.current()) return;
     dispatch(changePdfLength(pages));
-    if (!downloaded || pages === 0) return;
-    setDownloaded(false);
-    setBookLoading(false);
+    if (phase.name !== 'opening' || pages === 0) return;
+    dispatchPhase({ type: 'counted', reading });
     void generateThumbnails(
       uri,
       pages,
@@ -156,19 +177,13 @@ export default function ReaderScreen() {
 
   const onBack = useCallback(() => navigation.goBack(), [navigation]);
 
-  // Read when pressed, so that the pages being begun (while pdf.js draws page 1) does not
-  // redraw the Print control.
-  const pagesBegun = useRef(false);
-  useEffect(() => {
-    pagesBegun.current = !bookLoading;
-  }, [bookLoading]);
-
+  const paging = phase.name === 'paging';
   const onPrint = useCallback(() => {
-    if (!pagesBegun.current) return showToast('error', 'Wait for Book loading');
+    if (!paging) return showToast('error', 'Wait for Book loading');
     // iOS and the browser have a print service the app drives; Android prints from the shop's page.
     if (Platform.OS === 'android') return openLink(config.ebookPortalUrl);
     navigation.navigate('PrintOptions', { ind: index, id });
-  }, [navigation, index, id]);
+  }, [paging, navigation, index, id]);
 
   const showPage = useCallback(
     (page: number) => {
@@ -178,6 +193,9 @@ export default function ReaderScreen() {
     [dispatch],
   );
 
+  const broken = phase.name === 'broken';
+  const downloading = phase.name === 'downloading';
+  const reading = phase.name === 'opening' || phase.name === 'paging' ? phase.reading : null;
   const pageHeight = Math.max(240, Math.min(width * 1.3, height - 300));
   // A page just made shows in the carousel first; its tile follows in the next draw.
   const tiles = useDeferredValue(images);

@@ -1,3 +1,4 @@
+import { fetchBook } from './fetchBook';
 import { files } from './files';
 import { releasePageImages } from './pdf';
 
@@ -9,7 +10,6 @@ export const bookPath = () => `${files.documentDirectory}${BOOK_FILE}`;
 // The reader whose download may become the book file; a reader that was left, or one that
 // began a newer download, no longer owns it.
 let owner: symbol | null = null;
-let downloads = 0;
 
 export interface BookDownload {
   /** Still the latest download of a reader that is still open. */
@@ -23,8 +23,8 @@ export interface BookDownload {
 }
 
 /**
- * Downloads `url` to a file of its own and moves it into the book file only while it is still
- * the current download, so a slow earlier download never replaces a later book.
+ * Downloads `url` into the book file only while it is still the current download, so a slow
+ * earlier download never replaces a later book.
  * `beforeReplace` runs just before the move (to let go of the old book's page images).
  */
 export function downloadBook(url: string, beforeReplace: () => void): BookDownload {
@@ -34,28 +34,17 @@ export function downloadBook(url: string, beforeReplace: () => void): BookDownlo
   const current = () => owner === me;
   let percent: number | null = null;
   let onProgress: ((percent: number | null) => void) | undefined;
-  const temp = `${files.documentDirectory}${BOOK_FILE}.${++downloads}.part`;
   const done = (async () => {
-    try {
-      if (!url) throw new Error('The version has no PDF');
-      await files.download(url, temp, {
-        signal: abort.signal,
-        onProgress: ({ written, total }) => {
-          percent = total ? Math.min(100, Math.floor((written * 100) / total)) : null;
-          if (current()) onProgress?.(percent);
-        },
-      });
-      if (!current()) {
-        await files.remove(temp);
-        return 'dropped' as const;
-      }
-      beforeReplace();
-      await files.move(temp, bookPath());
-      return 'replaced' as const;
-    } catch (error) {
-      await files.remove(temp).catch(() => undefined);
-      throw error;
-    }
+    if (!url) throw new Error('The version has no PDF');
+    return fetchBook(url, bookPath(), {
+      signal: abort.signal,
+      onProgress: ({ written, total }) => {
+        percent = total ? Math.min(100, Math.floor((written * 100) / total)) : null;
+        if (current()) onProgress?.(percent);
+      },
+      current,
+      beforeReplace,
+    });
   })();
   return {
     current,

@@ -1,8 +1,5 @@
 import { files } from './files.web';
-import { downloadInWorker } from './pdfjsBook';
-import { takeWorkerDownload, webFileStore } from './webFileStore';
-
-jest.mock('./pdfjsBook', () => ({ downloadInWorker: jest.fn() }));
+import { webFileStore } from './webFileStore';
 
 const PDF = new TextEncoder().encode('%PDF-1.7 a small book %%EOF');
 
@@ -70,48 +67,5 @@ describe('the browser files', () => {
       files.download('http://shop.test/a.pdf', '/documents/a.part', { signal: abort.signal }),
     ).rejects.toThrow();
     expect(webFileStore.size).toBe(0);
-  });
-
-  describe('in a browser, where the page maker downloads', () => {
-    const inWorker = downloadInWorker as jest.MockedFunction<typeof downloadInWorker>;
-    beforeEach(() => {
-      (globalThis as { Worker?: unknown }).Worker = class {};
-      fetched = jest.spyOn(globalThis, 'fetch');
-    });
-    afterEach(() => {
-      delete (globalThis as { Worker?: unknown }).Worker;
-      inWorker.mockReset();
-    });
-
-    it('files the blob it made and keeps its download for the reader to claim, once', async () => {
-      const blob = new Blob([PDF]);
-      inWorker.mockResolvedValue({ blob, download: 3 });
-      const onProgress = jest.fn();
-      await files.download('http://shop.test/a.pdf', '/documents/a.part', { onProgress });
-      expect(inWorker).toHaveBeenCalledWith('http://shop.test/a.pdf', {
-        onProgress,
-        signal: undefined,
-      });
-      expect(fetched).not.toHaveBeenCalled();
-      expect(webFileStore.get('/documents/a.part')).toBe(blob);
-      expect(takeWorkerDownload(blob)).toBe(3);
-      expect(takeWorkerDownload(blob)).toBeUndefined();
-    });
-
-    it('files nothing when the worker fails or the download was abandoned meanwhile', async () => {
-      inWorker.mockRejectedValueOnce(new Error('The download was cut off'));
-      await expect(files.download('http://shop.test/a.pdf', '/documents/a.part')).rejects.toThrow(
-        'cut off',
-      );
-      const abort = new AbortController();
-      inWorker.mockImplementationOnce(async () => {
-        abort.abort();
-        return { blob: new Blob([PDF]), download: 4 };
-      });
-      await expect(
-        files.download('http://shop.test/a.pdf', '/documents/a.part', { signal: abort.signal }),
-      ).rejects.toMatchObject({ name: 'AbortError' });
-      expect(webFileStore.size).toBe(0);
-    });
   });
 });

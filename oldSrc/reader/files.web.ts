@@ -1,6 +1,5 @@
 import type { Files } from './files';
-import { downloadInWorker } from './pdfjsBook';
-import { keepFreshBytes, keepWorkerDownload, webFileStore } from './webFileStore';
+import { webFileStore } from './webFileStore';
 
 function aborted(signal: AbortSignal | undefined) {
   if (signal?.aborted) throw new DOMException('The download was abandoned', 'AbortError');
@@ -25,15 +24,6 @@ export const files: Files = {
   documentDirectory: '/documents/',
 
   async download(url, path, { onProgress, signal } = {}) {
-    // In a browser the page maker downloads the book and opens it at once, whatever the screen
-    // is drawing meanwhile; it fetches as below.
-    if (typeof Worker !== 'undefined') {
-      const { blob, download } = await downloadInWorker(url, { onProgress, signal });
-      aborted(signal);
-      keepWorkerDownload(blob, download);
-      webFileStore.set(path, blob);
-      return;
-    }
     // No credentials and no authorization header: the shop serves its uploads to anyone. Past
     // the HTTP cache: the shop lets its files be kept for a day, and a cut-off copy kept there
     // would be every retry's answer.
@@ -61,9 +51,7 @@ export const files: Files = {
     aborted(signal);
     if (total !== null && written < total) throw new Error('The download was cut off');
     const bytes = joined(chunks, written);
-    const blob = new Blob([bytes], { type: res.headers.get('content-type') ?? '' });
-    keepFreshBytes(blob, bytes);
-    webFileStore.set(path, blob);
+    webFileStore.set(path, new Blob([bytes], { type: res.headers.get('content-type') ?? '' }));
   },
 
   async move(from, to) {

@@ -17,8 +17,6 @@ export function PdfRenderer({ uri, onLoadComplete, onError }: PdfRendererProps) 
   );
 }
 
-export function preloadPdf() {}
-
 // The generator writes each page into the app's cache; those files are ours to clear.
 let made: string[] = [];
 

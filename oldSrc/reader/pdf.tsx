@@ -12,13 +12,6 @@ export interface PdfRendererProps {
 /** Loads the book file out of sight (1 × 1) and reports its page count. */
 export declare function PdfRenderer(props: PdfRendererProps): ReactElement | null;
 
-/**
- * Starts loading the book file ahead of its renderer, which then reports from that load, and
- * begins page 1's image at full quality, the first one the reader asks for; phones load it in
- * the renderer only.
- */
-export declare function preloadPdf(uri: string): void;
-
 /** An image of one page (zero-based) of the file at `uri`, at a quality from 0 to 100. */
 export declare function pageImage(uri: string, page: number, quality: number): Promise<PageImage>;
 

@@ -1,94 +1,103 @@
 import { useEffect } from 'react';
 
 import type { PageImage } from '../data/types';
+import type { FetchBookOptions } from './fetchBook';
 import type { PdfRendererProps, PrintPageImage } from './pdf';
-import { openBook, openDownloaded } from './pdfjsBook';
-import { takeBytes, takeWorkerDownload, webFileStore } from './webFileStore';
+import { type Book, openBookAt } from './pdfjsBook';
+import { webFileStore } from './webFileStore';
 
-type Book = Awaited<ReturnType<typeof openBook>>;
+// The browser's reader: the page maker downloads and opens the book, and the reader's images
+// are its pages. One book at a time, the latest download's.
 
-let current: { blob: Blob; book: Promise<Book> } | null = null;
-let made: string[] = [];
-
-function open(uri: string): Promise<Book> {
-  const blob = webFileStore.get(uri.replace(/^file:\/\//, ''));
-  if (!blob) return Promise.reject(new Error('There is no such book file'));
-  if (current?.blob !== blob) {
-    current?.book.then((b) => b.close()).catch(() => undefined);
-    current = {
-      blob,
-      book: opening(blob),
-    };
-  }
-  return current.book;
-}
-
-// A blob the page maker downloaded is open there already; any other is handed over.
-function opening(blob: Blob): Promise<Book> {
-  const download = takeWorkerDownload(blob);
-  if (download !== undefined) return openDownloaded(download, () => takeBytes(blob));
-  return takeBytes(blob).then(openBook);
-}
-
-// Page 1 at full quality is always the first image the reader asks for: it is begun as the
-// book opens, rather than once the screen has heard the count and asked.
-let early: { book: Promise<Book>; image: Promise<PageImage> } | null = null;
 const EARLY_QUALITY = 100;
 
-export function preloadPdf(uri: string) {
-  const book = open(uri);
-  book.catch(() => undefined);
-  if (early?.book === book) return;
-  const image = book.then((b) => b.pageImage(0, EARLY_QUALITY));
-  image.then(keep, () => undefined);
-  early = { book, image };
+interface Current {
+  book: Promise<Book>;
+  /** Page 1 at full quality, always the reader's first ask: asked for as the book opens. */
+  early: Promise<PageImage> | null;
+  /** The reader's images of this book, revoked when it goes. */
+  made: string[];
 }
 
-function keep(image: PageImage) {
-  made.push(image.uri);
+let current: Current | null = null;
+
+function keep(reading: Current, image: PageImage) {
+  if (current === reading) reading.made.push(image.uri);
+  else URL.revokeObjectURL(image.uri);
   return image;
 }
 
-export function PdfRenderer({ uri, onLoadComplete, onError }: PdfRendererProps) {
+/**
+ * The page maker downloads `url` and opens it; once the file is in and the download is still
+ * the reader's latest, it becomes the book file at `path` and its book the reader's.
+ */
+export async function fetchBook(
+  url: string,
+  path: string,
+  { onProgress, signal, current: isCurrent, beforeReplace }: FetchBookOptions,
+): Promise<'replaced' | 'dropped'> {
+  const { file, book } = openBookAt(url, { onProgress, signal });
+  const blob = await file;
+  if (!isCurrent()) {
+    book.then((b) => b.close()).catch(() => undefined);
+    return 'dropped';
+  }
+  beforeReplace();
+  webFileStore.set(path, blob);
+  const reading: Current = { book, early: null, made: [] };
+  current = reading;
+  const early = book.then((b) => b.pageImage(0, EARLY_QUALITY));
+  reading.early = early.then((image) => keep(reading, image));
+  reading.early.catch(() => undefined);
+  return 'replaced';
+}
+
+function opened(): Current {
+  if (!current) throw new Error('There is no book open');
+  return current;
+}
+
+export function PdfRenderer({ onLoadComplete, onError }: PdfRendererProps) {
   useEffect(() => {
     let live = true;
-    open(uri).then(
-      (book) => live && onLoadComplete(book.pages),
-      (error: unknown) => live && onError(error),
-    );
+    Promise.resolve()
+      .then(() => opened().book)
+      .then(
+        (book) => live && onLoadComplete(book.pages),
+        (error: unknown) => live && onError(error),
+      );
     return () => {
       live = false;
     };
-    // A renderer reports once for the file it was made for.
+    // A renderer reports once, for the book it was made for.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [uri]);
+  }, []);
   return null;
 }
 
-export async function pageImage(uri: string, page: number, quality: number): Promise<PageImage> {
-  const opening = open(uri);
-  if (page === 0 && quality === EARLY_QUALITY && early?.book === opening) {
-    const { image } = early;
-    early = null;
-    return image;
+export async function pageImage(_uri: string, page: number, quality: number): Promise<PageImage> {
+  const reading = opened();
+  if (page === 0 && quality === EARLY_QUALITY && reading.early) {
+    const { early } = reading;
+    reading.early = null;
+    return early;
   }
-  const book = await opening;
-  return keep(await book.pageImage(page, quality));
+  return keep(reading, await (await reading.book).pageImage(page, quality));
 }
 
 export async function printPageImage(
-  uri: string,
+  _uri: string,
   page: number,
   width: number,
 ): Promise<PrintPageImage> {
-  const image = await (await open(uri)).pageImage(page, 100, width);
+  const image = await (await opened().book).pageImage(page, 100, width);
   return { image, release: () => URL.revokeObjectURL(image.uri) };
 }
 
 export function releasePageImages() {
-  early = null;
-  for (const url of made) URL.revokeObjectURL(url);
-  made = [];
-  current?.book.then((b) => b.close()).catch(() => undefined);
+  const gone = current;
   current = null;
+  if (!gone) return;
+  for (const url of gone.made) URL.revokeObjectURL(url);
+  gone.book.then((b) => b.close()).catch(() => undefined);
 }

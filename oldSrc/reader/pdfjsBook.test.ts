@@ -1,7 +1,7 @@
 // The page maker's side in the page: each answer reaches its own ask, and a worker that breaks
 // fails what it held without failing the next book.
 
-type Message = { id: number; type: string; [key: string]: unknown };
+type Message = { id?: number; type: string; [key: string]: unknown };
 
 class FakeWorker {
   static made: FakeWorker[] = [];
@@ -56,33 +56,51 @@ const worker = () => FakeWorker.made.at(-1)!;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function opened(pages = 3) {
-  const data = new Uint8Array([1, 2, 3]);
-  const opening = book.openBook(data);
+  const opening = book.openBookAt('http://shop.test/a.pdf');
   const ask = worker().last('open');
+  const file = new Blob(['%PDF']);
+  worker().answer({ id: ask.id, downloaded: file });
   worker().answer({ id: ask.id, ok: true, book: 7, pages });
-  return { doc: await opening, data, ask };
+  return { doc: await opening.book, file: await opening.file, ask };
 }
 
 describe('the page maker, seen from the page', () => {
-  it('starts its worker of the site as the code loads, and hands the bytes over uncopied', async () => {
+  it('starts its worker of the site as the code loads, and asks for a book by its address', async () => {
     expect(FakeWorker.made).toHaveLength(1);
     expect(worker().url).toBe('/reader-pages.mjs');
     expect(worker().options).toEqual({ type: 'module' });
-    const { doc, data } = await opened(12);
+    const { doc, ask } = await opened(12);
     expect(doc.pages).toBe(12);
-    expect(worker().transferred[0]).toEqual([data.buffer]);
+    expect(ask).toEqual({ id: ask.id, type: 'open', url: 'http://shop.test/a.pdf' });
+  });
+
+  it("passes on the download's progress, and its file before the book is open", async () => {
+    const seen: unknown[] = [];
+    const opening = book.openBookAt('http://shop.test/a.pdf', { onProgress: (p) => seen.push(p) });
+    const { id } = worker().last('open');
+    worker().answer({ id, progress: { written: 5, total: 10 } });
+    worker().answer({ id, progress: { written: 10, total: 10 } });
+    const file = new Blob(['0123456789']);
+    worker().answer({ id, downloaded: file });
+    await expect(opening.file).resolves.toBe(file);
+    expect(seen).toEqual([
+      { written: 5, total: 10 },
+      { written: 10, total: 10 },
+    ]);
+    worker().answer({ id, ok: false, message: 'Invalid PDF structure.', aborted: false });
+    await expect(opening.book).rejects.toThrow('Invalid PDF structure.');
   });
 
   it('gives each answer to its own ask, whatever the order they come in', async () => {
     const { doc } = await opened();
     const first = doc.pageImage(0, 100);
-    const second = doc.pageImage(1, 100);
+    const second = doc.pageImage(1, 100, 1654);
     const [a, b] = worker().received.filter((m) => m.type === 'page');
-    expect([a.book, a.page, b.page, b.quality]).toEqual([7, 0, 1, 100]);
-    worker().answer({ id: b.id, ok: true, blob: new Blob(['22']), width: 1000, height: 1414 });
+    expect([a.book, a.page, b.page, b.quality, b.width]).toEqual([7, 0, 1, 100, 1654]);
+    worker().answer({ id: b.id, ok: true, blob: new Blob(['22']), width: 1654, height: 2339 });
     worker().answer({ id: a.id, ok: true, blob: new Blob(['1']), width: 1000, height: 1400 });
     await expect(first).resolves.toEqual({ uri: 'blob:page-2', width: 1000, height: 1400 });
-    await expect(second).resolves.toEqual({ uri: 'blob:page-1', width: 1000, height: 1414 });
+    await expect(second).resolves.toEqual({ uri: 'blob:page-1', width: 1654, height: 2339 });
     // An answer nobody waits for (repeated, or for an ask of a worker gone) is dropped.
     worker().answer({ id: a.id, ok: true, blob: new Blob(['1']) });
     worker().answer({ id: 999, ok: false });
@@ -90,7 +108,7 @@ describe('the page maker, seen from the page', () => {
   });
 
   it.each([
-    ['a refusal with its reason', { ok: false, message: 'Invalid PDF structure.' }, 'Invalid PDF'],
+    ['a refusal with its reason', { ok: false, message: 'The book is closed' }, 'book is closed'],
     ['a refusal without one', { ok: false }, 'Failed'],
     ['an answer without a picture', { ok: true, blob: 'not a blob' }, 'could not be drawn'],
   ])('fails the page on %s', async (_, answer, message) => {
@@ -101,10 +119,14 @@ describe('the page maker, seen from the page', () => {
     expect(created).toHaveLength(0);
   });
 
-  it('fails a book that cannot be opened', async () => {
-    const opening = book.openBook(new Uint8Array([9]));
-    worker().answer({ id: worker().last('open').id, ok: false, message: 'Invalid PDF structure.' });
-    await expect(opening).rejects.toThrow('Invalid PDF structure.');
+  it.each([
+    ['a refusal', 'The download failed with status 404'],
+    ['a cut-off body', 'The download was cut off'],
+  ])('fails both the file and the book on %s', async (_, message) => {
+    const opening = book.openBookAt('http://shop.test/a.pdf');
+    worker().answer({ id: worker().last('open').id, ok: false, message, aborted: false });
+    await expect(opening.file).rejects.toThrow(message);
+    await expect(opening.book).rejects.toThrow(message);
   });
 
   it('fails what a broken worker held, and starts a new one for the next book', async () => {
@@ -119,11 +141,11 @@ describe('the page maker, seen from the page', () => {
     await flush();
     expect(created).toHaveLength(0);
 
-    const next = book.openBook(new Uint8Array([4]));
+    const next = book.openBookAt('http://shop.test/b.pdf');
     expect(FakeWorker.made).toHaveLength(2);
     expect(worker()).not.toBe(broken);
     worker().answer({ id: worker().last('open').id, ok: true, book: 1, pages: 2 });
-    await expect(next).resolves.toMatchObject({ pages: 2 });
+    await expect(next.book).resolves.toMatchObject({ pages: 2 });
   });
 
   it('closes the book in the worker', async () => {
@@ -135,76 +157,29 @@ describe('the page maker, seen from the page', () => {
     await expect(closing).resolves.toBeUndefined();
   });
 
-  it('downloads in the worker, passing on its progress, and claims the book it opened there', async () => {
-    const seen: unknown[] = [];
-    const downloading = book.downloadInWorker('http://shop.test/a.pdf', {
-      onProgress: (p) => seen.push(p),
-    });
-    const ask = worker().last('download');
-    expect(ask.url).toBe('http://shop.test/a.pdf');
-    worker().answer({ id: ask.id, progress: { written: 5, total: 10 } });
-    worker().answer({ id: ask.id, progress: { written: 10, total: 10 } });
-    const file = new Blob(['0123456789']);
-    worker().answer({ id: ask.id, ok: true, blob: file, download: 4 });
-    await expect(downloading).resolves.toEqual({ blob: file, download: 4 });
-    expect(seen).toEqual([
-      { written: 5, total: 10 },
-      { written: 10, total: 10 },
-    ]);
-
-    const bytes = jest.fn();
-    const claiming = book.openDownloaded(4, bytes);
-    const claim = worker().last('open');
-    expect(claim).toMatchObject({ download: 4 });
-    expect(claim.data).toBeUndefined();
-    worker().answer({ id: claim.id, ok: true, book: 9, pages: 300 });
-    await expect(claiming).resolves.toMatchObject({ pages: 300 });
-    expect(bytes).not.toHaveBeenCalled();
-  });
-
-  it("opens the bytes when the worker has let its download's book go", async () => {
-    const bytes = jest.fn(async () => new Uint8Array([5, 6]));
-    const claiming = book.openDownloaded(4, bytes);
-    worker().answer({ id: worker().last('open').id, ok: false, message: 'gone' });
-    await flush();
-    const reopen = worker().last('open');
-    expect(reopen.data).toEqual(new Uint8Array([5, 6]));
-    worker().answer({ id: reopen.id, ok: true, book: 10, pages: 2 });
-    await expect(claiming).resolves.toMatchObject({ pages: 2 });
-  });
-
   it.each([
     ['before it begins', true],
     ['on its way', false],
-  ])('abandons a download %s: the worker is told, the answer never lands', async (_, early) => {
+  ])('abandons an open %s: the worker is told, the answer never lands', async (_, early) => {
     const abort = new AbortController();
     if (early) abort.abort();
-    const downloading = book.downloadInWorker('http://shop.test/a.pdf', { signal: abort.signal });
+    const opening = book.openBookAt('http://shop.test/a.pdf', { signal: abort.signal });
     if (!early) {
-      const ask = worker().last('download');
+      const ask = worker().last('open');
       abort.abort();
-      expect(worker().last('abort')).toMatchObject({ download: ask.id });
+      expect(worker().last('abandon')).toEqual({ type: 'abandon', ask: ask.id });
       // The worker's late answer reaches nobody.
-      worker().answer({ id: ask.id, ok: true, blob: new Blob(['x']), download: 1 });
+      worker().answer({ id: ask.id, ok: true, book: 1, pages: 3 });
     } else {
-      expect(worker().received.filter((m) => m.type === 'download')).toHaveLength(0);
+      expect(worker().received.filter((m) => m.type === 'open')).toHaveLength(0);
     }
-    await expect(downloading).rejects.toMatchObject({ name: 'AbortError' });
+    await expect(opening.book).rejects.toMatchObject({ name: 'AbortError' });
+    await expect(opening.file).rejects.toMatchObject({ name: 'AbortError' });
   });
 
-  it.each([
-    ['a refusal', { ok: false, message: 'The download failed with status 404' }, 'status 404'],
-    ['a cut-off body', { ok: false, message: 'The download was cut off' }, 'cut off'],
-    ['an answer without a file', { ok: true, download: 1 }, 'The download failed'],
-  ])('fails the download on %s', async (_, answer, message) => {
-    const downloading = book.downloadInWorker('http://shop.test/a.pdf');
-    worker().answer({ id: worker().last('download').id, ...answer });
-    await expect(downloading).rejects.toThrow(message);
-  });
-
-  it('tells an abandoned download from a failed one when the worker says so', async () => {
-    const downloading = book.downloadInWorker('http://shop.test/a.pdf');
-    worker().answer({ id: worker().last('download').id, ok: false, aborted: true });
-    await expect(downloading).rejects.toMatchObject({ name: 'AbortError' });
+  it('tells an abandoned open from a failed one when the worker says so', async () => {
+    const opening = book.openBookAt('http://shop.test/a.pdf');
+    worker().answer({ id: worker().last('open').id, ok: false, message: 'x', aborted: true });
+    await expect(opening.book).rejects.toMatchObject({ name: 'AbortError' });
   });
 });

@@ -1,133 +1,142 @@
 import type { PageImage } from '../data/types';
 import type { DownloadProgress } from './files';
+import type { Answers, Ask, AskType, FromWorker, ToWorker } from './pageProtocol';
 
-// pdf.js runs in a worker of the site's own ("/reader-pages.mjs", with pdf.js beside it, copied
-// by scripts/webAssets.mjs), never fetched from elsewhere. Drawing and encoding 300 pages there
-// leaves the screen free to swipe, and the screen's own drawing never holds a page back.
-
-type Answer = { id: number } & (
-  | { ok: true; [key: string]: unknown }
-  | { ok: false; message?: unknown; aborted?: unknown }
-  | { progress: unknown }
-);
+// pdf.js runs in a worker of the site's own ("/reader-pages.mjs", with pdf.js beside it, made
+// by scripts/webAssets.mjs), never fetched from elsewhere. Downloading, drawing and encoding
+// 300 pages there leaves the screen free to swipe, and the screen's own drawing never holds a
+// page back.
 
 const abandoned = () => new DOMException('The download was abandoned', 'AbortError');
 
 interface Waiting {
-  resolve: (answer: Record<string, unknown>) => void;
+  resolve: (answer: FromWorker) => void;
   reject: (error: Error) => void;
-  onProgress?: (progress: DownloadProgress) => void;
+  onNews?: (news: FromWorker) => void;
 }
 
-// One worker for every book, started when this code loads (before the first tap), so opening a
-// book does not wait for pdf.js's large scripts; closing a book leaves it running.
-let worker: Worker | null = null;
-const waiting = new Map<number, Waiting>();
-let asked = 0;
-
-function pages(): Worker {
-  if (worker) return worker;
-  const started = new Worker('/reader-pages.mjs', { type: 'module' });
-  started.onmessage = ({ data }: MessageEvent<Answer>) => {
-    const asker = waiting.get(data?.id);
-    if (!asker) return;
-    if ('progress' in data) {
-      asker.onProgress?.(data.progress as DownloadProgress);
-      return;
-    }
-    waiting.delete(data.id);
-    if (data.ok) asker.resolve(data);
-    else if (data.aborted === true) asker.reject(abandoned());
-    else asker.reject(new Error(typeof data.message === 'string' ? data.message : 'Failed'));
-  };
-  // A worker that cannot start, or that broke, fails what it was asked; the next book starts
-  // a new one.
-  started.onerror = (event) => {
-    event.preventDefault();
-    started.terminate();
-    if (worker === started) worker = null;
-    const error = new Error('The page maker stopped');
-    for (const { reject } of waiting.values()) reject(error);
-    waiting.clear();
-  };
-  worker = started;
-  return started;
-}
-// Nowhere to start it outside a browser (the unit tests' page has no workers).
-if (typeof Worker !== 'undefined') pages();
-
-function ask(
-  message: Record<string, unknown>,
-  transfer: Transferable[] = [],
-  onProgress?: Waiting['onProgress'],
-) {
-  const id = ++asked;
-  const answer = new Promise<Record<string, unknown>>((resolve, reject) => {
-    waiting.set(id, { resolve, reject, onProgress });
-    pages().postMessage({ ...message, id }, transfer);
-  });
-  return { id, answer };
-}
-
-const asking = (message: Record<string, unknown>, transfer: Transferable[] = []) =>
-  ask(message, transfer).answer;
+type Distribute<T extends AskType> = T extends AskType ? Omit<Ask<T>, 'id'> : never;
 
 /**
- * Downloads `url` in the page maker, as `files.download` does in the page, and opens the book
- * there at once. The blob is the file; `download` claims the book opened from it.
+ * The one worker for every book, started when this code loads (before the first tap), so
+ * opening a book does not wait for pdf.js's large scripts; closing a book leaves it running.
+ * A worker that breaks fails what it was asked; the next ask starts a new one.
  */
-export function downloadInWorker(
-  url: string,
-  { onProgress, signal }: { onProgress?: Waiting['onProgress']; signal?: AbortSignal } = {},
-): Promise<{ blob: Blob; download: number }> {
-  if (signal?.aborted) return Promise.reject(abandoned());
-  const { id, answer } = ask({ type: 'download', url }, [], onProgress);
-  const stop = () => {
-    const asker = waiting.get(id);
-    waiting.delete(id);
-    worker?.postMessage({ type: 'abort', download: id });
+const link = {
+  worker: null as Worker | null,
+  waiting: new Map<number, Waiting>(),
+  asked: 0,
+
+  started(): Worker {
+    if (this.worker) return this.worker;
+    const worker = new Worker('/reader-pages.mjs', { type: 'module' });
+    worker.onmessage = ({ data }: MessageEvent<FromWorker>) => {
+      const asker = this.waiting.get(data?.id);
+      if (!asker) return;
+      if (!('ok' in data)) return asker.onNews?.(data);
+      this.waiting.delete(data.id);
+      asker.resolve(data);
+    };
+    worker.onerror = (event) => {
+      event.preventDefault();
+      worker.terminate();
+      if (this.worker === worker) this.worker = null;
+      const error = new Error('The page maker stopped');
+      for (const { reject } of this.waiting.values()) reject(error);
+      this.waiting.clear();
+    };
+    this.worker = worker;
+    return worker;
+  },
+
+  ask<T extends AskType>(
+    message: Distribute<T>,
+    onNews?: Waiting['onNews'],
+  ): { id: number; answer: Promise<Answers[T]> } {
+    const id = ++this.asked;
+    const answer = new Promise<FromWorker>((resolve, reject) => {
+      this.waiting.set(id, { resolve, reject, onNews });
+      this.post({ ...message, id } as ToWorker);
+    }).then((made) => {
+      if (!('ok' in made)) throw new Error('Failed');
+      if (made.ok) return made as unknown as Answers[T];
+      if (made.aborted) throw abandoned();
+      throw new Error(typeof made.message === 'string' ? made.message : 'Failed');
+    });
+    return { id, answer };
+  },
+
+  post(message: ToWorker) {
+    this.started().postMessage(message);
+  },
+
+  /** Ends an ask: its answer, if it still comes, reaches nobody. */
+  drop(id: number) {
+    const asker = this.waiting.get(id);
+    this.waiting.delete(id);
     asker?.reject(abandoned());
+  },
+};
+// Nowhere to start it outside a browser (the unit tests' page has no workers).
+if (typeof Worker !== 'undefined') link.started();
+
+/** A book the page maker opened: its page count and its pages as JPEG blob URLs. */
+export interface Book {
+  pages: number;
+  /** `width` in pixels; the page maker's own (the reader's) when left out. */
+  pageImage(page: number, quality: number, width?: number): Promise<PageImage>;
+  close(): Promise<void>;
+}
+
+export interface Opening {
+  /** The downloaded file, as soon as it is in (before the book is open). */
+  file: Promise<Blob>;
+  book: Promise<Book>;
+}
+
+/**
+ * Has the page maker download the book at `url` and open it. `signal` abandons both; an
+ * abandoned or failed download rejects both, a file that is no PDF rejects `book` only.
+ */
+export function openBookAt(
+  url: string,
+  {
+    onProgress,
+    signal,
+  }: { onProgress?: (progress: DownloadProgress) => void; signal?: AbortSignal } = {},
+): Opening {
+  let downloaded!: (file: Blob) => void;
+  const file = new Promise<Blob>((resolve) => (downloaded = resolve));
+  if (signal?.aborted) {
+    const none = Promise.reject(abandoned());
+    none.catch(() => undefined);
+    return { file: none, book: none };
+  }
+  const { id, answer } = link.ask<'open'>({ type: 'open', url }, (news) => {
+    if ('progress' in news) onProgress?.(news.progress);
+    else if ('downloaded' in news) downloaded(news.downloaded);
+  });
+  const stop = () => {
+    link.post({ type: 'abandon', ask: id });
+    link.drop(id);
   };
   signal?.addEventListener('abort', stop, { once: true });
-  return answer
-    .then((made) => {
-      if (!(made.blob instanceof Blob)) throw new Error('The download failed');
-      return { blob: made.blob, download: Number(made.download) };
-    })
+  const book = answer
+    .then(({ book, pages }) => bookOf(book, pages))
     .finally(() => signal?.removeEventListener('abort', stop));
+  // Whichever settles first: the file, or the failure that means there will be none. Either
+  // may go unheard (a caller done with the file); neither is then an unhandled failure.
+  const downloadedFile = Promise.race([file, book.then(() => file)]);
+  downloadedFile.catch(() => undefined);
+  book.catch(() => undefined);
+  return { file: downloadedFile, book };
 }
 
-/**
- * The browser's renderer: pdf.js in its worker, each page image a JPEG blob URL. `data` is
- * handed to the worker, not copied: the caller must not use it afterwards.
- */
-export async function openBook(data: Uint8Array<ArrayBuffer>) {
-  const whole = data.byteOffset === 0 && data.byteLength === data.buffer.byteLength;
-  return bookOf(await asking({ type: 'open', data }, whole ? [data.buffer] : []));
-}
-
-/**
- * The book the page maker opened from its `download`; when it has let that one go (a newer
- * download came), the book is opened again from `bytes`.
- */
-export async function openDownloaded(
-  download: number,
-  bytes: () => Promise<Uint8Array<ArrayBuffer>>,
-) {
-  try {
-    return bookOf(await asking({ type: 'open', download }));
-  } catch {
-    return openBook(await bytes());
-  }
-}
-
-function bookOf(opened: Record<string, unknown>) {
-  const book = opened.book;
+function bookOf(book: number, pages: number): Book {
   return {
-    pages: Number(opened.pages),
-    /** `width` in pixels; the page maker's own (the reader's) when left out. */
-    async pageImage(page: number, quality: number, width?: number): Promise<PageImage> {
-      const made = await asking({ type: 'page', book, page, quality, width });
+    pages,
+    async pageImage(page, quality, width) {
+      const made = await link.ask<'page'>({ type: 'page', book, page, quality, width }).answer;
       if (!(made.blob instanceof Blob)) throw new Error('The page could not be drawn');
       return {
         uri: URL.createObjectURL(made.blob),
@@ -135,6 +144,6 @@ function bookOf(opened: Record<string, unknown>) {
         height: Number(made.height),
       };
     },
-    close: () => asking({ type: 'close', book }).then(() => undefined),
+    close: () => link.ask<'close'>({ type: 'close', book }).answer.then(() => undefined),
   };
 }

@@ -1,0 +1,1 @@
+export { fetchBook } from './pdf.web';
