@@ -135,6 +135,67 @@ test('a 40-page book opens in the reader, zooms, and prints pages 2 to 3', async
   expect(consoleErrors).toEqual([]);
 });
 
+// A version without a print limit, so its prints spend none of another journey's.
+const CHAPTERS = { book: 'Mechanics in Motion', version: 'Chapters 1-3', pages: 24 };
+
+test('leaving the print screen while its pages are made prints nothing; the next print has every page', async ({
+  page,
+  consoleErrors,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  // Each print handed to the browser, as the count of its page images that arrived whole.
+  await page.addInitScript(() => {
+    const seen: number[] = [];
+    (window as unknown as { printed: number[] }).printed = seen;
+    const frameWindow = Object.getOwnPropertyDescriptor(
+      HTMLIFrameElement.prototype,
+      'contentWindow',
+    )!;
+    Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
+      get(this: HTMLIFrameElement) {
+        const view = frameWindow.get!.call(this) as Window | null;
+        if (view && this.id === 'vandrel-print-frame') {
+          view.print = () => {
+            const images = Array.from(view.document.images);
+            seen.push(images.filter((img) => img.complete && img.naturalWidth > 0).length);
+          };
+        }
+        return view;
+      },
+    });
+  });
+  const printed = () => page.evaluate(() => (window as unknown as { printed: number[] }).printed);
+  await toSections(page, testInfo, CHAPTERS.book);
+  await page.getByText(CHAPTERS.version).click();
+  const strip = page.getByTestId('thumbnail-strip');
+  await expect
+    .poll(() => lastTile(strip), { timeout: 60_000 })
+    .toBe(`${CHAPTERS.pages} / ${CHAPTERS.pages}`);
+
+  await page.getByRole('button', { name: 'Print Book' }).click();
+  await page.getByRole('button', { name: 'Add Printer' }).click();
+  await expect(page.getByText('Browser print dialog...')).toBeVisible();
+  // The whole book: 24 pages made again at print size, one after another.
+  await page.getByRole('button', { name: 'Print', exact: true }).click();
+  await expect(page.getByTestId('printing')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByText('Print Book Options.')).toHaveCount(0);
+  await expect
+    .poll(() => lastTile(strip), { timeout: 60_000 })
+    .toBe(`${CHAPTERS.pages} / ${CHAPTERS.pages}`);
+  await snap(page, testInfo, 'back in the reader after leaving a print');
+  expect(await printed()).toEqual([]);
+
+  await page.getByRole('button', { name: 'Print Book' }).click();
+  await page.getByRole('button', { name: 'Add Printer' }).click();
+  await page.getByLabel('First page').fill('2');
+  await page.getByLabel('Last page').fill('3');
+  await page.getByRole('button', { name: 'Print', exact: true }).click();
+  await expect(page.getByText('Print Book Options.')).toHaveCount(0);
+  await expect.poll(printed).toEqual([2]);
+  expect(consoleErrors).toEqual([]);
+});
+
 // Its own book, so the faults meet no other journey's download.
 const REVISION = { book: 'Mechanics in Motion', version: 'Revision', pdf: '/ebooks/703-2.pdf' };
 
