@@ -27,9 +27,10 @@ const HOOK = `(() => {
     };
     worker.addEventListener('message', ({ data }) => {
       const ask = data && log.asks.get(data.id);
-      if (!ask || !('ok' in data)) return;
+      if (!ask) return;
       const at = performance.now();
-      if (ask.type === 'download') log.download ??= at;
+      if (ask.type === 'open' && data.downloaded) log.download ??= at;
+      if (!('ok' in data)) return;
       if (ask.type === 'page' && data.blob) {
         (ask.width === undefined ? log.reader : log.print).push({ at, bytes: data.blob.size, width: data.width });
       }
