@@ -27,6 +27,7 @@ const esm = [
 const onBothPhones = [
   '<rootDir>/**/*.native.test.ts?(x)',
   '<rootDir>/oldSrc/reader/PdfFilePage.test.tsx',
+  '<rootDir>/src/components/FormScroll.test.tsx',
   '<rootDir>/src/platform/webPorts.test.tsx',
   '<rootDir>/src/platform/share.test.ts',
 ];
