@@ -28,6 +28,7 @@ const onBothPhones = [
   '<rootDir>/**/*.native.test.ts?(x)',
   '<rootDir>/oldSrc/reader/PdfFilePage.test.tsx',
   '<rootDir>/src/components/FormScroll.test.tsx',
+  '<rootDir>/src/phoneLayout.test.tsx',
   '<rootDir>/src/platform/webPorts.test.tsx',
   '<rootDir>/src/platform/share.test.ts',
 ];
