@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import AppDrawer from '../src/navigation/AppDrawer';
 import * as shopActions from '../src/store/slices/shopActions';
@@ -8,6 +9,9 @@ import type { RootState } from '../src/store';
 import { renderInStack } from './navigationHarness';
 
 type Ref = NavigationContainerRefWithCurrent<ParamListBase>;
+
+/** The navigation library marks the tab bar's items as tabs, but as buttons on iOS. */
+export const TAB_ROLE = Platform.OS === 'ios' ? 'button' : 'tab';
 
 /** Stands in for a request action: answers at once with an empty list. */
 function answersEmpty(
@@ -35,7 +39,7 @@ export async function renderFrame(
   }
   const utils = await renderInStack({ screens: { App: AppDrawer, ...screens }, preloadedState });
   // The tab bar comes after the first layout pass.
-  await screen.findByRole('button', { name: 'Home tab', selected: true });
+  await screen.findByRole(TAB_ROLE, { name: 'Home tab', selected: true });
   return { ...utils, listAllProducts };
 }
 
