@@ -2,6 +2,7 @@ import { createAsyncThunk, type AsyncThunkPayloadCreator } from '@reduxjs/toolki
 import type { ApiResponse } from 'apisauce';
 
 import { isDeadSignInCode, isUnreadableBody } from '../api/client';
+import { isRecord, recordsOnly } from '../utils/guards';
 
 import type { AppDispatch, RootState } from './index';
 
@@ -195,14 +196,7 @@ export function requestAction<Returned, Arg = void, Meta extends object = object
   );
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 export const isList = <T>(data: unknown): data is T[] => Array.isArray(data);
-export const isRecordOf = <T>(data: unknown): data is T => isRecord(data);
-
-/** Screens read fields of every entry: a null or a text among the records would crash them. */
-export const recordsOnly = <T>(list: T[]): T[] => list.filter(isRecord);
 
 /** A list of the shop's records, with any entry that is no record left out. */
 export const recordList = { accept: isList, keep: recordsOnly } as const;

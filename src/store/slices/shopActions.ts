@@ -10,7 +10,8 @@ import type {
   VendorStore,
 } from '../../api/types';
 import type { AppDispatch } from '../index';
-import { isRecordOf, recordList, recordsOnly, requestAction, type Failure } from '../requestAction';
+import { isRecordOf, recordsOnly } from '../../utils/guards';
+import { recordList, requestAction, type Failure } from '../requestAction';
 import { paymentPageOf } from '../../utils/orderPayment';
 
 type Id = number | string;
