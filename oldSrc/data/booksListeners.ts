@@ -1,6 +1,6 @@
 import type { RootState } from '../../src/store';
 import type { ListenerRegistration } from '../../src/store/listeners';
-import { GENERIC_ERROR_TEXT, messageOf, NETWORK_ERROR_TEXT } from '../../src/store/requestAction';
+import { GENERIC_ERROR_TEXT, messageOf, NETWORK_ERROR_TEXT } from '../../src/store/shopMessage';
 import { showToast } from '../../src/store/toast';
 import {
   getBooks,
