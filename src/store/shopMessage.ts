@@ -100,7 +100,7 @@ export function failureText(action: FailureOutcome): string | undefined {
   if (action.meta?.stale) return undefined;
   const payload = action.payload as FailedResponse | undefined;
   if (isDeadSignInCode(codeOf(payload))) return undefined;
-  const arg = action.meta?.arg as { quiet?: unknown } | undefined;
-  if (typeof arg === 'object' && arg !== null && arg.quiet === true) return undefined;
+  const arg = action.meta?.arg;
+  if (isRecord(arg) && arg.quiet === true) return undefined;
   return errorText(payload);
 }

@@ -13,6 +13,7 @@ import { GetMyProfile } from '../../store/slices/accountActions';
 import { changeChanged, selectAllOrders } from '../../store/slices/appSlice';
 import { selectIsAuth, selectUser } from '../../store/slices/authSlice';
 import { listAallorders } from '../../store/slices/shopActions';
+import { textOf } from '../../utils/guards';
 import { signOutToLogin } from './accountNavigation';
 import { customerOf } from './customer';
 import { InfoCard } from './InfoCard';
@@ -48,9 +49,7 @@ export default function ProfileScreen() {
     <View style={styles.root}>
       <AppHeader title="Profile" />
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-        <Text style={styles.name}>
-          {typeof user.user_display_name === 'string' ? user.user_display_name : ''}
-        </Text>
+        <Text style={styles.name}>{textOf(user.user_display_name)}</Text>
         <Text style={styles.phone}>{customer.phone}</Text>
         <View style={styles.actions}>
           <SmallCustomButton
