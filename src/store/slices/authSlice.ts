@@ -125,4 +125,5 @@ export const selectIsAuth = (s: WithAuth) => s.auth.isAuthenticated;
 export const selectReseted = (s: WithAuth) => s.auth.reseted;
 export const selectAcceptedOTP = (s: WithAuth) => s.auth.AcceptedOTP;
 export const selectUser = (s: WithAuth) => s.auth.User;
+export const selectUserId = (s: WithAuth) => s.auth.User.id;
 export const selectDeleted = (s: WithAuth) => s.auth.deleted;
