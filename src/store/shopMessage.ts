@@ -79,8 +79,8 @@ export function codeOf(payload: FailedResponse | undefined): string | undefined 
   return isRecord(data) && typeof data.code === 'string' ? data.code : undefined;
 }
 
-/** One line for the error toast of a rejected request action. */
-export function errorText(payload: FailedResponse | undefined): string {
+/** One line for the error toast of a failed request: what the answer said, or what came. */
+export function errorText(payload: Pick<FailedResponse, 'status' | 'data'> | undefined): string {
   const message = messageOf(payload?.data);
   if (message) return message;
   return payload?.status === undefined ? NETWORK_ERROR_TEXT : GENERIC_ERROR_TEXT;
