@@ -10,6 +10,9 @@ export const isRecord = (v: unknown): v is Record<string, unknown> =>
 /** `isRecord`, typed as the record the caller reads; its fields are still unchecked. */
 export const isRecordOf = <T>(v: unknown): v is T => isRecord(v);
 
+/** The record, or an empty one for anything else: for reading fields that may be missing. */
+export const recordOrEmpty = (v: unknown): Record<string, unknown> => (isRecord(v) ? v : {});
+
 /** The entries that are records: screens read fields of each, so a null or a text would crash them. */
 export const recordsOnly = <T>(list: readonly T[]): T[] => list.filter(isRecord);
 
@@ -25,6 +28,3 @@ export const trimmedTextOf = (v: unknown): string => textOf(v).trim();
  */
 export const textOrNumberOf = (v: unknown): string =>
   typeof v === 'number' ? (Number.isFinite(v) ? String(v) : '') : textOf(v);
-
-/** The record, or an empty one for anything else: for reading fields that may be missing. */
-export const recordOrEmpty = (v: unknown): Record<string, unknown> => (isRecord(v) ? v : {});
