@@ -10,6 +10,7 @@ import * as fc from 'fast-check';
 import { api, GUEST_TOKEN, guestChoiceMade, USER_TOKEN } from '../src/api/client';
 import { makeStore, type AppStore, type RootState } from '../src/store';
 import { changeDeleted } from '../src/store/slices/authSlice';
+import { isRecord } from '../src/utils/guards';
 import * as toast from '../src/store/toast';
 import { fakeSecureStorage } from './fakeSecureStorage';
 
@@ -345,8 +346,6 @@ const LIST_FIELDS = [
   'stores',
   'variation',
 ] as const;
-
-const isRecord = (v: unknown) => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function checkShapes(state: RootState) {
   for (const field of LIST_FIELDS)

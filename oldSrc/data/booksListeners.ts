@@ -1,6 +1,6 @@
 import type { RootState } from '../../src/store';
 import type { ListenerRegistration } from '../../src/store/listeners';
-import { GENERIC_ERROR_TEXT, messageOf, NETWORK_ERROR_TEXT } from '../../src/store/requestAction';
+import { errorText, GENERIC_ERROR_TEXT, messageOf } from '../../src/store/shopMessage';
 import { showToast } from '../../src/store/toast';
 import {
   getBooks,
@@ -21,9 +21,7 @@ interface Outcome {
 function listProblem({ payload, meta }: Outcome): string | undefined {
   if (isRefusal(payload)) return messageOf(payload) || GENERIC_ERROR_TEXT;
   if (Array.isArray(payload)) return undefined;
-  const message = messageOf(payload);
-  if (message) return message;
-  return typeof meta.status === 'number' ? GENERIC_ERROR_TEXT : NETWORK_ERROR_TEXT;
+  return errorText({ status: meta.status, data: payload });
 }
 
 type Overtaken = (state: RootState, requestId: string) => boolean;

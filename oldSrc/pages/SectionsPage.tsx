@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../src/store/hooks';
+import { textOrNumberOf } from '../../src/utils/guards';
 import { MenuHeader } from '../components';
 import { getBookVersions } from '../data/bookActions';
 import {
@@ -19,7 +20,7 @@ import { readAhead } from '../reader/PdfFilePage';
 import { BookTile } from './BookTile';
 import { ListArea } from './ListParts';
 import { PageFrame } from './PageFrame';
-import { matchBooks, textOf } from './searchFilters';
+import { matchBooks } from './searchFilters';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'Sections'>;
 
@@ -73,7 +74,7 @@ export default function SectionsPage({ navigation, route }: Props) {
         renderCell={(version, position) => (
           <BookTile
             cover={cover}
-            title={textOf(version.version_name)}
+            title={textOrNumberOf(version.version_name)}
             onPress={() => {
               readAhead(version);
               navigation.push('PdfView', { item: version, index: position, id });

@@ -2,15 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { FormikProps } from 'formik';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { AppHeader } from '../../components/AppHeader';
 import { COLORS } from '../../components/COLORS';
 import { CustomTextinput } from '../../components/CustomTextinput';
-import type { AppStore } from '../../store';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { GetMyProfile } from '../../store/slices/accountActions';
-import { markDeleted, selectDeleted, type User } from '../../store/slices/authSlice';
+import { markDeleted, selectDeleted, selectUser, type User } from '../../store/slices/authSlice';
 import { doChangeProfile, type ProfileChange } from '../../store/slices/shopActions';
 import type { EditProfileValues } from '../../validation/initialValues';
 import { signOutToLogin } from './accountNavigation';
@@ -83,8 +81,8 @@ function useProfile(
 export default function EditProfileScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
-  const [start] = useState(() => profileValues(store.getState().auth.User));
+  const store = useAppStore();
+  const [start] = useState(() => profileValues(selectUser(store.getState())));
   const form = useRef<FormikProps<EditProfileValues>>(null);
   const profile = useProfile(form, start);
   const [sheet, setSheet] = useState(false);

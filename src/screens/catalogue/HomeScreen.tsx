@@ -20,7 +20,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useStore } from 'react-redux';
 
 import banner from '../../assets/icons/banner.png';
 import type { Category, Product } from '../../api/types';
@@ -30,7 +29,7 @@ import { CoverImage } from '../../components/CoverImage';
 import { Hard, Soft } from '../../components/icons/ShopIcons';
 import { SkeletonPlaceholder } from '../../components/SkeletonPlaceholder';
 import { catalogueScreens, signInPrompt } from '../../navigation/screenGroups';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { selectIsAuth } from '../../store/slices/authSlice';
 import { getFilterChild, getProductDetail, listAllStores } from '../../store/slices/shopActions';
 import { useAnswer, useAnswerCell, type AnswerCell } from '../../store/answerCell';
@@ -53,7 +52,7 @@ export default function HomeScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const isAuth = useAppSelector(selectIsAuth);
-  const store = useStore();
+  const store = useAppStore();
   // The first show after the splash takes the requests the splash sent, in flight or answered.
   const [ahead] = useState(() => takeHomeAhead(store));
   const [Data, setFilter] = useState<Product[]>([]);
@@ -178,7 +177,7 @@ export default function HomeScreen() {
  * a later sign-in must not redo it.
  */
 function GuestChoice() {
-  const store = useStore();
+  const store = useAppStore();
   const afterRequests = useRef<(() => void) | undefined>(undefined);
   useLayoutEffect(() => {
     afterRequests.current = chooseGuestUnlessSignedIn(store);

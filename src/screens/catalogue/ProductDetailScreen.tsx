@@ -17,6 +17,7 @@ import { ProductLoader } from '../../components/Loaders';
 import { LoginBobup } from '../../components/LoginBobup';
 import { config } from '../../config';
 import type { RootStackParamList } from '../../navigation/routes';
+import { isRecordOf, textOrNumberOf } from '../../utils/guards';
 import { priceText } from '../../utils/money';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectIsAuth } from '../../store/slices/authSlice';
@@ -42,10 +43,7 @@ interface ForBook<T> {
   value: T;
 }
 
-const isRecord = (v: unknown): v is Product =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 const listField = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
-const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 /** One book: picture, details, vendor, version, "Add to cart", and two strips of books. */
 export default function ProductDetailScreen() {
@@ -75,7 +73,8 @@ export default function ProductDetailScreen() {
     const setBook = keep(setLoaded);
 
     void dispatch(getProductDetail(id)).then(async (outcome) => {
-      const book = isFulfilled(outcome) && isRecord(outcome.payload) ? outcome.payload : null;
+      const book =
+        isFulfilled(outcome) && isRecordOf<Product>(outcome.payload) ? outcome.payload : null;
       // No vendor books without a store: the request would have no store id in its path.
       const store = book?.store?.id;
       if (book && store !== undefined && store !== null) {
@@ -122,7 +121,7 @@ export default function ProductDetailScreen() {
   const picture = book.images?.[0]?.src;
   const store = book.store;
   const sale = saleOptions(book.attributes);
-  const price = priceText(textOf(book.price));
+  const price = priceText(textOrNumberOf(book.price));
 
   const addToCart = () => {
     if (!isAuth) {
@@ -141,15 +140,15 @@ export default function ProductDetailScreen() {
         <View style={styles.pictureBlock}>
           <Picture uri={picture} style={StyleSheet.absoluteFill} />
           <View style={styles.shade} />
-          <Header id={Number(id)} name={textOf(book.name)} />
+          <Header id={Number(id)} name={textOrNumberOf(book.name)} />
           <View style={styles.pictureWrap}>
-            <Picture uri={picture} style={styles.picture} label={textOf(book.name)} />
+            <Picture uri={picture} style={styles.picture} label={textOrNumberOf(book.name)} />
           </View>
         </View>
 
         <View style={styles.body}>
           <Text style={styles.sale}>{sale}</Text>
-          <Text style={styles.name}>{textOf(book.name)}</Text>
+          <Text style={styles.name}>{textOrNumberOf(book.name)}</Text>
           {price !== '' && (
             <Text style={styles.price} testID="detail-price">
               {price}
@@ -157,11 +156,11 @@ export default function ProductDetailScreen() {
           )}
 
           <Text style={styles.heading}>Product details</Text>
-          <Text style={styles.detail}>SKU: {textOf(book.sku)}</Text>
+          <Text style={styles.detail}>SKU: {textOrNumberOf(book.sku)}</Text>
           <Text style={styles.detail}>
             Categories:{' '}
             {listField<{ name?: unknown }>(book.categories)
-              .map((c) => textOf(c?.name))
+              .map((c) => textOrNumberOf(c?.name))
               .join(' , ')}
           </Text>
           <Text style={styles.detail}>Sale option: {sale}</Text>
@@ -169,14 +168,14 @@ export default function ProductDetailScreen() {
           <Text style={styles.heading}>Vendor info</Text>
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel={`Vendor ${textOf(store?.shop_name)}`}
+            accessibilityLabel={`Vendor ${textOrNumberOf(store?.shop_name)}`}
             activeOpacity={0.8}
             disabled={store?.id === undefined}
             onPress={() => store && navigation.navigate('Vendor', { id: store.id })}
             style={styles.vendor}
           >
             <Picture uri={config.vendorIconUrl} style={styles.vendorIcon} />
-            <Text style={styles.vendorName}>{textOf(store?.shop_name)}</Text>
+            <Text style={styles.vendorName}>{textOrNumberOf(store?.shop_name)}</Text>
           </TouchableOpacity>
 
           {variationIds.length > 1 && (

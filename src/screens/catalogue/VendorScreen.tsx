@@ -10,11 +10,10 @@ import { config } from '../../config';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useAppDispatch } from '../../store/hooks';
 import { getVendorData, listVendorBooks } from '../../store/slices/shopActions';
+import { textOf } from '../../utils/guards';
 import { BookGrid } from './BookGrid';
 import { Picture } from '../../components/Picture';
 import { isFulfilled, listOf } from './useLatest';
-
-const part = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** One vendor: picture, name and books. */
 export default function VendorScreen() {
@@ -47,7 +46,7 @@ export default function VendorScreen() {
 
   const picture =
     typeof vendor?.gravatar === 'string' && vendor.gravatar ? vendor.gravatar : config.noImageUrl;
-  const name = `${part(vendor?.first_name)} ${part(vendor?.last_name)}`;
+  const name = `${textOf(vendor?.first_name)} ${textOf(vendor?.last_name)}`;
 
   const header = (
     <View>

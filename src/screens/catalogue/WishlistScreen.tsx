@@ -1,13 +1,11 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { Product } from '../../api/types';
 import { AppHeader } from '../../components/AppHeader';
 import { COLORS } from '../../components/COLORS';
 import { SkeletonPlaceholder } from '../../components/SkeletonPlaceholder';
-import type { RootState } from '../../store';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { changefav, selectAllFavBooks } from '../../store/slices/appSlice';
 import { listFavBooks, MAX_IDS_PER_REQUEST } from '../../store/slices/shopActions';
 import { removeFav, storedFavourites } from '../../utils/favourites';
@@ -23,7 +21,7 @@ function inStoredOrder(ids: readonly number[], books: readonly Product[]): Produ
 /** The books the customer marked with a heart that the shop still has, in the stored order. */
 export default function WishlistScreen() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const favourites = useAppSelector(selectAllFavBooks);
   // Placeholders until the first build is shown, whatever the flag every request shares says;
   // a build after a removal keeps the list in view.

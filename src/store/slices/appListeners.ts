@@ -1,7 +1,7 @@
 import { isAnyOf } from '@reduxjs/toolkit';
 
 import type { ListenerRegistration } from '../listeners';
-import { codeOf, failureText } from '../requestAction';
+import { codeOf, failureText } from '../shopMessage';
 import { showToast, stepOf, stepSucceeded, toastOfStep } from '../toast';
 import {
   addCheckout,
