@@ -50,12 +50,15 @@ function sendAsk<Arg, T, F>(
   let latest = true;
   void ask(arg).then((settled) => {
     if (!latest) return;
+    const was = cell.get();
+    const same = Object.is(was.arg, arg);
     if (!settled.ok) {
-      const was = cell.get();
-      const kept = Object.is(was.arg, arg) ? was.data : undefined;
-      cell.set({ arg, data: kept, failure: settled.failure, done: true });
+      cell.set({ arg, data: same ? was.data : undefined, failure: settled.failure, done: true });
       return;
     }
+    // The answer already in hand when the screen came, brought again, changes nothing.
+    const unchanged = same && was.done && !was.failure && Object.is(was.data, settled.data);
+    if (unchanged) return;
     told.current?.(settled.data, arg);
     cell.set({ arg, data: settled.data, failure: undefined, done: true });
   });
