@@ -45,12 +45,7 @@ export interface AppHeaderProps {
 }
 
 const isAndroid = Platform.OS === 'android';
-
-function booksOf(outcome: { type: string; payload?: unknown }): Product[] | undefined {
-  return outcome.type.endsWith('/fulfilled') && Array.isArray(outcome.payload)
-    ? (outcome.payload as Product[])
-    : undefined;
-}
+const allBooksAnswer = listAllProducts.fulfilled.match;
 
 // Kept when its screen redraws with the same props (Home redraws as its answers land).
 export const AppHeader = memo(function AppHeader({
@@ -75,7 +70,7 @@ export const AppHeader = memo(function AppHeader({
   const loadBooks = useCallback(
     () =>
       dispatch(listAllProducts('')).then((outcome) => {
-        const books = booksOf(outcome);
+        const books = allBooksAnswer(outcome) ? outcome.payload : undefined;
         if (books) ownBooks.current = books;
         return books;
       }),
