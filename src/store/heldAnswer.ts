@@ -1,8 +1,9 @@
-import type { AsyncThunk, AsyncThunkConfig } from '@reduxjs/toolkit';
+import { nanoid, type AsyncThunk, type AsyncThunkConfig } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 import { answerCell, useAnswer, type AnswerCell } from './answerCell';
 import { useAppDispatch } from './hooks';
+import { answersLatest, type RequestId } from './latestRequest';
 
 /** How one ask ended: with its answer, or with what it failed with. */
 export type Settled<T, F = unknown> = { ok: true; data: T } | { ok: false; failure: F };
@@ -39,17 +40,18 @@ interface Held<Arg, T, F> {
   done: boolean;
 }
 
-/** Asks once; the answer is kept unless the returned cleanup ran first. */
+/** Asks once; the answer is kept while this ask is the stream's latest. */
 function sendAsk<Arg, T, F>(
   ask: Ask<Arg, T, F>,
   arg: Arg,
   cell: AnswerCell<Held<Arg, T, F>>,
+  latest: RefObject<RequestId>,
   told: RefObject<HeldOptions<Arg, T>['onData']>,
 ) {
-  // Cleared when the argument changes, the ask is made again, or the screen goes.
-  let latest = true;
+  const request = nanoid();
+  latest.current = request;
   void ask(arg).then((settled) => {
-    if (!latest) return;
+    if (!answersLatest(request, latest.current)) return;
     const was = cell.get();
     const same = Object.is(was.arg, arg);
     if (!settled.ok) {
@@ -62,15 +64,16 @@ function sendAsk<Arg, T, F>(
     told.current?.(settled.data, arg);
     cell.set({ arg, data: settled.data, failure: undefined, done: true });
   });
+  // Run when the argument changes, the ask is made again, or the screen goes.
   return () => {
-    latest = false;
+    if (latest.current === request) latest.current = null;
   };
 }
 
 /**
  * The one road for an answer a screen holds: asks for the answer to `arg`, and keeps only the
  * answer to the latest argument. An answer to an earlier argument, to an ask made again since,
- * or one that lands after the screen left is dropped. It is read through an answer cell, so it
+ * or one that lands after the screen left is dropped (the rule of `latestRequest`). It is read through an answer cell, so it
  * is drawn in the task it lands in.
  */
 export function useHeldAsk<Arg, T, F = unknown>(
@@ -89,16 +92,17 @@ export function useHeldAsk<Arg, T, F = unknown>(
   const held = useAnswer(cell);
   // Bumped to ask again with everything else unchanged.
   const [round, setRound] = useState(0);
+  const latest = useRef<RequestId>(null);
   const told = useRef(onData);
   useLayoutEffect(() => {
     told.current = onData;
   });
 
   useLayoutEffect(() => {
-    if (early && !skip) return sendAsk(ask, arg, cell, told);
+    if (early && !skip) return sendAsk(ask, arg, cell, latest, told);
   }, [early, skip, ask, arg, cell, round]);
   useEffect(() => {
-    if (!early && !skip) return sendAsk(ask, arg, cell, told);
+    if (!early && !skip) return sendAsk(ask, arg, cell, latest, told);
   }, [early, skip, ask, arg, cell, round]);
 
   const rerun = useCallback(() => {
