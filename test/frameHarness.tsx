@@ -13,14 +13,18 @@ type Ref = NavigationContainerRefWithCurrent<ParamListBase>;
 /** The navigation library marks the tab bar's items as tabs, but as buttons on iOS. */
 export const TAB_ROLE = Platform.OS === 'ios' ? 'button' : 'tab';
 
-/** Stands in for a request action: answers at once with an empty list. */
+/**
+ * Stands in for a request action: answers at once with an empty list, as the action's own
+ * success, so that its matchers (kept on the stand-in) tell it.
+ */
 function answersEmpty(
   name: 'listAllProducts' | 'getProductDetail' | 'listAllStores' | 'getFilterChild',
 ) {
-  return jest.spyOn(shopActions, name).mockImplementation((() => async () => ({
-    type: `test/${name}/fulfilled`,
-    payload: [],
-  })) as never);
+  const { fulfilled, rejected } = shopActions.shopActions[name];
+  const stub = jest
+    .spyOn(shopActions, name)
+    .mockImplementation(((arg: never) => async () => fulfilled([], 'stub', arg)) as never);
+  return Object.assign(stub, { fulfilled, rejected });
 }
 
 /**

@@ -11,6 +11,7 @@ import {
   updateVersionLimit,
   type PortalMeta,
 } from './bookActions';
+import { latestBooks, latestVersions } from './booksSlice';
 
 interface Outcome {
   payload: unknown;
@@ -24,27 +25,25 @@ function listProblem({ payload, meta }: Outcome): string | undefined {
   return errorText({ status: meta.status, data: payload });
 }
 
-type Overtaken = (state: RootState, requestId: string) => boolean;
+type Latest = (state: RootState['books'], action: Outcome) => boolean;
 
 // An answer overtaken by a newer request of its kind was never shown: it says nothing.
-const latestBooks: Overtaken = (state, id) => state.books.booksRequest !== id;
-const latestVersions: Overtaken = (state, id) => state.books.versionsRequest !== id;
-const never: Overtaken = () => false;
+const always: Latest = () => true;
 
 export const registerBooksListeners: ListenerRegistration = (startListening) => {
-  const listAnswer = (outcome: { match: (action: unknown) => boolean }, overtaken: Overtaken) =>
+  const listAnswer = (outcome: { match: (action: unknown) => boolean }, latest: Latest) =>
     startListening({
       predicate: (action): action is Outcome & typeof action => outcome.match(action),
       effect: (action, { getState }) => {
-        if (overtaken(getState(), action.meta.requestId)) return;
+        if (!latest(getState().books, action)) return;
         const text = listProblem(action);
         if (text) showToast('error', text);
       },
     });
   listAnswer(getBooks.fulfilled, latestBooks);
   listAnswer(getBookVersions.fulfilled, latestVersions);
-  listAnswer(getCategories.fulfilled, never);
-  listAnswer(getTeachers.fulfilled, never);
+  listAnswer(getCategories.fulfilled, always);
+  listAnswer(getTeachers.fulfilled, always);
   // A failed limit call goes unsaid, so the print goes ahead; only a refusal is told.
   startListening({
     actionCreator: updateVersionLimit.fulfilled,

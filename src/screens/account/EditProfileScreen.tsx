@@ -55,7 +55,7 @@ function useProfile(
     asking.current = true;
     const outcome = await dispatch(GetMyProfile());
     asking.current = false;
-    if (outcome.type !== GetMyProfile.fulfilled.type) return;
+    if (!GetMyProfile.fulfilled.match(outcome)) return;
     const fresh = profileValues({ customer: outcome.payload as User['customer'] });
     const current = form.current;
     if (current) {
@@ -105,7 +105,7 @@ export default function EditProfileScreen() {
       return;
     }
     const outcome = await dispatch(doChangeProfile(profileChange(values)));
-    if (outcome.type === doChangeProfile.fulfilled.type && !left.current) {
+    if (doChangeProfile.fulfilled.match(outcome) && !left.current) {
       left.current = true;
       navigation.goBack();
     }

@@ -124,7 +124,7 @@ export default function OrderDetailScreen() {
     setPlaced(placed ?? { items, totals });
     try {
       const outcome = await dispatch(addCheckout(checkoutBody(params.data ?? {}, params.id, user)));
-      if (outcome.type !== addCheckout.fulfilled.type) setPlaced(before);
+      if (!addCheckout.fulfilled.match(outcome)) setPlaced(before);
     } finally {
       inFlight.current = false;
       setSending(false);
