@@ -73,8 +73,8 @@ function sendAsk<Arg, T, F>(
 /**
  * The one road for an answer a screen holds: asks for the answer to `arg`, and keeps only the
  * answer to the latest argument. An answer to an earlier argument, to an ask made again since,
- * or one that lands after the screen left is dropped (the rule of `latestRequest`). It is read through an answer cell, so it
- * is drawn in the task it lands in.
+ * or one that lands after the screen left is dropped (the rule of `latestRequest`). It is read
+ * through an answer cell, so it is drawn in the task it lands in.
  */
 export function useHeldAsk<Arg, T, F = unknown>(
   ask: Ask<Arg, T, F>,
