@@ -27,7 +27,10 @@ export type Ask<T extends AskType = AskType> = {
   [K in T]: { id: number; type: K } & Asks[K];
 }[T];
 
-/** Ends an `open` still downloading or opening: it is answered as abandoned. */
+/**
+ * Ends an `open`: one still downloading or opening is answered as abandoned; one answered
+ * already has its book closed, as the page sends this only while it still waits.
+ */
 export interface Abandon {
   type: 'abandon';
   ask: number;

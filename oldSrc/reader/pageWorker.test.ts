@@ -230,6 +230,21 @@ describe('the page maker', () => {
     expect(m.answerOf(8)).toMatchObject([{ ok: false, message: 'The book is closed' }]);
   });
 
+  it('closes the book of an open answered before its abandon came', async () => {
+    const m = maker();
+    const { book } = await m.open(1);
+    const other = await m.open(2);
+    m.receive({ type: 'abandon', ask: 1 });
+    await m.settle();
+    expect(m.books.map((b) => b.destroyed)).toEqual([true, false]);
+    m.receive({ id: 3, type: 'page', book, page: 1, quality: 100 });
+    m.receive({ id: 4, type: 'page', book: other.book, page: 1, quality: 100 });
+    m.books[1].finish(1);
+    await m.settle();
+    expect(m.answerOf(3)).toMatchObject([{ ok: false, message: 'The book is closed' }]);
+    expect(m.answerOf(4)).toMatchObject([{ ok: true }]);
+  });
+
   it('misses a page asked of a book it closed or never opened, and closes only what it holds', async () => {
     const m = maker();
     const { book } = await m.open(1);

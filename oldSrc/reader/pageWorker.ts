@@ -43,8 +43,12 @@ function joined(chunks: Uint8Array[], size: number): Uint8Array<ArrayBuffer> {
  * work ends in; an abandoned `open` is answered as abandoned and leaves nothing open.
  */
 export function pageMaker({ fetch, openPdf, post }: PageMakerPorts) {
-  // Each open book, with page 1 begun as it opened: the first image the reader asks for.
-  const books = new Map<number, { doc: PdfBook; early: Promise<Answers['page']> | null }>();
+  // Each open book, with page 1 begun as it opened (the first image the reader asks for) and
+  // the ask that opened it.
+  const books = new Map<
+    number,
+    { doc: PdfBook; early: Promise<Answers['page']> | null; ask: number }
+  >();
   let nextBook = 0;
   // The `open` asks still downloading or opening, so that the page can abandon one.
   const opening = new Map<number, AbortController>();
@@ -95,7 +99,7 @@ export function pageMaker({ fetch, openPdf, post }: PageMakerPorts) {
       const early = drawn(doc, 0, EARLY_QUALITY, IMAGE_WIDTH);
       early.catch(() => undefined);
       const book = ++nextBook;
-      books.set(book, { doc, early });
+      books.set(book, { doc, early, ask: id });
       return { id, ok: true, book, pages: doc.pages };
     } catch (error) {
       throw abort.signal.aborted ? abandoned() : error;
@@ -138,7 +142,15 @@ export function pageMaker({ fetch, openPdf, post }: PageMakerPorts) {
 
   return function receive(message: ToWorker) {
     if (message.type === 'abandon') {
-      opening.get(message.ask)?.abort();
+      const { ask } = message;
+      const abort = opening.get(ask);
+      if (abort) return abort.abort();
+      // Answered before the abandon came: the page dropped that answer, so nobody holds the book.
+      for (const [book, kept] of books) {
+        if (kept.ask !== ask) continue;
+        books.delete(book);
+        void kept.doc.destroy().catch(() => undefined);
+      }
       return;
     }
     const { id } = message;

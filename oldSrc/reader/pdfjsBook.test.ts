@@ -177,6 +177,15 @@ describe('the page maker, seen from the page', () => {
     await expect(opening.file).rejects.toMatchObject({ name: 'AbortError' });
   });
 
+  it("abandons nothing once the book is answered: closing it is the caller's", async () => {
+    const abort = new AbortController();
+    const opening = book.openBookAt('http://shop.test/a.pdf', { signal: abort.signal });
+    worker().answer({ id: worker().last('open').id, ok: true, book: 3, pages: 2 });
+    abort.abort();
+    await expect(opening.book).resolves.toMatchObject({ pages: 2 });
+    expect(worker().received.filter((m) => m.type === 'abandon')).toEqual([]);
+  });
+
   it('tells an abandoned open from a failed one when the worker says so', async () => {
     const opening = book.openBookAt('http://shop.test/a.pdf');
     worker().answer({ id: worker().last('open').id, ok: false, message: 'x', aborted: true });

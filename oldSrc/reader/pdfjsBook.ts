@@ -70,11 +70,12 @@ const link = {
     this.started().postMessage(message);
   },
 
-  /** Ends an ask: its answer, if it still comes, reaches nobody. */
-  drop(id: number) {
+  /** Ends an ask: its answer, if it still comes, reaches nobody. False if it was answered. */
+  drop(id: number): boolean {
     const asker = this.waiting.get(id);
     this.waiting.delete(id);
     asker?.reject(abandoned());
+    return asker !== undefined;
   },
 };
 // Nowhere to start it outside a browser (the unit tests' page has no workers).
@@ -116,9 +117,9 @@ export function openBookAt(
     if ('progress' in news) onProgress?.(news.progress);
     else if ('downloaded' in news) downloaded(news.downloaded);
   });
+  // Only an ask still waiting is abandoned: an answered one's book is the caller's to close.
   const stop = () => {
-    link.post({ type: 'abandon', ask: id });
-    link.drop(id);
+    if (link.drop(id)) link.post({ type: 'abandon', ask: id });
   };
   signal?.addEventListener('abort', stop, { once: true });
   const book = answer
