@@ -238,7 +238,7 @@ function pdfjsBooks(pdfjs: Promise<Pdfjs>): PageMakerPorts['openPdf'] {
   parser.catch(() => undefined);
   return async (data) => {
     const { getDocument } = await pdfjs;
-    const doc = await getDocument({
+    const task = getDocument({
       data,
       worker: await parser,
       isEvalSupported: false,
@@ -246,7 +246,12 @@ function pdfjsBooks(pdfjs: Promise<Pdfjs>): PageMakerPorts['openPdf'] {
       CanvasFactory,
       FilterFactory,
       // pdf.js's types ask for a whole document where it uses these two members.
-    } as unknown as Parameters<Pdfjs['getDocument']>[0]).promise;
+    } as unknown as Parameters<Pdfjs['getDocument']>[0]);
+    // A book pdf.js could not open still holds its side in pdf.js's parser until destroyed.
+    const doc = await task.promise.catch(async (error: unknown) => {
+      await task.destroy().catch(() => undefined);
+      throw error;
+    });
     return {
       pages: doc.numPages,
       destroy: () => doc.destroy(),
