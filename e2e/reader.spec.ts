@@ -208,7 +208,7 @@ test.describe('a PDF the shop does not send whole', () => {
     ['a refused download', { kind: 'status', status: 404 }],
     ['a file cut off mid-way', { kind: 'truncate' }],
   ] as const) {
-    test(`${name} in place of the PDF: the reader says so and "Back To Home" works`, async ({
+    test(`${name} in place of the PDF: the reader says so, "Back To Home" works, the next open reads it`, async ({
       page,
       consoleErrors,
     }, testInfo) => {
@@ -224,6 +224,11 @@ test.describe('a PDF the shop does not send whole', () => {
       await snap(page, testInfo, 'the book could not be opened');
       await page.getByRole('button', { name: 'Back To Home' }).click();
       await expect(page.getByText('My Sections')).toBeVisible();
+      // The page maker that met the fault serves the next book, sent whole.
+      await page.getByText(REVISION.version).click();
+      const first = page.getByRole('img', { name: 'page 1', exact: true });
+      await expect(first.locator('img')).toHaveAttribute('src', /^blob:/, { timeout: 30_000 });
+      await expect(page.getByRole('button', { name: 'Print Book' })).toBeVisible();
       // The failed request is the browser's own report of the refused download.
       expect(consoleErrors.filter((e) => !/status of 404/.test(e))).toEqual([]);
     });

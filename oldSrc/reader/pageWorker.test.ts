@@ -66,12 +66,13 @@ function maker() {
   const downloads: { url: string; init?: RequestInit; serve: ReturnType<typeof served> }[] = [];
   const opened: Uint8Array[] = [];
   const books: FakeBook[] = [];
-  let openPdf = async (data: Uint8Array): Promise<PdfBook> => {
+  const opens = async (data: Uint8Array): Promise<PdfBook> => {
     opened.push(data);
     const book = fakeBook(3);
     books.push(book);
     return book;
   };
+  let openPdf = opens;
   const receive = pageMaker({
     fetch: async (url, init) => {
       const serve = served(next);
@@ -94,7 +95,13 @@ function maker() {
     books,
     /** The next download answers with these. */
     serveNext: (init: typeof next) => void (next = init),
-    failOpening: (error: Error) => (openPdf = async () => Promise.reject(error)),
+    /** pdf.js fails to open the next book's bytes, and opens the ones after. */
+    failOpening(error: Error) {
+      openPdf = async () => {
+        openPdf = opens;
+        throw error;
+      };
+    },
     /** pdf.js answers the next open only when the test hands it a book. */
     holdOpening() {
       const held = deferred<PdfBook>();
@@ -191,6 +198,15 @@ describe('the page maker', () => {
     m.receive({ id: 2, type: 'page', book: 1, page: 0, quality: 100 });
     await m.settle();
     expect(m.answerOf(2)).toMatchObject([{ ok: false, message: 'The book is closed' }]);
+
+    // It goes on: the next book opens and is drawn.
+    m.serveNext({});
+    const { book } = await m.open(3);
+    m.receive({ id: 4, type: 'page', book, page: 2, quality: 100 });
+    m.books.at(-1)!.finish(2);
+    await m.settle();
+    expect(m.answerOf(3)).toMatchObject([{ ok: true, pages: 3 }]);
+    expect(m.answerOf(4)).toMatchObject([{ ok: true, width: IMAGE_WIDTH }]);
   });
 
   it('answers an open abandoned on its way as abandoned: no file, no book, the fetch stopped', async () => {
