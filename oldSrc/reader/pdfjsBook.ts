@@ -1,3 +1,4 @@
+import { isRecord, textOf } from '../../src/utils/guards';
 import type { PageImage } from '../data/types';
 import type { DownloadProgress } from './files';
 import type { Answers, Ask, AskType, FromWorker, ToWorker } from './pageProtocol';
@@ -31,7 +32,8 @@ const link = {
     if (this.worker) return this.worker;
     const worker = new Worker('/reader-pages.mjs', { type: 'module' });
     worker.onmessage = ({ data }: MessageEvent<FromWorker>) => {
-      const asker = this.waiting.get(data?.id);
+      if (!isRecord(data)) return;
+      const asker = this.waiting.get(data.id);
       if (!asker) return;
       if (!('ok' in data)) return asker.onNews?.(data);
       this.waiting.delete(data.id);
@@ -61,7 +63,7 @@ const link = {
       if (!('ok' in made)) throw new Error('Failed');
       if (made.ok) return made as unknown as Answers[T];
       if (made.aborted) throw abandoned();
-      throw new Error(typeof made.message === 'string' ? made.message : 'Failed');
+      throw new Error(textOf(made.message) || 'Failed');
     });
     return { id, answer };
   },
