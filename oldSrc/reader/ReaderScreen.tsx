@@ -43,55 +43,13 @@ import { generateThumbnails } from './generateThumbnails';
 import { openLink } from '../../src/platform/linkOpener';
 import { PdfRenderer, releasePageImages } from './pdf';
 import { ReaderControl } from './ReaderControl';
+import { FIRST_PHASE, type Reading, readerPhase } from './readerPhase';
 import { ThumbnailStrip } from './ThumbnailStrip';
 
 export const NOT_OPENED = 'The book could not be opened.';
 
 // One empty list, so that emptying an empty reader is no change to draw.
 const NO_PAGES: PageImage[] = [];
-
-/** The reader's download and page-making for one focus: downloading, then the renderer's count. */
-interface Reading {
-  download: BookDownload;
-  /** The book file, which holds this download. */
-  uri: string;
-  /** Tells one download's renderer from the next. */
-  serial: number;
-}
-
-/**
- * Where the reader is: every focus begins with a download (no empty pages are drawn before it);
- * once the book file holds it the renderer counts its pages ("opening"), then the pages are
- * made one by one ("paging"). A download or opening that failed is "broken": the reader offers
- * another download in place of printing, which would wait for that book for ever.
- */
-export type Phase =
-  | { name: 'downloading' }
-  | { name: 'opening'; reading: Reading }
-  | { name: 'paging'; reading: Reading }
-  | { name: 'broken' };
-
-export type PhaseEvent =
-  | { type: 'begin' }
-  | { type: 'downloaded'; reading: Reading }
-  | { type: 'counted'; reading: Reading }
-  | { type: 'failed' };
-
-/** Events of a download that is no longer the one shown change nothing. */
-export function readerPhase(phase: Phase, event: PhaseEvent): Phase {
-  switch (event.type) {
-    case 'begin':
-      return { name: 'downloading' };
-    case 'downloaded':
-      return phase.name === 'downloading' ? { name: 'opening', reading: event.reading } : phase;
-    case 'counted':
-      return phase.name === 'opening' && phase.reading === event.reading
-        ? { name: 'paging', reading: event.reading }
-        : phase;
-    case 'failed':
-      return { name: 'broken' };
-  }
-}
 
 export default function ReaderScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList, 'PdfView'>>();
@@ -109,7 +67,7 @@ export default function ReaderScreen() {
   const pdfPath = pdfPathOf(version);
 
   const [images, setImages] = useState<PageImage[]>(NO_PAGES);
-  const [phase, dispatchPhase] = useReducer(readerPhase, { name: 'downloading' });
+  const [phase, dispatchPhase] = useReducer(readerPhase, FIRST_PHASE);
   // Each step of the download redraws its figure alone, not the screen around it.
   const progress = useAnswerCell<number | null>(null);
   const latest = useRef<BookDownload | null>(null);
@@ -121,7 +79,7 @@ export default function ReaderScreen() {
 
   const failed = useCallback((download: BookDownload) => {
     if (!download.current()) return;
-    dispatchPhase({ type: 'failed' });
+    dispatchPhase({ type: 'failed', download });
     showToast('error', NOT_OPENED);
   }, []);
 
@@ -129,10 +87,10 @@ export default function ReaderScreen() {
   // print screen, and "Try again" after a failure.
   const begin = useCallback(() => {
     latest.current?.abandon();
-    dispatchPhase({ type: 'begin' });
+    const download = takeDownload(pdfPath, releasePageImages);
+    dispatchPhase({ type: 'begin', download });
     setImages(NO_PAGES);
     progress.set(null);
-    const download = takeDownload(pdfPath, releasePageImages);
     download.watch(progress.set);
     latest.current = download;
     download.done.then(
@@ -163,7 +121,7 @@ export default function ReaderScreen() {
     const { download, uri } = reading;
     if (!download.current()) return;
     dispatch(changePdfLength(pages));
-    if (phase.name !== 'opening' || pages === 0) return;
+    if (phase.name !== 'opening' || phase.reading !== reading || pages === 0) return;
     dispatchPhase({ type: 'counted', reading });
     void generateThumbnails(
       uri,
