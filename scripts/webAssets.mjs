@@ -31,4 +31,8 @@ const { outputText } = ts.transpileModule(readFileSync(worker, 'utf8'), {
     verbatimModuleSyntax: true,
   },
 });
+// A value import would be left for the browser to fetch, from a path the site does not have.
+if (/^\s*import\s*[\w*{'"]|^\s*export\s.*\sfrom\s/m.test(outputText)) {
+  throw new Error(`${worker} may import types only: it is compiled alone`);
+}
 writeFileSync(join(root, 'public/reader-pages.mjs'), outputText);
