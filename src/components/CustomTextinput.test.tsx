@@ -1,8 +1,8 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Formik } from 'formik';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { Form } from '../validation/Form';
 import { formErrors } from '../validation/formErrors';
 import { text } from '../validation/rules';
 import { CustomButton } from './CustomButton';
@@ -26,7 +26,7 @@ describe('CustomTextinput bound to a form', () => {
 
   function PhoneForm({ onSubmit }: { onSubmit: (v: { Mobilenumber: string }) => void }) {
     return (
-      <Formik
+      <Form
         initialValues={{ Mobilenumber: '' }}
         validate={(v) => formErrors(schema, v)}
         onSubmit={onSubmit}
@@ -46,7 +46,7 @@ describe('CustomTextinput bound to a form', () => {
             <CustomButton Title="Save" onPress={() => handleSubmit()} />
           </>
         )}
-      </Formik>
+      </Form>
     );
   }
 

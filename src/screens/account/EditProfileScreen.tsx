@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { FormikProps } from 'formik';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -12,6 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { GetMyProfile } from '../../store/slices/accountActions';
 import { markDeleted, selectDeleted, type User } from '../../store/slices/authSlice';
 import { doChangeProfile, type ProfileChange } from '../../store/slices/shopActions';
+import type { FormProps } from '../../validation/Form';
 import type { EditProfileValues } from '../../validation/initialValues';
 import { signOutToLogin } from './accountNavigation';
 import { customerOf } from './customer';
@@ -43,7 +43,7 @@ export const profileChange = (v: EditProfileValues): ProfileChange => ({
  * fields may hold nothing of it, and "Confirm" would wipe the saved address.
  */
 function useProfile(
-  form: RefObject<FormikProps<EditProfileValues> | null>,
+  form: RefObject<FormProps<EditProfileValues> | null>,
   start: EditProfileValues,
 ) {
   const dispatch = useAppDispatch();
@@ -85,7 +85,7 @@ export default function EditProfileScreen() {
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
   const [start] = useState(() => profileValues(store.getState().auth.User));
-  const form = useRef<FormikProps<EditProfileValues>>(null);
+  const form = useRef<FormProps<EditProfileValues>>(null);
   const profile = useProfile(form, start);
   const [sheet, setSheet] = useState(false);
   const left = useRef(false);
