@@ -27,11 +27,15 @@ module.exports = {
       name: 'portal-uses-shared-parts-only',
       severity: 'error',
       comment:
-        'The portal takes only the store, REST client, settings, kit and ports from the Shop.',
+        'The portal takes only the store, REST client, settings, kit, ports and guards from the Shop.',
       from: { path: '^oldSrc/', pathNot: '\\.test\\.tsx?$' },
       to: {
         path: '^src/',
-        pathNot: ['^src/(store|api|components|platform)/', '^src/config\\.ts$'],
+        pathNot: [
+          '^src/(store|api|components|platform)/',
+          '^src/config\\.ts$',
+          '^src/utils/guards\\.ts$',
+        ],
       },
     },
     {

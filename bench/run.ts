@@ -1,9 +1,9 @@
 // `npm run bench`: builds the app and the floor once, runs the benches one after the
 // other (never in parallel: they would measure each other), prints their ratios and keeps the
-// run in bench/RESULTS.md.
+// run in bench/RESULTS.md: a dated row of the runs table, and the run's lines in full.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { cpus, totalmem } from 'node:os';
+import { cpus, loadavg, totalmem } from 'node:os';
 import { join } from 'node:path';
 
 import { buildAll, ROOT } from './lib';
@@ -23,6 +23,20 @@ const BENCHES: [string, string, ...string[]][] = [
 const RESULTS = join(ROOT, 'bench/RESULTS.md');
 const START = '<!-- last run: written by npm run bench -->';
 const END = '<!-- end of last run -->';
+const ROWS = '<!-- runs: npm run bench adds a row above this line -->';
+
+/** A bench's last line as a table cell: its first ratio (bench 6: time and memory). */
+function cellOf(line: string): string {
+  if (/: (n\/a|failed)/.test(line)) return line.includes('failed') ? 'failed' : '—';
+  const ratios = [...line.slice(line.indexOf(':') + 1).matchAll(/(\d+\.\d+)x/g)].map((m) => m[1]);
+  if (ratios.length === 0) return '—';
+  return line.startsWith('bench 6') ? `time ${ratios[0]}×, memory ${ratios[1]}×` : `${ratios[0]}×`;
+}
+
+function rowOf(began: Date, machine: string, load: string, lines: string[]): string {
+  const date = began.toISOString().slice(0, 16).replace('T', ' ');
+  return `| ${date} | ${machine} | ${load} | \`npm run bench\` | ${lines.map(cellOf).join(' | ')} |`;
+}
 
 function chromiumVersion(): string {
   const path = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -32,6 +46,7 @@ function chromiumVersion(): string {
 
 function main() {
   const began = new Date();
+  const load = loadavg()[0].toFixed(1);
   buildAll();
   const lines: string[] = [];
   for (const [n, file, ...args] of BENCHES) {
@@ -67,10 +82,13 @@ function main() {
     : `# Bench results\n\n${START}\n${END}\n`;
   const at = kept.indexOf(START);
   const to = kept.indexOf(END);
-  const next =
+  let next =
     at >= 0 && to > at
       ? kept.slice(0, at) + block + kept.slice(to + END.length)
       : `${kept.trimEnd()}\n\n${block}\n`;
+  const short = `${cpus().length}-core ${cpus()[0]?.model.split(' ').slice(0, 3).join(' ') ?? 'CPU'}`;
+  const row = rowOf(began, short, load, lines);
+  next = next.includes(ROWS) ? next.replace(ROWS, `${row}\n${ROWS}`) : next;
   writeFileSync(RESULTS, next);
 
   process.stdout.write(`\n${lines.join('\n')}\n`);

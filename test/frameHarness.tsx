@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import AppDrawer from '../src/navigation/AppDrawer';
 import * as shopActions from '../src/store/slices/shopActions';
@@ -9,14 +10,21 @@ import { renderInStack } from './navigationHarness';
 
 type Ref = NavigationContainerRefWithCurrent<ParamListBase>;
 
-/** Stands in for a request action: answers at once with an empty list. */
+/** The navigation library marks the tab bar's items as tabs, but as buttons on iOS. */
+export const TAB_ROLE = Platform.OS === 'ios' ? 'button' : 'tab';
+
+/**
+ * Stands in for a request action: answers at once with an empty list, as the action's own
+ * success, so that its matchers (kept on the stand-in) tell it.
+ */
 function answersEmpty(
   name: 'listAllProducts' | 'getProductDetail' | 'listAllStores' | 'getFilterChild',
 ) {
-  return jest.spyOn(shopActions, name).mockImplementation((() => async () => ({
-    type: `test/${name}/fulfilled`,
-    payload: [],
-  })) as never);
+  const { fulfilled, rejected } = shopActions.shopActions[name];
+  const stub = jest
+    .spyOn(shopActions, name)
+    .mockImplementation(((arg: never) => async () => fulfilled([], 'stub', arg)) as never);
+  return Object.assign(stub, { fulfilled, rejected });
 }
 
 /**
@@ -35,7 +43,7 @@ export async function renderFrame(
   }
   const utils = await renderInStack({ screens: { App: AppDrawer, ...screens }, preloadedState });
   // The tab bar comes after the first layout pass.
-  await screen.findByRole('button', { name: 'Home tab', selected: true });
+  await screen.findByRole(TAB_ROLE, { name: 'Home tab', selected: true });
   return { ...utils, listAllProducts };
 }
 

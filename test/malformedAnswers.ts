@@ -4,12 +4,13 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AsyncThunk } from '@reduxjs/toolkit';
+import { isFulfilled, isRejected, type AsyncThunk } from '@reduxjs/toolkit';
 import * as fc from 'fast-check';
 
 import { api, GUEST_TOKEN, guestChoiceMade, USER_TOKEN } from '../src/api/client';
 import { makeStore, type AppStore, type RootState } from '../src/store';
 import { changeDeleted } from '../src/store/slices/authSlice';
+import { isRecord } from '../src/utils/guards';
 import * as toast from '../src/store/toast';
 import { fakeSecureStorage } from './fakeSecureStorage';
 
@@ -346,8 +347,6 @@ const LIST_FIELDS = [
   'variation',
 ] as const;
 
-const isRecord = (v: unknown) => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 function checkShapes(state: RootState) {
   for (const field of LIST_FIELDS)
     expect([field, Array.isArray(state.app[field])]).toEqual([field, true]);
@@ -369,12 +368,12 @@ function checkShapes(state: RootState) {
 export function expectSettled({ name, outcome, before, after, toasts }: Case, refused: boolean) {
   checkShapes(after);
   const kinds = toasts.map(([kind]) => kind);
-  if (outcome.type.endsWith('/rejected')) {
+  if (isRejected(outcome)) {
     expect(kinds).toEqual(QUIET_FAILURES.has(name) ? [] : ['error']);
     expect(after.app).toBe(before.app);
     expect(after.auth).toBe(before.auth);
   } else {
-    expect(outcome.type).toMatch(/\/fulfilled$/);
+    expect(isFulfilled(outcome)).toBe(true);
     expect(kinds.filter((k) => k === 'error')).toEqual(refused ? ['error'] : []);
     expect(kinds.length).toBeLessThanOrEqual(1);
   }

@@ -4,6 +4,7 @@ import { Picture } from '../../src/components/Picture';
 import { config } from '../../src/config';
 import { useAppSelector } from '../../src/store/hooks';
 import { selectUser } from '../../src/store/slices/authSlice';
+import { textOf } from '../../src/utils/guards';
 import { Bell, Taps } from './icons/PortalIcons';
 import { PORTAL } from './theme';
 
@@ -15,7 +16,7 @@ export interface HeaderProps {
 /** The bar over the portal's list pages: the drawer control, the customer's greeting, a bell. */
 export function Header({ onPress }: HeaderProps) {
   const user = useAppSelector(selectUser);
-  const name = typeof user?.user_display_name === 'string' ? user.user_display_name : '';
+  const name = textOf(user?.user_display_name);
 
   return (
     <View style={styles.bar}>

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { BackButton } from '../../src/components/BackButton';
 import { useAppDispatch } from '../../src/store/hooks';
 import { getBooks } from '../data/bookActions';
 import { LeftBack, Reload as ReloadIcon } from './icons/PortalIcons';
@@ -43,15 +44,14 @@ export function MenuHeader({ Header, Sections, Reload, body = '', onPress }: Men
   // Without a handler the row is no control at all, so it does not pose as one.
   if (!onPress) return <View style={styles.row}>{content}</View>;
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={Sections ? 'Back' : Header}
+    <BackButton
+      label={Sections ? 'Back' : Header}
       activeOpacity={0.7}
       onPress={onPress}
       style={styles.row}
     >
       {content}
-    </TouchableOpacity>
+    </BackButton>
   );
 }
 

@@ -116,9 +116,14 @@ describe('MenuHeader', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('the reload control asks for the books with its query and not the row’s handler', async () => {
-    const getBooks = jest
-      .spyOn(bookActions, 'getBooks')
-      .mockImplementation(((query: string) => ({ type: 'test/getBooks', query })) as never);
+    const { pending, fulfilled, rejected } = bookActions.getBooks;
+    // The books' listeners tell outcomes by the action's matchers: the stand-in keeps them.
+    const getBooks = Object.assign(
+      jest
+        .spyOn(bookActions, 'getBooks')
+        .mockImplementation(((query: string) => ({ type: 'test/getBooks', query })) as never),
+      { pending, fulfilled, rejected },
+    );
     const onPress = jest.fn();
     renderWithProviders(<MenuHeader Header="My Books" Reload body="nocache=1" onPress={onPress} />);
 

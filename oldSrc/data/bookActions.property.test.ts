@@ -8,6 +8,7 @@ import {
   type Action,
   type Case,
 } from '../../test/malformedAnswers';
+import { isRecord } from '../../src/utils/guards';
 import {
   getBooks,
   getBookVersions,
@@ -20,7 +21,6 @@ import type { BooksState } from './booksSlice';
 
 const shop = withMalformedShop();
 
-const isRecord = (v: unknown) => typeof v === 'object' && v !== null && !Array.isArray(v);
 const LISTS = ['Books', 'variation', 'categories', 'teachers'] as const;
 
 type ListField = (typeof LISTS)[number];

@@ -3,6 +3,7 @@ import type { ApiResponse } from 'apisauce';
 
 import type { RootState } from '../../src/store';
 import { customerChangeSince, toFailedResponse } from '../../src/store/requestAction';
+import { isRecord, recordsOnly } from '../../src/utils/guards';
 import { booksApi } from './booksApi';
 
 /** The service's demand that the app be upgraded; `message` is meant for the user. */
@@ -11,17 +12,13 @@ export interface Refusal {
   message?: string;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 export const isRefusal = (payload: unknown): payload is Refusal =>
   isRecord(payload) && payload.upgrade === true;
 
 /** What a list field keeps of an answer: its records, or nothing when it brought no list. */
 export function recordsOf<T>(payload: unknown): T[] | undefined {
   if (!Array.isArray(payload)) return undefined;
-  // A null or a bare text among the records would break every page that reads their fields.
-  return payload.filter(isRecord) as T[];
+  return recordsOnly<T>(payload);
 }
 
 /** What an answer's status line said; absent when no answer came. */

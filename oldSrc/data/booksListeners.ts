@@ -1,6 +1,6 @@
 import type { RootState } from '../../src/store';
 import type { ListenerRegistration } from '../../src/store/listeners';
-import { GENERIC_ERROR_TEXT, messageOf, NETWORK_ERROR_TEXT } from '../../src/store/requestAction';
+import { errorText, GENERIC_ERROR_TEXT, messageOf } from '../../src/store/shopMessage';
 import { showToast } from '../../src/store/toast';
 import {
   getBooks,
@@ -11,6 +11,7 @@ import {
   updateVersionLimit,
   type PortalMeta,
 } from './bookActions';
+import { latestBooks, latestVersions } from './booksSlice';
 
 interface Outcome {
   payload: unknown;
@@ -21,32 +22,28 @@ interface Outcome {
 function listProblem({ payload, meta }: Outcome): string | undefined {
   if (isRefusal(payload)) return messageOf(payload) || GENERIC_ERROR_TEXT;
   if (Array.isArray(payload)) return undefined;
-  const message = messageOf(payload);
-  if (message) return message;
-  return typeof meta.status === 'number' ? GENERIC_ERROR_TEXT : NETWORK_ERROR_TEXT;
+  return errorText({ status: meta.status, data: payload });
 }
 
-type Overtaken = (state: RootState, requestId: string) => boolean;
+type Latest = (state: RootState['books'], action: Outcome) => boolean;
 
 // An answer overtaken by a newer request of its kind was never shown: it says nothing.
-const latestBooks: Overtaken = (state, id) => state.books.booksRequest !== id;
-const latestVersions: Overtaken = (state, id) => state.books.versionsRequest !== id;
-const never: Overtaken = () => false;
+const always: Latest = () => true;
 
 export const registerBooksListeners: ListenerRegistration = (startListening) => {
-  const listAnswer = (outcome: { match: (action: unknown) => boolean }, overtaken: Overtaken) =>
+  const listAnswer = (outcome: { match: (action: unknown) => boolean }, latest: Latest) =>
     startListening({
       predicate: (action): action is Outcome & typeof action => outcome.match(action),
       effect: (action, { getState }) => {
-        if (overtaken(getState(), action.meta.requestId)) return;
+        if (!latest(getState().books, action)) return;
         const text = listProblem(action);
         if (text) showToast('error', text);
       },
     });
   listAnswer(getBooks.fulfilled, latestBooks);
   listAnswer(getBookVersions.fulfilled, latestVersions);
-  listAnswer(getCategories.fulfilled, never);
-  listAnswer(getTeachers.fulfilled, never);
+  listAnswer(getCategories.fulfilled, always);
+  listAnswer(getTeachers.fulfilled, always);
   // A failed limit call goes unsaid, so the print goes ahead; only a refusal is told.
   startListening({
     actionCreator: updateVersionLimit.fulfilled,

@@ -4,7 +4,7 @@ import axios from 'axios';
 import { storeSignIn } from '../../test/customer';
 import { withLocalShop, type Fault } from '../../test/shop';
 import { api } from '../../src/api/client';
-import { GENERIC_ERROR_TEXT, NETWORK_ERROR_TEXT } from '../../src/store/requestAction';
+import { GENERIC_ERROR_TEXT, NETWORK_ERROR_TEXT } from '../../src/store/shopMessage';
 import * as toast from '../../src/store/toast';
 import {
   getBooks,

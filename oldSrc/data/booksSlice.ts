@@ -1,5 +1,6 @@
 import { createSlice, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
 
+import { answersLatest, requestOf } from '../../src/store/latestRequest';
 import {
   getBooks,
   getBookVersions,
@@ -91,11 +92,12 @@ const anySettled = isAnyOf(
   updateVersionLimit.rejected,
 );
 
-/** The request an outcome belongs to; a hand-made action of the same type has none. */
-type Outcome = { meta?: { requestId?: string } };
-const requestOf = (action: Outcome) => action.meta?.requestId ?? null;
-const isLatest = (action: Outcome, latest: string | null) =>
-  requestOf(action) !== null && requestOf(action) === latest;
+/** Whether an outcome of `getBooks` is the answer to its latest request. */
+export const latestBooks = (state: BooksState, action: Parameters<typeof requestOf>[0]) =>
+  answersLatest(requestOf(action), state.booksRequest);
+/** Whether an outcome of `getBookVersions` is the answer to its latest request. */
+export const latestVersions = (state: BooksState, action: Parameters<typeof requestOf>[0]) =>
+  answersLatest(requestOf(action), state.versionsRequest);
 
 /** Route params may carry the id as a number or as text. */
 export const sameBook = (a: number | string | null, b: number | string) =>
@@ -130,7 +132,7 @@ export const booksSlice = createSlice({
       })
       // An answer overtaken by a newer request of its kind changes nothing but the flag.
       .addCase(getBooks.fulfilled, (state, action) => {
-        if (!isLatest(action, state.booksRequest)) return;
+        if (!latestBooks(state, action)) return;
         state.Books = listAfter(state.Books, action.payload);
       })
       .addCase(getCategories.fulfilled, (state, { payload }) => {
@@ -140,7 +142,7 @@ export const booksSlice = createSlice({
         state.teachers = listAfter(state.teachers, payload);
       })
       .addCase(getBookVersions.fulfilled, (state, action) => {
-        if (!isLatest(action, state.versionsRequest)) return;
+        if (!latestVersions(state, action)) return;
         const { payload } = action;
         const book = action.meta.arg;
         if (isRefusal(payload)) {

@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppDispatch } from '../../src/store/hooks';
+import { textOrNumberOf } from '../../src/utils/guards';
 import { getBooks } from '../data/bookActions';
 import { updateQeury } from '../data/booksSlice';
 import type { PortalDrawerParamList } from '../navigation/routes';
-import { textOf } from './searchFilters';
 
 interface ChoiceCellProps {
   navigation: DrawerNavigationProp<PortalDrawerParamList>;
@@ -28,7 +28,7 @@ export function ChoiceCell({ navigation, by, id, label, style, children }: Choic
   const choose = () => {
     navigation.navigate('Home', { screen: 'Home', pop: true });
     dispatch(updateQeury(''));
-    dispatch(getBooks(`${by}=${encodeURIComponent(textOf(id))}&nocache=0`));
+    dispatch(getBooks(`${by}=${encodeURIComponent(textOrNumberOf(id))}&nocache=0`));
   };
   return (
     <TouchableOpacity

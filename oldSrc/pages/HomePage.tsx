@@ -4,12 +4,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../src/store/hooks';
+import { textOrNumberOf } from '../../src/utils/guards';
 import { getBooks } from '../data/bookActions';
 import { selectBooks } from '../data/booksSlice';
 import type { HomeStackParamList, PortalDrawerParamList } from '../navigation/routes';
 import { BookTile } from './BookTile';
 import { SearchablePage } from './SearchablePage';
-import { searchBooksFilter, textOf } from './searchFilters';
+import { searchBooksFilter } from './searchFilters';
 
 type Props = CompositeScreenProps<
   NativeStackScreenProps<HomeStackParamList, 'Home'>,
@@ -35,7 +36,7 @@ export default function HomePage({ navigation }: Props) {
       renderCell={(book, index) => (
         <BookTile
           cover={book.book_image}
-          title={textOf(book.book_name)}
+          title={textOrNumberOf(book.book_name)}
           onPress={() => navigation.push('Sections', { id: book.variation_id, index })}
         />
       )}

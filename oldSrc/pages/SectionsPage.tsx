@@ -1,8 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../src/store/hooks';
+import { useHeldAnswer } from '../../src/store/heldAnswer';
+import { useAppSelector } from '../../src/store/hooks';
+import { textOrNumberOf } from '../../src/utils/guards';
 import { MenuHeader } from '../components';
 import { getBookVersions } from '../data/bookActions';
 import {
@@ -19,7 +21,7 @@ import { readAhead } from '../reader/PdfFilePage';
 import { BookTile } from './BookTile';
 import { ListArea } from './ListParts';
 import { PageFrame } from './PageFrame';
-import { matchBooks, textOf } from './searchFilters';
+import { matchBooks } from './searchFilters';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'Sections'>;
 
@@ -36,22 +38,21 @@ function pressedBook(books: EBook[], query: string, id: number | string, index: 
 /** "My Sections": the versions of one book. */
 export default function SectionsPage({ navigation, route }: Props) {
   const { id, index } = route.params;
-  const dispatch = useAppDispatch();
   const loading = useAppSelector(selectLoading);
   const variation = useAppSelector(selectVariation);
   const variationBookId = useAppSelector(selectVariationBookId);
   const books = useAppSelector(selectBooks);
   const query = useAppSelector(selectQuery);
-  const [answered, setAnswered] = useState(false);
-
+  // Asked at each showing; the slice holds the versions, this page only whether they came.
+  const asked = useHeldAnswer(getBookVersions, id);
+  const answered = !asked.busy || asked.data !== undefined;
+  const { rerun } = asked;
+  const shownOnce = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      let shown = true;
-      void dispatch(getBookVersions(id)).then(() => shown && setAnswered(true));
-      return () => {
-        shown = false;
-      };
-    }, [dispatch, id]),
+      if (shownOnce.current) rerun();
+      shownOnce.current = true;
+    }, [rerun]),
   );
 
   // Cover chosen when the page opens: a search typed elsewhere later must not change it.
@@ -73,7 +74,7 @@ export default function SectionsPage({ navigation, route }: Props) {
         renderCell={(version, position) => (
           <BookTile
             cover={cover}
-            title={textOf(version.version_name)}
+            title={textOrNumberOf(version.version_name)}
             onPress={() => {
               readAhead(version);
               navigation.push('PdfView', { item: version, index: position, id });

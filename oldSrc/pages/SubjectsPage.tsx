@@ -5,13 +5,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Picture } from '../../src/components/Picture';
 import { config } from '../../src/config';
 import { useAppDispatch, useAppSelector } from '../../src/store/hooks';
+import { textOrNumberOf } from '../../src/utils/guards';
 import { PORTAL } from '../components/theme';
 import { getCategories } from '../data/bookActions';
 import { selectCategories } from '../data/booksSlice';
 import type { PortalDrawerParamList } from '../navigation/routes';
 import { ChoiceCell } from './ChoiceCell';
 import { SearchablePage } from './SearchablePage';
-import { searchTeachersFilter, textOf } from './searchFilters';
+import { searchTeachersFilter } from './searchFilters';
 
 type Props = DrawerScreenProps<PortalDrawerParamList, 'Subjects'>;
 
@@ -31,7 +32,7 @@ export default function SubjectsPage({ navigation }: Props) {
       columns={2}
       emptyText="There is no Subjects"
       renderCell={(subject) => {
-        const name = textOf(subject.name);
+        const name = textOrNumberOf(subject.name);
         return (
           <ChoiceCell
             navigation={navigation}

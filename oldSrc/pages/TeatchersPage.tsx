@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '../../src/components/Picture';
 import { useAppDispatch, useAppSelector } from '../../src/store/hooks';
+import { textOrNumberOf } from '../../src/utils/guards';
 import { PORTAL } from '../components/theme';
 import { getTeachers } from '../data/bookActions';
 import { selectTeachers } from '../data/booksSlice';
@@ -11,7 +12,7 @@ import type { PortalDrawerParamList } from '../navigation/routes';
 import { ChoiceCell } from './ChoiceCell';
 import { pictureOf } from './ListParts';
 import { SearchablePage } from './SearchablePage';
-import { searchTeachersFilter, textOf } from './searchFilters';
+import { searchTeachersFilter } from './searchFilters';
 
 type Props = DrawerScreenProps<PortalDrawerParamList, 'Teachers'>;
 
@@ -31,7 +32,7 @@ export default function TeatchersPage({ navigation }: Props) {
       columns={3}
       emptyText="There is no Teachers"
       renderCell={(teacher) => {
-        const name = textOf(teacher.name);
+        const name = textOrNumberOf(teacher.name);
         const photo = pictureOf(teacher.image);
         return (
           <ChoiceCell

@@ -1,14 +1,11 @@
+import { textOrNumberOf } from '../../src/utils/guards';
 import type { EBook } from '../data/types';
 
 type Setter<T> = (shown: T[]) => void;
 
-/** A field as text: answers may carry a number where a name belongs, or nothing at all. */
-export const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 function matching<T>(text: string, list: T[], field: (entry: T) => unknown): T[] {
   const wanted = text.toUpperCase();
-  return list.filter((entry) => textOf(field(entry)).toUpperCase().includes(wanted));
+  return list.filter((entry) => textOrNumberOf(field(entry)).toUpperCase().includes(wanted));
 }
 
 /** The books whose name holds the text in any case; the whole list for an empty text. */

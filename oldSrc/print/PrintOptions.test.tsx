@@ -95,7 +95,10 @@ describe('the print screen', () => {
     expect(fakePrint.printed).toEqual([
       block(2, [595, 842], '90deg') + block(3, [595, 842], '90deg'),
     ]);
-    expect(limitCalls).toEqual([`vandrel/v1/books/downloads/limit/${ALGEBRA}`]);
+    // The screen goes back without waiting for the report's answer.
+    await waitFor(() =>
+      expect(limitCalls).toEqual([`vandrel/v1/books/downloads/limit/${ALGEBRA}`]),
+    );
     // Once the report settles the versions are asked for again: one print fewer is left.
     await waitFor(() => expect(store.getState().books.variation[TERM_1].download_limit).toBe(2));
   });

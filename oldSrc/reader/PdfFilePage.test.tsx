@@ -19,8 +19,15 @@ const A = 'http://shop.test/a.pdf';
 const B = 'http://shop.test/b.pdf';
 const BOOK_FILE = '/documents/paper-1-2023.pdf';
 
+// iOS prints in the app; Android hands printing to the shop's e-book portal page.
+const PRINTS_IN_APP = Platform.OS === 'ios';
+const PORTAL_PAGE = `${config.siteUrl}ebook-portal`;
+const onIOS = PRINTS_IN_APP ? it : it.skip;
+const onAndroid = Platform.OS === 'android' ? it : it.skip;
+
 let toasts: jest.SpyInstance;
 let logs: jest.SpyInstance;
+let opened: jest.SpyInstance;
 beforeEach(() => {
   fakeFiles.reset();
   fakePdf.reset();
@@ -28,10 +35,12 @@ beforeEach(() => {
   fakePdf.books.set(B, 3);
   toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
   logs = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 afterEach(() => {
   toasts.mockRestore();
   logs.mockRestore();
+  opened.mockRestore();
 });
 
 const tiles = () => screen.queryAllByText(/^\d+ \/ \d+$/).map((t) => t.props.children);
@@ -48,6 +57,17 @@ function reader(versions = versionsOf({ url: A }, { url: B }), dummy?: { PdfPage
 
 async function madeAll(n: number) {
   await waitFor(() => expect(tiles()).toHaveLength(n));
+}
+
+/** "Print Book" pressed once the pages are begun. */
+function expectPrintingBegun(route: () => { name: string } | undefined) {
+  if (PRINTS_IN_APP) {
+    expect(route()).toMatchObject({ name: 'PrintOptions', params: { ind: 0, id: BOOK_ID } });
+    expect(opened).not.toHaveBeenCalled();
+  } else {
+    expect(route()?.name).toBe('PdfView');
+    expect(opened.mock.calls).toEqual([[PORTAL_PAGE]]);
+  }
 }
 
 describe('the reader', () => {
@@ -87,28 +107,32 @@ describe('the reader', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Print Book' }));
     expect(toastTexts()).toEqual(['error: Wait for Book loading']);
     expect(route()?.name).toBe('PdfView');
+    expect(opened).not.toHaveBeenCalled();
 
     act(() => fakeFiles.pending[0].finish());
     await madeAll(4);
     fireEvent.press(screen.getByRole('button', { name: 'Print Book' }));
-    expect(route()).toMatchObject({ name: 'PrintOptions', params: { ind: 0, id: BOOK_ID } });
+    expectPrintingBegun(route);
   });
 
-  it('downloads again and rebuilds the pages when the customer comes back from the print screen', async () => {
-    const { ref, store } = reader();
-    await madeAll(4);
-    fireEvent.press(screen.getByRole('button', { name: 'Print Book' }));
-    fakeFiles.hold = true;
-    act(() => ref.goBack());
-    await waitFor(() => expect(fakeFiles.pending).toHaveLength(1));
-    expect(tiles()).toEqual([]);
-    expect(store.getState().dummy.PicURI).toEqual([]);
-    fireEvent.press(screen.getByRole('button', { name: 'Print Book' }));
-    expect(toastTexts()).toEqual(['error: Wait for Book loading']);
-    act(() => fakeFiles.pending[0].finish());
-    await madeAll(4);
-    expect(fakePdf.requested.filter((r) => r.page === 0)).toHaveLength(2);
-  });
+  onIOS(
+    'downloads again and rebuilds the pages when the customer comes back from the print screen',
+    async () => {
+      const { ref, store } = reader();
+      await madeAll(4);
+      fireEvent.press(screen.getByRole('button', { name: 'Print Book' }));
+      fakeFiles.hold = true;
+      act(() => ref.goBack());
+      await waitFor(() => expect(fakeFiles.pending).toHaveLength(1));
+      expect(tiles()).toEqual([]);
+      expect(store.getState().dummy.PicURI).toEqual([]);
+      fireEvent.press(screen.getByRole('button', { name: 'Print Book' }));
+      expect(toastTexts()).toEqual(['error: Wait for Book loading']);
+      act(() => fakeFiles.pending[0].finish());
+      await madeAll(4);
+      expect(fakePdf.requested.filter((r) => r.page === 0)).toHaveLength(2);
+    },
+  );
 
   it("leaves none of the first book's images when a second book opens", async () => {
     const { ref, open, store } = reader();
@@ -208,7 +232,7 @@ describe('the reader', () => {
     expect(store.getState().dummy.PicURI).toHaveLength(4);
     expect(toastTexts()).toEqual([`error: ${NOT_OPENED}`, 'error: Wait for Book loading']);
     fireEvent.press(screen.getByRole('button', { name: 'Print Book' }));
-    expect(route()).toMatchObject({ name: 'PrintOptions', params: { ind: 0, id: BOOK_ID } });
+    expectPrintingBegun(route);
     downloads.mockRestore();
   });
 
@@ -221,21 +245,23 @@ describe('the reader', () => {
     expect(store.getState().dummy.PdfPageIndex).toBe(2);
   });
 
-  it("opens the shop's e-book portal page on Android, once the pages are begun", async () => {
-    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const os = Platform.OS;
-    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
-    try {
-      const { route } = reader();
+  onAndroid(
+    'keeps the pages it made while the portal page is open, and opens it again',
+    async () => {
+      const { store, route } = reader();
       await madeAll(4);
+      fireEvent.press(screen.getByRole('button', { name: 'Show page 3' }));
       fireEvent.press(screen.getByRole('button', { name: 'Print Book' }));
-      expect(opened).toHaveBeenCalledWith(`${config.siteUrl}ebook-portal`);
+      fireEvent.press(screen.getByRole('button', { name: 'Print Book' }));
+      await act(async () => new Promise((r) => setTimeout(r, 20)));
+      expect(opened.mock.calls).toEqual([[PORTAL_PAGE], [PORTAL_PAGE]]);
       expect(route()?.name).toBe('PdfView');
-    } finally {
-      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-      opened.mockRestore();
-    }
-  });
+      expect(fakeFiles.pending).toHaveLength(0);
+      expect(fakePdf.requested.filter((r) => r.page === 0)).toHaveLength(1);
+      expect(tiles()).toEqual(['1 / 4', '2 / 4', '3 / 4', '4 / 4']);
+      expect(store.getState().dummy).toMatchObject({ PdfLength: 4, PdfPageIndex: 2 });
+    },
+  );
 });
 
 describe('a download begun by the tap on a version', () => {
@@ -289,7 +315,7 @@ describe('the page the carousel opens at', () => {
     expect(store.getState().dummy.PdfPageIndex).toBe(0);
   });
 
-  it('is the page last shown, back from the print screen', async () => {
+  onIOS('is the page last shown, back from the print screen', async () => {
     const { ref } = reader();
     await madeAll(4);
     fireEvent.press(screen.getByRole('button', { name: 'Show page 3' }));

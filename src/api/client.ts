@@ -2,6 +2,7 @@ import { create, type ApiResponse } from 'apisauce';
 
 import { basicCredential, config } from '../config';
 import { secureStorage } from '../platform/secureStorage';
+import { isRecord } from '../utils/guards';
 import { attachStoreSession, headerOf, type HeaderBag, installStoreSession } from './storeSession';
 
 export const USER_TOKEN = 'USER_TOKEN';
@@ -196,8 +197,7 @@ function bearerOf(response: ResponseRecord): string | undefined {
 
 function refusesSignIn(response: ResponseRecord): boolean {
   if (response.status !== 401 && response.status !== 403) return false;
-  const data = response.data as { code?: unknown } | null | undefined;
-  return typeof data === 'object' && data !== null && isDeadSignInCode(data.code);
+  return isRecord(response.data) && isDeadSignInCode(response.data.code);
 }
 
 interface SignInEnd {

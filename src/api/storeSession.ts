@@ -1,5 +1,7 @@
 import type { ApiResponse, ApisauceInstance } from 'apisauce';
 
+import { isRecord } from '../utils/guards';
+
 /**
  * The Store API's session, held in memory only: the last `Nonce` and `Cart-Token` a
  * `wc/store/v1` answer brought, sent back with every `wc/store/v1` request. Cart writes and
@@ -65,8 +67,7 @@ function keep(response: ApiResponse<unknown>): void {
 
 function isNonceRefusal(response: ApiResponse<unknown>): boolean {
   const code = REFUSALS[response.status ?? 0];
-  const data = response.data as { code?: unknown } | null | undefined;
-  return code !== undefined && typeof data === 'object' && data !== null && data.code === code;
+  return code !== undefined && isRecord(response.data) && response.data.code === code;
 }
 
 /** Forgets the kept values, as a new start of the app does. */

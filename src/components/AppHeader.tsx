@@ -24,6 +24,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectIsAuth } from '../store/slices/authSlice';
 import { listAllProducts } from '../store/slices/shopActions';
 import { searchFilter } from '../utils/searchFilter';
+import { BackButton } from './BackButton';
 import { BrandGradient } from './BrandGradient';
 import { COLORS } from './COLORS';
 import { Back, Close, Filter, Liked, List, Search } from './icons/HeaderIcons';
@@ -45,12 +46,7 @@ export interface AppHeaderProps {
 }
 
 const isAndroid = Platform.OS === 'android';
-
-function booksOf(outcome: { type: string; payload?: unknown }): Product[] | undefined {
-  return outcome.type.endsWith('/fulfilled') && Array.isArray(outcome.payload)
-    ? (outcome.payload as Product[])
-    : undefined;
-}
+const allBooksAnswer = listAllProducts.fulfilled.match;
 
 // Kept when its screen redraws with the same props (Home redraws as its answers land).
 export const AppHeader = memo(function AppHeader({
@@ -75,7 +71,7 @@ export const AppHeader = memo(function AppHeader({
   const loadBooks = useCallback(
     () =>
       dispatch(listAllProducts('')).then((outcome) => {
-        const books = booksOf(outcome);
+        const books = allBooksAnswer(outcome) ? outcome.payload : undefined;
         if (books) ownBooks.current = books;
         return books;
       }),
@@ -122,28 +118,36 @@ export const AppHeader = memo(function AppHeader({
   };
 
   const showMagnifier = Array.isArray(Data) && Data.length === 0;
+  const titleText = title !== undefined && (
+    <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+      {title}
+    </Text>
+  );
 
   return (
     <BrandGradient style={[styles.band, { height: bandHeight }]}>
       <View style={styles.titleRow}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={home ? 'Home' : hasBack ? 'Back' : 'Open menu'}
-          activeOpacity={0.8}
-          onPress={onTitlePress}
-          style={styles.titleControl}
-        >
-          {hasBack ? (
+        {hasBack ? (
+          <BackButton
+            label={home ? 'Home' : 'Back'}
+            onPress={onTitlePress}
+            style={styles.titleControl}
+          >
             <Back color={COLORS.white} size={26} />
-          ) : (
+            {titleText}
+          </BackButton>
+        ) : (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={home ? 'Home' : 'Open menu'}
+            activeOpacity={0.8}
+            onPress={onTitlePress}
+            style={styles.titleControl}
+          >
             <List color={COLORS.white} size={26} />
-          )}
-          {title !== undefined && (
-            <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-              {title}
-            </Text>
-          )}
-        </TouchableOpacity>
+            {titleText}
+          </TouchableOpacity>
+        )}
         <View style={styles.ends}>
           {!hasBack && isAuth && (
             <TouchableOpacity

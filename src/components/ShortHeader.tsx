@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { BackButton } from './BackButton';
 import { BrandGradient } from './BrandGradient';
 import { COLORS } from './COLORS';
 import { Back } from './icons/HeaderIcons';
@@ -19,14 +20,9 @@ export function ShortHeader({ login }: ShortHeaderProps) {
     <BrandGradient style={[styles.band, { height: height * (login ? 0.13 : 0.18) }]}>
       {!login && (
         <View style={styles.row}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            activeOpacity={0.8}
-            onPress={() => navigation.goBack()}
-          >
+          <BackButton onPress={() => navigation.goBack()}>
             <Back color={COLORS.white} size={28} />
-          </TouchableOpacity>
+          </BackButton>
           <Logo color={COLORS.white} width={120} height={100} />
         </View>
       )}

@@ -2,7 +2,9 @@ import { screen } from '@testing-library/react-native';
 
 import { inMenu, menuControl, openDrawer, renderFrame } from '../../test/frameHarness';
 
-jest.mock('../screens/account/ProfileScreen', () => jest.requireActual('./TabPlaceholder'));
+jest.mock('../screens/account/ProfileScreen', () =>
+  jest.requireActual('../../test/TabPlaceholder'),
+);
 
 describe('the side menu', () => {
   it('is not drawn until the drawer first opens, then shows its entries', async () => {

@@ -6,47 +6,20 @@ import { makeStore } from '../store';
 import RootStackScreens from './RootStackScreens';
 import type { RootStackParamList } from './routes';
 
-// Stand-in screens that show where they sit and can ask for a route by name.
-jest.mock('./PlaceholderScreen', () => {
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const { Button, Text, View } = require('react-native');
-  const { useNavigation, useRoute } = require('@react-navigation/native');
-  return function Probe() {
-    const route = useRoute();
-    const navigation = useNavigation();
-    return (
-      <View>
-        <Text>{route.name}</Text>
-        <Button
-          title="ask for ChangePassword"
-          onPress={() => navigation.navigate('ChangePassword', { email: 'a@b.c', code: '1234' })}
-        />
-      </View>
-    );
-  };
-});
-
-// The Shop frame has tests of its own; here "App" is a stand-in that sends no requests.
-jest.mock('./AppDrawer', () => jest.requireMock('./PlaceholderScreen'));
+// The Shop frame has tests of its own; here "App" is a probe (see test/ProbeScreen) that sends
+// no requests.
+jest.mock('./AppDrawer', () => jest.requireActual('../../test/ProbeScreen'));
 // Nor does the splash, which would otherwise send Home's first requests.
 jest.mock('../screens/catalogue/homeAhead', () => ({ sendHomeFirstRequests: () => undefined }));
 // So are the account screens; their routes are what is looked up here.
-jest.mock('../screens/account/LoginScreen', () => ({
-  __esModule: true,
-  default: jest.requireMock('./PlaceholderScreen'),
-}));
-jest.mock('../screens/account/ChangePasswordScreen', () => ({
-  __esModule: true,
-  default: jest.requireMock('./PlaceholderScreen'),
-}));
-jest.mock('../screens/account/reset/ChangePasswordScreen', () => ({
-  __esModule: true,
-  default: jest.requireMock('./PlaceholderScreen'),
-}));
-jest.mock('../screens/info/AboutUsScreen', () => ({
-  __esModule: true,
-  default: jest.requireMock('./PlaceholderScreen'),
-}));
+jest.mock('../screens/account/LoginScreen', () => jest.requireActual('../../test/ProbeScreen'));
+jest.mock('../screens/account/ChangePasswordScreen', () =>
+  jest.requireActual('../../test/ProbeScreen'),
+);
+jest.mock('../screens/account/reset/ChangePasswordScreen', () =>
+  jest.requireActual('../../test/ProbeScreen'),
+);
+jest.mock('../screens/info/AboutUsScreen', () => jest.requireActual('../../test/ProbeScreen'));
 
 function renderRoot() {
   const ref = createNavigationContainerRef<RootStackParamList>();

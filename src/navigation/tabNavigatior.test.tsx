@@ -11,7 +11,9 @@ import { AppHeader } from '../components/AppHeader';
 import { HOME_DRAWER_ROUTE } from './drawerRoute';
 
 // Signed out, the profile tab leaves for the sign-in screen; the tab itself is what is tried here.
-jest.mock('../screens/account/ProfileScreen', () => jest.requireActual('./TabPlaceholder'));
+jest.mock('../screens/account/ProfileScreen', () =>
+  jest.requireActual('../../test/TabPlaceholder'),
+);
 
 const hidden = { includeHiddenElements: true } as const;
 const tab = (name: string) => screen.getByRole('button', { name: `${name} tab` });

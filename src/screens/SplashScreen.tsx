@@ -1,17 +1,16 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { BrandGradient } from '../components/BrandGradient';
 import { Logo } from '../components/icons/Logo';
-import type { AppStore } from '../store';
+import { useAppStore } from '../store/hooks';
 import { sendHomeFirstRequests } from './catalogue/homeAhead';
 
 export const LOGO_FADE_MS = 3000;
 
 export default function SplashScreen() {
   const [opacity] = useState(() => new Animated.Value(0));
-  const store = useStore() as AppStore;
+  const store = useAppStore();
 
   // The splash's seconds carry Home's first requests: Home then shows their answers at once.
   useEffect(() => {

@@ -16,7 +16,7 @@ import {
 } from '../../test/shop';
 import { api, GUEST_TOKEN, USER_TOKEN } from '../api/client';
 import type { Cart, Order } from '../api/types';
-import { GENERIC_ERROR_TEXT, NETWORK_ERROR_TEXT } from './requestAction';
+import { GENERIC_ERROR_TEXT, NETWORK_ERROR_TEXT } from './shopMessage';
 import { doSignin, GetMyProfile } from './slices/accountActions';
 import { SIGN_IN_EXPIRED_TEXT } from './slices/authListeners';
 import { logout } from './slices/authSlice';

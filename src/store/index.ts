@@ -22,7 +22,7 @@ import { persistConfig, readKeptSignIn } from './persistence';
 import { registerAppListeners } from './slices/appListeners';
 import { appReducer } from './slices/appSlice';
 import { registerAuthListeners } from './slices/authListeners';
-import { authReducer, signInExpired } from './slices/authSlice';
+import { authReducer, selectIsAuth, signInExpired } from './slices/authSlice';
 import { generationReducer } from './slices/generationSlice';
 import { tokensReducer } from './slices/tokensSlice';
 
@@ -88,7 +88,7 @@ export function makeStore(preloadedState?: Partial<RootState>) {
   const persistor = persistStore(store);
   // The app's one store hears of it; in tests the newest store does.
   whenSignInRefused({
-    signedIn: () => store.getState().auth.isAuthenticated,
+    signedIn: () => selectIsAuth(store.getState()),
     end: () => store.dispatch(signInExpired()),
   });
   return { store, persistor };

@@ -9,6 +9,7 @@ import {
 import { USER_TOKEN } from '../api/client';
 import { isUsableToken } from '../api/tokenShape';
 import { secureStorage } from '../platform/secureStorage';
+import { isRecord, recordOrEmpty, textOf } from '../utils/guards';
 import { isCustomerToken, startUpSettled } from './guestChoice';
 import { initialAuthState, initialUser, type AuthState, type User } from './slices/authSlice';
 import type { TokensState } from './slices/tokensSlice';
@@ -16,9 +17,6 @@ import type { TokensState } from './slices/tokensSlice';
 type Kept = { auth?: AuthState; tokens?: TokensState };
 
 const KEPT_KEYS = ['auth', 'tokens'] as const;
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const JWT = /^eyJ[\w-]*\.[\w-]*\.[\w-]*$/;
 // The app reads nothing deeper than the customer's fields; deeper parts are not worth keeping.
@@ -42,8 +40,6 @@ function withoutSecrets(value: unknown, secret: string, depth = 0): unknown {
   return out;
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
-
 /** A kept `auth` in the slice's shape: each field in its type, anything else initial. */
 function restoredAuth(kept: unknown): AuthState {
   if (!isRecord(kept)) return initialAuthState;
@@ -52,21 +48,21 @@ function restoredAuth(kept: unknown): AuthState {
     if (typeof kept[f] === 'boolean') state[f] = kept[f] as boolean;
   }
   if (typeof kept.deletedEmail === 'string') state.deletedEmail = kept.deletedEmail;
-  const user = withoutSecrets(isRecord(kept.User) ? kept.User : {}, '') as Record<string, unknown>;
-  const customer = isRecord(user.customer) ? user.customer : {};
+  const user = withoutSecrets(recordOrEmpty(kept.User), '') as Record<string, unknown>;
+  const customer = recordOrEmpty(user.customer);
   state.User = {
     ...user,
     id: typeof user.id === 'number' && Number.isFinite(user.id) ? user.id : initialUser.id,
     token: '',
-    user_display_name: text(user.user_display_name),
-    user_email: text(user.user_email),
-    user_nicename: text(user.user_nicename),
+    user_display_name: textOf(user.user_display_name),
+    user_email: textOf(user.user_email),
+    user_nicename: textOf(user.user_nicename),
     customer: {
       ...customer,
-      first_name: text(customer.first_name),
-      last_name: text(customer.last_name),
-      phone: text(customer.phone),
-      ...(customer.address_1 === undefined ? {} : { address_1: text(customer.address_1) }),
+      first_name: textOf(customer.first_name),
+      last_name: textOf(customer.last_name),
+      phone: textOf(customer.phone),
+      ...(customer.address_1 === undefined ? {} : { address_1: textOf(customer.address_1) }),
     },
   } as User;
   return state;

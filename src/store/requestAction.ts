@@ -1,7 +1,8 @@
 import { createAsyncThunk, type AsyncThunkPayloadCreator } from '@reduxjs/toolkit';
 import type { ApiResponse } from 'apisauce';
 
-import { isDeadSignInCode, isUnreadableBody } from '../api/client';
+import { isUnreadableBody } from '../api/client';
+import { isRecord, recordsOnly } from '../utils/guards';
 
 import type { AppDispatch, RootState } from './index';
 
@@ -15,9 +16,6 @@ export interface FailedResponse {
   problem: string | null;
   data?: unknown;
 }
-
-export const NETWORK_ERROR_TEXT = 'Network error. Check your connection and try again.';
-export const GENERIC_ERROR_TEXT = 'Something went wrong. Please try again.';
 
 export function toFailedResponse(response: ApiResponse<unknown>): FailedResponse {
   const record: FailedResponse = { ok: response.ok, problem: response.problem ?? null };
@@ -195,111 +193,7 @@ export function requestAction<Returned, Arg = void, Meta extends object = object
   );
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 export const isList = <T>(data: unknown): data is T[] => Array.isArray(data);
-export const isRecordOf = <T>(data: unknown): data is T => isRecord(data);
-
-/** Screens read fields of every entry: a null or a text among the records would crash them. */
-export const recordsOnly = <T>(list: T[]): T[] => list.filter(isRecord);
 
 /** A list of the shop's records, with any entry that is no record left out. */
 export const recordList = { accept: isList, keep: recordsOnly } as const;
-
-const NAMED_ENTITIES: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: ' ',
-  hellip: '…',
-  ndash: '–',
-  mdash: '—',
-  lsquo: '‘',
-  rsquo: '’',
-  ldquo: '“',
-  rdquo: '”',
-  laquo: '«',
-  raquo: '»',
-};
-
-function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, name: string) => {
-    if (name[0] === '#') {
-      const code =
-        name[1] === 'x' || name[1] === 'X'
-          ? parseInt(name.slice(2), 16)
-          : parseInt(name.slice(1), 10);
-      return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
-    }
-    return NAMED_ENTITIES[name.toLowerCase()] ?? whole;
-  });
-}
-
-const BREAKING_TAG = /^\s*(br|\/p|\/div|\/li)\b/i;
-
-/**
- * Tags out in one pass: a tag runs from a "<" to the next ">", and once no ">" is left no
- * later "<" can open one, so a hostile message of many "<" costs no more than its length.
- * Line-breaking tags leave a blank, so their words stay apart.
- */
-function withoutTags(html: string): string {
-  let out = '';
-  let from = 0;
-  while (from < html.length) {
-    const open = html.indexOf('<', from);
-    if (open === -1) break;
-    const close = html.indexOf('>', open + 1);
-    if (close === -1) break;
-    out += html.slice(from, open) + (BREAKING_TAG.test(html.slice(open + 1, close)) ? ' ' : '');
-    from = close + 1;
-  }
-  return out + html.slice(from);
-}
-
-/**
- * WooCommerce messages carry markup (`<strong>`, links) and entities (`&quot;`); a toast shows
- * one plain line. Tags go first so that an encoded `&lt;b&gt;` survives as text.
- */
-export function plainText(html: string): string {
-  return decodeEntities(withoutTags(html)).replace(/\s+/g, ' ').trim();
-}
-
-/** The shop's own wording of a failure body, as plain text; "" when it gave none. */
-export function messageOf(data: unknown): string {
-  return isRecord(data) && typeof data.message === 'string' ? plainText(data.message) : '';
-}
-
-/** The failure body's `code`, when there is one. */
-export function codeOf(payload: FailedResponse | undefined): string | undefined {
-  const data = payload?.data;
-  return isRecord(data) && typeof data.code === 'string' ? data.code : undefined;
-}
-
-/** One line for the error toast of a rejected request action. */
-export function errorText(payload: FailedResponse | undefined): string {
-  const message = messageOf(payload?.data);
-  if (message) return message;
-  return payload?.status === undefined ? NETWORK_ERROR_TEXT : GENERIC_ERROR_TEXT;
-}
-
-interface FailureOutcome {
-  payload?: FailedResponse | unknown;
-  meta?: { stale?: boolean; arg?: unknown };
-}
-
-/**
- * The toast of a failed request action, or undefined when it is not for the customer to hear:
- * an answer for someone no longer signed in, a refusal of a sign-in the shop ended (that has
- * one toast of its own), and a quiet read asked for by another step.
- */
-export function failureText(action: FailureOutcome): string | undefined {
-  if (action.meta?.stale) return undefined;
-  const payload = action.payload as FailedResponse | undefined;
-  if (isDeadSignInCode(codeOf(payload))) return undefined;
-  const arg = action.meta?.arg as { quiet?: unknown } | undefined;
-  if (typeof arg === 'object' && arg !== null && arg.quiet === true) return undefined;
-  return errorText(payload);
-}

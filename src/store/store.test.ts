@@ -5,6 +5,7 @@ import { initialBooksState } from '../../oldSrc/data/booksSlice';
 import { initialDummyState } from '../../oldSrc/data/dummySlice';
 import { fakeSecureStorage } from '../../test/fakeSecureStorage';
 import { guestChoiceMade, USER_TOKEN } from '../api/client';
+import { isRecord } from '../utils/guards';
 import { makeStore } from './index';
 import { selectBusy } from './loading';
 import { PERSIST_STORAGE_KEY } from './persistence';
@@ -265,10 +266,7 @@ describe('restoring a kept copy', () => {
         await AsyncStorage.clear();
         fakeSecureStorage.reset();
         if (stored !== undefined) fakeSecureStorage.values.set(USER_TOKEN, stored);
-        const text =
-          typeof kept === 'object' && kept !== null && !Array.isArray(kept)
-            ? keptRoot(kept as Record<string, unknown>)
-            : JSON.stringify(kept);
+        const text = isRecord(kept) ? keptRoot(kept) : JSON.stringify(kept);
         const { store, persistor } = await restoredFrom(text);
         persistor.pause();
         const state = store.getState();

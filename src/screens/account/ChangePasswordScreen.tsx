@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { useStore } from 'react-redux';
 
-import type { AppStore } from '../../store';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { selectChanged } from '../../store/slices/appSlice';
+import { selectUserId } from '../../store/slices/authSlice';
 import { doChangePassword } from '../../store/slices/shopActions';
 import {
   resetPassword_initial_values,
@@ -17,7 +16,7 @@ import { NewPasswordFields } from './NewPasswordFields';
 export default function ChangePasswordScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const changed = useAppSelector(selectChanged);
 
   useEffect(() => {
@@ -30,7 +29,7 @@ export default function ChangePasswordScreen() {
   const change = async (values: NewPasswordValues) => {
     if (sending.current) return;
     sending.current = true;
-    const { id } = store.getState().auth.User;
+    const id = selectUserId(store.getState());
     try {
       await dispatch(doChangePassword({ id, data: values.Newpassword }));
     } finally {

@@ -1,15 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { AppHeader } from '../../components/AppHeader';
 import { COLORS } from '../../components/COLORS';
 import { CustomTextinput } from '../../components/CustomTextinput';
-import type { AppStore } from '../../store';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { GetMyProfile } from '../../store/slices/accountActions';
-import { markDeleted, selectDeleted, type User } from '../../store/slices/authSlice';
+import { markDeleted, selectDeleted, selectUser, type User } from '../../store/slices/authSlice';
 import { doChangeProfile, type ProfileChange } from '../../store/slices/shopActions';
 import type { FormProps } from '../../validation/Form';
 import type { EditProfileValues } from '../../validation/initialValues';
@@ -57,7 +55,7 @@ function useProfile(
     asking.current = true;
     const outcome = await dispatch(GetMyProfile());
     asking.current = false;
-    if (outcome.type !== GetMyProfile.fulfilled.type) return;
+    if (!GetMyProfile.fulfilled.match(outcome)) return;
     const fresh = profileValues({ customer: outcome.payload as User['customer'] });
     const current = form.current;
     if (current) {
@@ -83,8 +81,8 @@ function useProfile(
 export default function EditProfileScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
-  const [start] = useState(() => profileValues(store.getState().auth.User));
+  const store = useAppStore();
+  const [start] = useState(() => profileValues(selectUser(store.getState())));
   const form = useRef<FormProps<EditProfileValues>>(null);
   const profile = useProfile(form, start);
   const [sheet, setSheet] = useState(false);
@@ -107,7 +105,7 @@ export default function EditProfileScreen() {
       return;
     }
     const outcome = await dispatch(doChangeProfile(profileChange(values)));
-    if (outcome.type === doChangeProfile.fulfilled.type && !left.current) {
+    if (doChangeProfile.fulfilled.match(outcome) && !left.current) {
       left.current = true;
       navigation.goBack();
     }

@@ -9,14 +9,13 @@ import {
   View,
   type TextStyle,
 } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { AppHeader } from '../../components/AppHeader';
 import { COLORS } from '../../components/COLORS';
 import { SkeletonPlaceholder } from '../../components/SkeletonPlaceholder';
-import type { AppStore } from '../../store';
-import { useAppDispatch, useAppSelector, useLoadingSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore, useLoadingSelector } from '../../store/hooks';
 import { selectAllOrders } from '../../store/slices/appSlice';
+import { selectUserId } from '../../store/slices/authSlice';
 import { listAallorders } from '../../store/slices/shopActions';
 import { OrderCard, ordersOf } from './OrderCard';
 
@@ -36,13 +35,13 @@ function Separator() {
 export default function HistoryScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const { width } = useWindowDimensions();
   const busy = useLoadingSelector(listAallorders);
   const orders = ordersOf(useAppSelector(selectAllOrders));
 
   useEffect(() => {
-    void dispatch(listAallorders(store.getState().auth.User.id));
+    void dispatch(listAallorders(selectUserId(store.getState())));
   }, [store, dispatch]);
 
   return (

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '../../components/COLORS';
 import { useAppSelector } from '../../store/hooks';
 import { selectUser } from '../../store/slices/authSlice';
+import { textOf } from '../../utils/guards';
 import { customerOf } from './customer';
 import { cardStyle } from './OrderCard';
 
@@ -24,11 +25,7 @@ export function InfoCard() {
       <Entry title="Name" value={`${customer.first_name} ${customer.last_name}`} />
       <Entry title="Address" value={customer.address_1} />
       <View style={styles.row}>
-        <Entry
-          title="E-mail"
-          value={typeof user.user_email === 'string' ? user.user_email : ''}
-          width="60%"
-        />
+        <Entry title="E-mail" value={textOf(user.user_email)} width="60%" />
         <Entry title="Mobile" value={customer.phone} width="40%" />
       </View>
     </View>

@@ -2,15 +2,13 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { Order } from '../../api/types';
 import { COLORS } from '../../components/COLORS';
-import { textOf } from './customer';
+import { isRecordOf, textOrNumberOf } from '../../utils/guards';
 
 const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 
-const text = textOf;
-
 /** The total as shown: cut just before its last "." (150.00 and 150 both show 150). */
 export function totalText(total: unknown): string {
-  const value = text(total);
+  const value = textOrNumberOf(total);
   const dot = value.lastIndexOf('.');
   return dot === -1 ? value : value.slice(0, dot);
 }
@@ -29,7 +27,7 @@ export function bookCount(order: Pick<Order, 'line_items'>): number {
  * phone's time zone cannot move it to another day.
  */
 export function orderDay(dateCreated: unknown): { day: string; month: string } {
-  const match = /^\d{4}-(\d{2})-(\d{2})/.exec(text(dateCreated));
+  const match = /^\d{4}-(\d{2})-(\d{2})/.exec(textOrNumberOf(dateCreated));
   const month = match ? MONTHS[Number(match[1]) - 1] : undefined;
   if (!match || !month) return { day: '', month: '' };
   return { day: String(Number(match[2])), month };
@@ -37,9 +35,7 @@ export function orderDay(dateCreated: unknown): { day: string; month: string } {
 
 /** The orders worth a card: a list entry that is no record is skipped, not drawn as a crash. */
 export function ordersOf(list: unknown): Order[] {
-  return Array.isArray(list)
-    ? list.filter((o): o is Order => typeof o === 'object' && o !== null && !Array.isArray(o))
-    : [];
+  return Array.isArray(list) ? list.filter(isRecordOf<Order>) : [];
 }
 
 export interface OrderCardProps {
@@ -50,13 +46,13 @@ export interface OrderCardProps {
 
 export function OrderCard({ order, onPress }: OrderCardProps) {
   const { day, month } = orderDay(order.date_created);
-  const number = text(order.number);
+  const number = textOrNumberOf(order.number);
   const body = (
     <>
       <View style={styles.row}>
         <Text style={[styles.half, styles.strong]}>Order n : {number}</Text>
         <Text style={[styles.half, styles.method]} numberOfLines={1}>
-          {text(order.payment_method_title)}
+          {textOrNumberOf(order.payment_method_title)}
         </Text>
       </View>
       <View style={[styles.row, styles.middle]}>
@@ -69,7 +65,7 @@ export function OrderCard({ order, onPress }: OrderCardProps) {
           <Text style={styles.fact}>
             Total :{' '}
             <Text style={styles.total}>
-              {totalText(order.total)} {text(order.currency)}
+              {totalText(order.total)} {textOrNumberOf(order.currency)}
             </Text>
           </Text>
         </View>

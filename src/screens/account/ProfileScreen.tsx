@@ -1,18 +1,17 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { AppHeader } from '../../components/AppHeader';
 import { COLORS } from '../../components/COLORS';
 import { Pen } from '../../components/icons/ShopIcons';
 import { SmallCustomButton } from '../../components/SmallCustomButton';
-import type { AppStore } from '../../store';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { GetMyProfile } from '../../store/slices/accountActions';
 import { changeChanged, selectAllOrders } from '../../store/slices/appSlice';
-import { selectIsAuth, selectUser } from '../../store/slices/authSlice';
+import { selectIsAuth, selectUser, selectUserId } from '../../store/slices/authSlice';
 import { listAallorders } from '../../store/slices/shopActions';
+import { textOf } from '../../utils/guards';
 import { signOutToLogin } from './accountNavigation';
 import { customerOf } from './customer';
 import { InfoCard } from './InfoCard';
@@ -21,22 +20,22 @@ import { OrderCard, ordersOf } from './OrderCard';
 export default function ProfileScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const isAuth = useAppSelector(selectIsAuth);
   const user = useAppSelector(selectUser);
   const orders = ordersOf(useAppSelector(selectAllOrders)).slice(0, 3);
 
   useEffect(() => {
     // The tab is the way in for a signed-out user: sign out completely, then sign in.
-    if (!store.getState().auth.isAuthenticated) signOutToLogin(navigation, dispatch);
+    if (!selectIsAuth(store.getState())) signOutToLogin(navigation, dispatch);
   }, [store, navigation, dispatch]);
 
   useFocusEffect(
     useCallback(() => {
-      const { auth } = store.getState();
-      if (!auth.isAuthenticated) return;
+      const state = store.getState();
+      if (!selectIsAuth(state)) return;
       dispatch(changeChanged(false));
-      void dispatch(listAallorders(auth.User.id));
+      void dispatch(listAallorders(selectUserId(state)));
       void dispatch(GetMyProfile());
     }, [store, dispatch]),
   );
@@ -48,9 +47,7 @@ export default function ProfileScreen() {
     <View style={styles.root}>
       <AppHeader title="Profile" />
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-        <Text style={styles.name}>
-          {typeof user.user_display_name === 'string' ? user.user_display_name : ''}
-        </Text>
+        <Text style={styles.name}>{textOf(user.user_display_name)}</Text>
         <Text style={styles.phone}>{customer.phone}</Text>
         <View style={styles.actions}>
           <SmallCustomButton

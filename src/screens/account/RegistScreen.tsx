@@ -41,7 +41,7 @@ export default function RegistScreen() {
 
   const signUp = async (values: RegistValues) => {
     const outcome = await dispatch(doSignup(customerRecord(values)));
-    if (outcome.type === doSignup.fulfilled.type) navigation.popTo('Login');
+    if (doSignup.fulfilled.match(outcome)) navigation.popTo('Login');
   };
 
   return (

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { AppHeader } from '../../components/AppHeader';
 import { CustomTextinput } from '../../components/CustomTextinput';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useHeldAnswer } from '../../store/heldAnswer';
+import { useAppSelector } from '../../store/hooks';
 import { GetMyProfile } from '../../store/slices/accountActions';
 import { selectIsAuth, selectUser } from '../../store/slices/authSlice';
 import { checkoutInitialValues } from '../../validation/checkout';
@@ -26,7 +27,6 @@ const FIELDS = [
 
 export default function AddAdderessScreen() {
   const navigation = useNavigation();
-  const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
   const isAuth = useAppSelector(selectIsAuth);
   // Taken once: a profile that arrives later must not overwrite what is being typed.
@@ -36,22 +36,17 @@ export default function AddAdderessScreen() {
   // The phone is the profile's, which a fresh sign-in does not bring: ask for it, and fill it
   // in when it comes unless the customer has typed one meanwhile.
   const [askProfile] = useState(() => isAuth && initialValues.Phonenumber === '');
-  useEffect(() => {
-    if (!askProfile) return;
-    let live = true;
-    void dispatch(GetMyProfile()).then((outcome) => {
-      if (!live || !GetMyProfile.fulfilled.match(outcome)) return;
-      const given = outcome.payload.phone;
+  useHeldAnswer(GetMyProfile, undefined, {
+    skip: !askProfile,
+    onData: (profile) => {
+      const given = profile.phone;
       const phone = typeof given === 'string' ? given : '';
       if (phone === '') return;
       const current = form.current;
       if (!current) setInitialValues((values) => ({ ...values, Phonenumber: phone }));
       else if (current.values.Phonenumber === '') void current.setFieldValue('Phonenumber', phone);
-    });
-    return () => {
-      live = false;
-    };
-  }, [askProfile, dispatch]);
+    },
+  });
 
   const next = (values: CheckoutValues) =>
     navigation.navigate('PaymentMethods', { data: { ...values } });

@@ -9,11 +9,10 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { changeURL } from '../../store/slices/appSlice';
 import { GetMyProfile } from '../../store/slices/accountActions';
 import { selectIsAuth, selectUser } from '../../store/slices/authSlice';
+import { trimmedTextOf } from '../../utils/guards';
 import type { CheckoutValues } from '../../validation/initialValues';
 import { isMobileNumber } from '../../validation/patterns';
 import { RadioMark } from './RadioMark';
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
 /**
  * The one address the shop keeps for the customer (the last order's billing address, or what
@@ -24,12 +23,14 @@ export function savedAddress(
   user: Pick<User, 'user_display_name' | 'customer'>,
 ): CheckoutValues | undefined {
   const customer: Partial<Customer> = user.customer ?? {};
-  const name = [textOf(customer.first_name), textOf(customer.last_name)].filter(Boolean).join(' ');
+  const name = [trimmedTextOf(customer.first_name), trimmedTextOf(customer.last_name)]
+    .filter(Boolean)
+    .join(' ');
   const address: CheckoutValues = {
-    Fullname: name || textOf(user.user_display_name),
-    Phonenumber: textOf(customer.phone),
-    Street: textOf(customer.address_1),
-    City: textOf(customer.city),
+    Fullname: name || trimmedTextOf(user.user_display_name),
+    Phonenumber: trimmedTextOf(customer.phone),
+    Street: trimmedTextOf(customer.address_1),
+    City: trimmedTextOf(customer.city),
   };
   const complete = Object.values(address).every((v) => v !== '');
   return complete && isMobileNumber(address.Phonenumber) ? address : undefined;

@@ -1,15 +1,13 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { CartItem, CartTotals, Order } from '../../api/types';
 import { AppHeader, CustomButton } from '../../components';
 import { COLORS } from '../../components/COLORS';
 import { SHOP_HOME } from '../../navigation/drawerRoute';
 import type { RootStackParamList } from '../../navigation/routes';
-import type { AppStore } from '../../store';
-import { useAppDispatch, useAppSelector, useLoadingSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore, useLoadingSelector } from '../../store/hooks';
 import {
   changeURL,
   selectAllOrders,
@@ -17,7 +15,7 @@ import {
   selectTotals,
   selectURL,
 } from '../../store/slices/appSlice';
-import { selectUser } from '../../store/slices/authSlice';
+import { selectUser, selectUserId } from '../../store/slices/authSlice';
 import { addCheckout, listAallorders } from '../../store/slices/shopActions';
 import { GetDate } from '../../utils/GetDate';
 import { paymentPageOf } from '../../utils/orderPayment';
@@ -91,14 +89,14 @@ export default function OrderDetailScreen() {
 
   // A past order opened by its address comes without its record: it is found among the
   // customer's orders, asked for when not at hand.
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const orders = useAppSelector(selectAllOrders);
   const addressed = !placing && params?.data === undefined ? params?.id : undefined;
   const found = Array.isArray(orders)
     ? (orders as Partial<Order>[]).find((o) => o && String(o.id) === String(addressed))
     : undefined;
   useEffect(() => {
-    if (addressed !== undefined) void dispatch(listAallorders(store.getState().auth.User.id));
+    if (addressed !== undefined) void dispatch(listAallorders(selectUserId(store.getState())));
   }, [addressed, dispatch, store]);
   const order = params?.type === 'pay' ? undefined : (params?.data ?? (found as Order | undefined));
 
@@ -126,7 +124,7 @@ export default function OrderDetailScreen() {
     setPlaced(placed ?? { items, totals });
     try {
       const outcome = await dispatch(addCheckout(checkoutBody(params.data ?? {}, params.id, user)));
-      if (outcome.type !== addCheckout.fulfilled.type) setPlaced(before);
+      if (!addCheckout.fulfilled.match(outcome)) setPlaced(before);
     } finally {
       inFlight.current = false;
       setSending(false);

@@ -17,6 +17,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector, useLoadingSelector } from '../../store/hooks';
 import { selectPaymentsMethod } from '../../store/slices/appSlice';
 import { listAllPaymentMethods } from '../../store/slices/shopActions';
+import { isRecord, textOf } from '../../utils/guards';
 import type { CheckoutValues } from '../../validation/initialValues';
 import { orderDetailRoute } from './orderRoute';
 import { RadioMark } from './RadioMark';
@@ -24,9 +25,7 @@ import { RadioMark } from './RadioMark';
 /** The gateways the shop has switched on, in its order; the shop's filter is not relied on. */
 export function enabledGateways(list: unknown): PaymentGateway[] {
   if (!Array.isArray(list)) return [];
-  return list.filter(
-    (g): g is PaymentGateway => typeof g === 'object' && g !== null && g.enabled === true,
-  );
+  return list.filter((g): g is PaymentGateway => isRecord(g) && g.enabled === true);
 }
 
 export default function PaymentMethodsScreen() {
@@ -71,7 +70,7 @@ export default function PaymentMethodsScreen() {
           <View accessibilityRole="radiogroup" style={styles.list}>
             {gateways.map((gateway, index) => {
               // A title that is not text would throw in <Text>.
-              const title = typeof gateway.title === 'string' ? gateway.title : '';
+              const title = textOf(gateway.title);
               return (
                 <TouchableOpacity
                   key={`${String(gateway.id)}-${index}`}

@@ -6,12 +6,11 @@ import { COLORS } from '../../components/COLORS';
 import { Close } from '../../components/icons/HeaderIcons';
 import { Minus, Plus } from '../../components/icons/ShopIcons';
 import { config } from '../../config';
+import { isRecord, textOf } from '../../utils/guards';
 import { minorUnitOf, wholeUnitAmount } from '../../utils/money';
 
 // The browser ends a cut line in "…" whatever ellipsizeMode says: cut it off plainly.
 const CLIP = Platform.OS === 'web' ? ({ textOverflow: 'clip' } as TextStyle) : undefined;
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** A line's picture, or the shop's no-image picture for a line without one. */
 export function lineImage(item: Pick<CartItem, 'images'>): string {
@@ -31,9 +30,7 @@ export function lineVersion(item: object): string {
   const { variation } = item as { variation?: unknown };
   const attributes: unknown[] = Array.isArray(variation) ? variation : [];
   return attributes
-    .map((a: unknown) =>
-      typeof a === 'object' && a !== null ? textOf((a as { value?: unknown }).value) : '',
-    )
+    .map((a: unknown) => (isRecord(a) ? textOf(a.value) : ''))
     .filter(Boolean)
     .join(', ');
 }

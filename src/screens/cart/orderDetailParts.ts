@@ -2,12 +2,9 @@ import type { CartItem, CartTotals, Order, PaymentGateway } from '../../api/type
 import type { CheckoutBody } from '../../store/slices/shopActions';
 import { lineVersion } from './cartParts';
 import type { User } from '../../store/slices/authSlice';
+import { recordOrEmpty, textOf } from '../../utils/guards';
 import { minorUnitOf, wholeUnitAmount } from '../../utils/money';
 import type { CheckoutValues } from '../../validation/initialValues';
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-const recordOf = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
 
 /** The shop's fixed billing region of every order. */
 export const BILLING_REGION = { state: 'EGALX', postcode: '11471', country: 'EG' } as const;
@@ -28,7 +25,7 @@ export function checkoutBody(
   gateway: Partial<PaymentGateway> | undefined,
   user: Pick<User, 'user_email' | 'customer'>,
 ): CheckoutBody {
-  const customer = recordOf(user.customer);
+  const customer = recordOrEmpty(user.customer);
   const profileNames = {
     first_name: textOf(customer.first_name),
     last_name: textOf(customer.last_name),
@@ -82,7 +79,7 @@ export interface OrderView {
 }
 
 const listOf = (value: unknown): Record<string, unknown>[] =>
-  Array.isArray(value) ? value.map(recordOf) : [];
+  Array.isArray(value) ? value.map(recordOrEmpty) : [];
 
 const withCurrency = (amount: string, currency: unknown) =>
   textOf(currency) ? `${amount} ${textOf(currency)}` : amount;
@@ -107,7 +104,7 @@ export function orderToPlace(
       quantity: quantityText(item.quantity),
       name: textOf(item.name),
       version: lineVersion(item),
-      price: `${wholeUnitAmount(recordOf(item.prices).price as string | undefined, minorUnitOf(item.prices))} EGP`,
+      price: `${wholeUnitAmount(recordOrEmpty(item.prices).price as string | undefined, minorUnitOf(item.prices))} EGP`,
     })),
     total: withCurrency(
       wholeUnitAmount(totals?.total_price as string | undefined, minorUnitOf(totals)),
@@ -132,7 +129,7 @@ function orderLineVersion(line: Record<string, unknown>): string {
 
 /** A placed order as the shop keeps it: its own date, lines and total. */
 export function pastOrder(order: Partial<Order> | undefined): OrderView {
-  const billing = recordOf(order?.billing);
+  const billing = recordOrEmpty(order?.billing);
   return {
     date: orderDate(order?.date_created),
     name: [textOf(billing.first_name), textOf(billing.last_name)].filter(Boolean).join(' '),

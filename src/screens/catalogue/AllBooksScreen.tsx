@@ -1,5 +1,5 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Category, Product } from '../../api/types';
@@ -7,22 +7,16 @@ import { AppHeader } from '../../components/AppHeader';
 import { COLORS } from '../../components/COLORS';
 import { SearchComponent } from '../../components/SearchComponent';
 import type { RootStackParamList } from '../../navigation/routes';
-import { useAppDispatch } from '../../store/hooks';
+import { useHeldAnswer } from '../../store/heldAnswer';
 import { getFilterChild, listAllProducts } from '../../store/slices/shopActions';
 import { matchingBooks } from '../../utils/searchFilter';
 import { BookGrid } from './BookGrid';
 import { Modal } from './Modal';
-import { isFulfilled, listOf, useLatest } from './useLatest';
 
 type Params = RootStackParamList['AllBooks'];
 
-interface BookList {
-  category: string | number;
-  books: Product[];
-  busy: boolean;
-}
-
 const NO_BOOKS: Product[] = [];
+const NO_CATEGORIES: Category[] = [];
 
 /**
  * The books of one category. As the Books tab ("Books") it carries the header's search; as a
@@ -32,46 +26,21 @@ export default function AllBooksScreen() {
   const route = useRoute<RouteProp<{ AllBooks: Params }, 'AllBooks'>>();
   const { title, id } = route.params ?? { title: 'Books', id: '' };
   const isBooksTab = title === 'Books';
-  const dispatch = useAppDispatch();
 
   const [ID, setID] = useState<string | number>(id);
-  // The books of one category and whether this screen's own latest request for them is out.
-  // Placeholders go by that, not by the flag every request shares: another request ending
-  // first must not show an empty grid. Another category's books go at once, not when the new
-  // ones land.
-  const [list, setList] = useState<BookList>({ category: id, books: [], busy: true });
-  const busy = list.category !== ID || list.busy;
-  const books = list.category === ID ? list.books : NO_BOOKS;
-  const [MainCategories, setMainCategories] = useState<Category[]>([]);
+  // Only this screen's own answers are shown, not the store's copies, which may have been
+  // filled since by an answer to someone else's request; placeholders go by this screen's own
+  // request, not by the flag every request shares. Another category's books go at once, not
+  // when the new ones land; a failed request keeps the books of the same category.
+  const booksAnswer = useHeldAnswer(listAllProducts, ID);
+  const childrenAnswer = useHeldAnswer(getFilterChild, ID);
+  const books = booksAnswer.data ?? NO_BOOKS;
+  const MainCategories = (!childrenAnswer.failure && childrenAnswer.data) || NO_CATEGORIES;
+  const { rerun: rerunBooks } = booksAnswer;
+  const { rerun: rerunChildren } = childrenAnswer;
   const [data, setData] = useState<Product[]>([]);
   const [text, setText] = useState('');
   const [Visable, setVisable] = useState(false);
-  const latestBooks = useLatest();
-  const latestChildren = useLatest();
-
-  const load = useCallback(
-    (category: string | number) => {
-      // Only this screen's latest answer is shown: the list other screens share may have been
-      // filled since by an answer to someone else's request.
-      void latestBooks(dispatch(listAllProducts(category))).then((outcome) => {
-        if (outcome === undefined) return;
-        setList((was) => {
-          if (isFulfilled(outcome))
-            return { category, books: listOf<Product>(outcome), busy: false };
-          // Failed: the books of the same category stay.
-          return { category, books: was.category === category ? was.books : NO_BOOKS, busy: false };
-        });
-      });
-      void latestChildren(dispatch(getFilterChild(category))).then((outcome) => {
-        if (outcome) setMainCategories(listOf<Category>(outcome));
-      });
-    },
-    [dispatch, latestBooks, latestChildren],
-  );
-
-  useEffect(() => {
-    load(ID);
-  }, [ID, load]);
 
   // The Books tab stays under the screens opened from it; coming back shows fresh books.
   const shownOnce = useRef(false);
@@ -82,9 +51,9 @@ export default function AllBooksScreen() {
         return;
       }
       if (!isBooksTab) return;
-      setList((was) => ({ ...was, busy: true }));
-      load(id);
-    }, [isBooksTab, id, load]),
+      rerunBooks();
+      rerunChildren();
+    }, [isBooksTab, rerunBooks, rerunChildren]),
   );
 
   // Filtered against whatever list stands, so a new category's books never show the old ones.
@@ -115,7 +84,7 @@ export default function AllBooksScreen() {
           // A new category is a new list, read from its top, not at the old one's scroll.
           key={String(ID)}
           books={shown}
-          busy={busy}
+          busy={booksAnswer.busy}
           scrollEnabled={!searching}
           header={<Text style={[styles.heading, isBooksTab && styles.underSearch]}>All books</Text>}
         />

@@ -8,6 +8,7 @@ import { Liked, UnfillLike } from '../../components/icons/HeaderIcons';
 import { coverOf } from '../../components/SearchComponent';
 import { useAppSelector } from '../../store/hooks';
 import { selectIsAuth } from '../../store/slices/authSlice';
+import { textOf } from '../../utils/guards';
 import { priceText } from '../../utils/money';
 import { Picture } from '../../components/Picture';
 import { useHeart } from './useHeart';
@@ -38,7 +39,7 @@ function BookItemCard({ item, row }: BookItemProps) {
   const navigation = useNavigation();
   const isAuth = useAppSelector(selectIsAuth);
   const { liked, toggle } = useHeart(item.id, isAuth);
-  const name = typeof item.name === 'string' ? item.name : '';
+  const name = textOf(item.name);
   const price = priceText(item.price);
 
   return (

@@ -6,6 +6,7 @@ import { COLORS } from '../../components/COLORS';
 import { Liked } from '../../components/icons/HeaderIcons';
 import { config } from '../../config';
 import { Picture } from '../../components/Picture';
+import { textOf, textOrNumberOf } from '../../utils/guards';
 
 interface CardItemProps {
   item: Product;
@@ -16,9 +17,8 @@ interface CardItemProps {
 export function CardItem({ item, onRemove }: CardItemProps) {
   const navigation = useNavigation();
   const picture = item.images?.[0]?.src;
-  const name = typeof item.name === 'string' ? item.name : '';
-  const price =
-    typeof item.price === 'string' || typeof item.price === 'number' ? String(item.price) : '';
+  const name = textOf(item.name);
+  const price = textOrNumberOf(item.price);
 
   return (
     <View style={styles.card}>

@@ -5,7 +5,6 @@ import {
   Suspense,
   useCallback,
   useEffect,
-  useEffectEvent,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -20,7 +19,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useStore } from 'react-redux';
 
 import banner from '../../assets/icons/banner.png';
 import type { Category, Product } from '../../api/types';
@@ -30,13 +28,12 @@ import { CoverImage } from '../../components/CoverImage';
 import { Hard, Soft } from '../../components/icons/ShopIcons';
 import { SkeletonPlaceholder } from '../../components/SkeletonPlaceholder';
 import { catalogueScreens, signInPrompt } from '../../navigation/screenGroups';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { selectIsAuth } from '../../store/slices/authSlice';
 import { getFilterChild, getProductDetail, listAllStores } from '../../store/slices/shopActions';
-import { useAnswer, useAnswerCell, type AnswerCell } from '../../store/answerCell';
+import { settledOf, useHeldAsk, type Settled } from '../../store/heldAnswer';
 import { chooseGuestUnlessSignedIn } from '../../store/guestChoice';
 import { HARD_COPY, takeHomeAhead } from './homeAhead';
-import { listOf } from './useLatest';
 
 // The results panel (with the picture library) and the sign-in prompt load when first shown,
 // with the catalogue's screens that show them too, so the browser's first load stays with the
@@ -47,38 +44,36 @@ const SearchComponent = lazy(() =>
 const LoginBobup = lazy(signInPrompt);
 
 const SOFT_COPY = 1076;
+const NO_CATEGORIES: Category[] = [];
 
 /** The first screen: search, the e-book portal's banner, the two copy kinds, featured categories. */
 export default function HomeScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const isAuth = useAppSelector(selectIsAuth);
-  const store = useStore();
+  const store = useAppStore();
   // The first show after the splash takes the requests the splash sent, in flight or answered.
   const [ahead] = useState(() => takeHomeAhead(store));
   const [Data, setFilter] = useState<Product[]>([]);
-  // Undefined while its own request is out.
-  const featured = useAnswerCell<Category[] | undefined>(ahead?.featured);
   const [popup, setPopup] = useState(false);
   // Once asked for, the prompt stays mounted so that it can fade out.
   const [asked, setAsked] = useState(false);
 
-  const firstShow = useEffectEvent(() => {
-    if (ahead) {
-      // Also when already landed: it may have landed after the cell was made.
-      void ahead.categories.then(featured.set);
-      return;
-    }
-    void dispatch(getProductDetail(''));
-    void dispatch(listAllStores());
-    void dispatch(getFilterChild(HARD_COPY)).then((outcome) =>
-      featured.set(listOf<Category>(outcome)),
-    );
-  });
   // Sent while the frame around Home is still being laid out, not after it.
   useLayoutEffect(() => {
-    firstShow();
-  }, []);
+    if (ahead) return;
+    void dispatch(getProductDetail(''));
+    void dispatch(listAllStores());
+  }, [ahead, dispatch]);
+  const askFeatured = useCallback(
+    async (parent: number): Promise<Settled<Category[]>> =>
+      ahead
+        ? { ok: true, data: await ahead.categories }
+        : settledOf(getFilterChild, await dispatch(getFilterChild(parent))),
+    [ahead, dispatch],
+  );
+  // After the two above, in a layout effect too; the splash's answer when it had landed.
+  const featured = useHeldAsk(askFeatured, HARD_COPY, { early: true, initial: ahead?.featured });
 
   const openList = useCallback(
     (title: string, id: number) => navigation.navigate('AllBooks', { title, id }),
@@ -154,7 +149,7 @@ export default function HomeScreen() {
       <View style={styles.body}>
         <ScrollView scrollEnabled={!searching} contentContainerStyle={styles.content}>
           {header}
-          <FeaturedCategories list={featured} onOpen={openList} />
+          <FeaturedCategories busy={featured.busy} list={featured.data} onOpen={openList} />
           {footer}
         </ScrollView>
         {searching && (
@@ -178,7 +173,7 @@ export default function HomeScreen() {
  * a later sign-in must not redo it.
  */
 function GuestChoice() {
-  const store = useStore();
+  const store = useAppStore();
   const afterRequests = useRef<(() => void) | undefined>(undefined);
   useLayoutEffect(() => {
     afterRequests.current = chooseGuestUnlessSignedIn(store);
@@ -192,19 +187,17 @@ function GuestChoice() {
 }
 
 interface FeaturedProps {
-  list: AnswerCell<Category[] | undefined>;
+  busy: boolean;
+  list: Category[] | undefined;
   onOpen: (title: string, id: number) => void;
 }
 
 /**
  * The featured categories, or six placeholders while their own request is out (not the shared
- * busy flag, which the first answer of any request clears). Read here alone: an answer redraws
- * this grid, not the screen around it.
+ * busy flag, which the first answer of any request clears).
  */
-const FeaturedCategories = memo(function FeaturedCategories({ list, onOpen }: FeaturedProps) {
-  const answer = useAnswer(list);
-  const busy = answer === undefined;
-  const featured = answer ?? [];
+const FeaturedCategories = memo(function FeaturedCategories({ busy, list, onOpen }: FeaturedProps) {
+  const featured = list ?? NO_CATEGORIES;
   const { width } = useWindowDimensions();
 
   const placeholders = useMemo(

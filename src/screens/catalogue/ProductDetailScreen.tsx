@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import type { Product, Variation } from '../../api/types';
+import type { Product } from '../../api/types';
 import { AppHeader } from '../../components/AppHeader';
 import { COLORS } from '../../components/COLORS';
 import { CustomButton } from '../../components/CustomButton';
@@ -17,7 +17,9 @@ import { ProductLoader } from '../../components/Loaders';
 import { LoginBobup } from '../../components/LoginBobup';
 import { config } from '../../config';
 import type { RootStackParamList } from '../../navigation/routes';
+import { isRecordOf, textOrNumberOf } from '../../utils/guards';
 import { priceText } from '../../utils/money';
+import { settledOf, useHeldAnswer, useHeldAsk } from '../../store/heldAnswer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectIsAuth } from '../../store/slices/authSlice';
 import {
@@ -32,20 +34,8 @@ import { Header } from './Header';
 import { Options, versionOptions } from './Options';
 import { Picture } from '../../components/Picture';
 import { Products } from './Products';
-import { isFulfilled, listOf } from './useLatest';
 
-type Id = RootStackParamList['ProductDetail']['id'];
-
-/** What this screen received for one book id; anything tagged with another id is not shown. */
-interface ForBook<T> {
-  id: Id;
-  value: T;
-}
-
-const isRecord = (v: unknown): v is Product =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 const listField = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
-const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 /** One book: picture, details, vendor, version, "Add to cart", and two strips of books. */
 export default function ProductDetailScreen() {
@@ -55,44 +45,28 @@ export default function ProductDetailScreen() {
   const isAuth = useAppSelector(selectIsAuth);
   const { height } = useWindowDimensions();
 
-  // Set once the book and its vendor's books have settled: until then the loader shows.
-  const [loaded, setLoaded] = useState<ForBook<Product | null>>();
-  const [vendorBooks, setVendorBooks] = useState<ForBook<Product[]>>();
-  const [related, setRelated] = useState<ForBook<Product[]>>();
-  // Set when this book's variations request has settled, whatever its outcome.
-  const [variations, setVariations] = useState<ForBook<Variation[]>>();
+  // This book's own answers: the store's copies may still hold the book shown before.
+  const detail = useHeldAnswer(getProductDetail, id);
+  const related = useHeldAnswer(listrelatedProducts, id);
+  const variations = useHeldAnswer(getProductVariation, id);
+  const found = isRecordOf<Product>(detail.data) ? detail.data : null;
+  // Asked once for each answer of the book; no vendor books without a store: the request
+  // would have no store id in its path.
+  const askVendorBooks = useCallback(
+    async (book: Product | null) =>
+      settledOf(listVendorBooks, await dispatch(listVendorBooks(book?.store?.id ?? ''))),
+    [dispatch],
+  );
+  const vendor = found?.store?.id;
+  const vendorBooks = useHeldAsk(askVendorBooks, found, {
+    skip: vendor === undefined || vendor === null,
+  });
   const [choice, setChoice] = useState({ id, index: 0 });
   const [popup, setPopup] = useState(false);
 
-  useEffect(() => {
-    // A late answer for a book no longer shown must not land on this one.
-    let live = true;
-    const keep =
-      <T,>(set: (v: ForBook<T>) => void) =>
-      (value: T) => {
-        if (live) set({ id, value });
-      };
-    const setBook = keep(setLoaded);
-
-    void dispatch(getProductDetail(id)).then(async (outcome) => {
-      const book = isFulfilled(outcome) && isRecord(outcome.payload) ? outcome.payload : null;
-      // No vendor books without a store: the request would have no store id in its path.
-      const store = book?.store?.id;
-      if (book && store !== undefined && store !== null) {
-        const answer = await dispatch(listVendorBooks(store));
-        keep(setVendorBooks)(listOf<Product>(answer));
-      }
-      setBook(book);
-    });
-    void dispatch(listrelatedProducts(id)).then((o) => keep(setRelated)(listOf<Product>(o)));
-    void dispatch(getProductVariation(id)).then((o) => keep(setVariations)(listOf<Variation>(o)));
-    return () => {
-      live = false;
-    };
-  }, [id, dispatch]);
-
   // With the header's back arrow: an answer that never comes must not hold the customer here.
-  if (loaded?.id !== id) {
+  // The loader stays until the book and its vendor's books have settled.
+  if (detail.busy || vendorBooks.busy) {
     return (
       <View style={[styles.root, { height }]}>
         <AppHeader hasBack scroll />
@@ -103,7 +77,7 @@ export default function ProductDetailScreen() {
     );
   }
 
-  const book = loaded.value;
+  const book = found;
   if (!book) {
     return (
       <View style={styles.root}>
@@ -113,16 +87,15 @@ export default function ProductDetailScreen() {
     );
   }
 
-  const own = <T,>(held: ForBook<T[]> | undefined): T[] => (held?.id === id ? held.value : []);
   const variationIds = listField<number>(book.variations);
-  const options = versionOptions(own(variations), variationIds);
+  const options = versionOptions(variations.data ?? [], variationIds);
   const index = choice.id === id ? choice.index : 0;
   // Until this book's own variations are in, a tap could only send a guess.
-  const waiting = variationIds.length > 0 && variations?.id !== id;
+  const waiting = variationIds.length > 0 && variations.busy;
   const picture = book.images?.[0]?.src;
   const store = book.store;
   const sale = saleOptions(book.attributes);
-  const price = priceText(textOf(book.price));
+  const price = priceText(textOrNumberOf(book.price));
 
   const addToCart = () => {
     if (!isAuth) {
@@ -141,15 +114,15 @@ export default function ProductDetailScreen() {
         <View style={styles.pictureBlock}>
           <Picture uri={picture} style={StyleSheet.absoluteFill} />
           <View style={styles.shade} />
-          <Header id={Number(id)} name={textOf(book.name)} />
+          <Header id={Number(id)} name={textOrNumberOf(book.name)} />
           <View style={styles.pictureWrap}>
-            <Picture uri={picture} style={styles.picture} label={textOf(book.name)} />
+            <Picture uri={picture} style={styles.picture} label={textOrNumberOf(book.name)} />
           </View>
         </View>
 
         <View style={styles.body}>
           <Text style={styles.sale}>{sale}</Text>
-          <Text style={styles.name}>{textOf(book.name)}</Text>
+          <Text style={styles.name}>{textOrNumberOf(book.name)}</Text>
           {price !== '' && (
             <Text style={styles.price} testID="detail-price">
               {price}
@@ -157,11 +130,11 @@ export default function ProductDetailScreen() {
           )}
 
           <Text style={styles.heading}>Product details</Text>
-          <Text style={styles.detail}>SKU: {textOf(book.sku)}</Text>
+          <Text style={styles.detail}>SKU: {textOrNumberOf(book.sku)}</Text>
           <Text style={styles.detail}>
             Categories:{' '}
             {listField<{ name?: unknown }>(book.categories)
-              .map((c) => textOf(c?.name))
+              .map((c) => textOrNumberOf(c?.name))
               .join(' , ')}
           </Text>
           <Text style={styles.detail}>Sale option: {sale}</Text>
@@ -169,14 +142,14 @@ export default function ProductDetailScreen() {
           <Text style={styles.heading}>Vendor info</Text>
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel={`Vendor ${textOf(store?.shop_name)}`}
+            accessibilityLabel={`Vendor ${textOrNumberOf(store?.shop_name)}`}
             activeOpacity={0.8}
             disabled={store?.id === undefined}
             onPress={() => store && navigation.navigate('Vendor', { id: store.id })}
             style={styles.vendor}
           >
             <Picture uri={config.vendorIconUrl} style={styles.vendorIcon} />
-            <Text style={styles.vendorName}>{textOf(store?.shop_name)}</Text>
+            <Text style={styles.vendorName}>{textOrNumberOf(store?.shop_name)}</Text>
           </TouchableOpacity>
 
           {variationIds.length > 1 && (
@@ -191,10 +164,10 @@ export default function ProductDetailScreen() {
           <View style={styles.divider} />
           <Products
             title="More product"
-            books={own(vendorBooks).filter((b) => String(b.id) !== String(id))}
+            books={(vendorBooks.data ?? []).filter((b) => String(b.id) !== String(id))}
           />
           <View style={styles.divider} />
-          <Products title="Related products" books={own(related)} />
+          <Products title="Related products" books={related.data ?? []} />
         </View>
       </ScrollView>
       <LoginBobup visable={popup} setVisable={setPopup} />

@@ -1,18 +1,18 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import type { Category } from '../../api/types';
-import { useAppDispatch } from '../../store/hooks';
+import { useHeldAnswer, type HeldAnswer } from '../../store/heldAnswer';
 import { getFilterChild } from '../../store/slices/shopActions';
 import { Item, withBooks } from './Item';
-import { listOf, useLatest } from './useLatest';
 
 interface Level {
   list: Category[];
   index: number;
 }
 
-const EMPTY: Level = { list: [], index: -1 };
+const NO_CHOICE = [-1, -1, -1] as const;
+const NONE: Category[] = [];
 
 /** The deepest chosen category of the three levels, or undefined while none is chosen. */
 export function deepestChoice(levels: readonly Level[]): Category | undefined {
@@ -27,43 +27,46 @@ interface SubjectsProps {
   onChange: (levels: readonly Level[]) => void;
 }
 
+/** A level's list: none while its own request is out or when it failed. */
+function levelList(level: HeldAnswer<Category[], unknown>): Category[] {
+  return (!level.busy && !level.failure && level.data) || NONE;
+}
+
 /**
  * Three levels of categories, each level the children of the row chosen above it. Every level
  * shows the answer to its own latest request only.
  */
 export function Subjects({ onChange }: SubjectsProps) {
-  const dispatch = useAppDispatch();
-  const [levels, setLevels] = useState<readonly Level[]>([EMPTY, EMPTY, EMPTY]);
-  const latest = [useLatest(), useLatest(), useLatest()];
+  const [indexes, setIndexes] = useState<readonly number[]>(NO_CHOICE);
+  const top = useHeldAnswer(getFilterChild, undefined);
+  const parentOf = (list: Category[], index: number) => withBooks(list)[index]?.term_id;
+  const topList = levelList(top);
+  const middleParent = parentOf(topList, indexes[0]);
+  const middle = useHeldAnswer(getFilterChild, middleParent, { skip: middleParent === undefined });
+  const middleList = levelList(middle);
+  const bottomParent = parentOf(middleList, indexes[1]);
+  const bottom = useHeldAnswer(getFilterChild, bottomParent, { skip: bottomParent === undefined });
+  const bottomList = levelList(bottom);
+  const answers = [top, middle, bottom];
 
-  const update = setLevels;
+  const levels = useMemo(
+    () => [topList, middleList, bottomList].map((list, i): Level => ({ list, index: indexes[i] })),
+    [topList, middleList, bottomList, indexes],
+  );
   const notify = useEffectEvent(() => onChange(levels));
   useEffect(() => {
     notify();
   }, [levels]);
 
-  const request = (level: number, parent?: number) => {
-    void latest[level](dispatch(getFilterChild(parent))).then((outcome) => {
-      // An answer to an older request of this level is dropped.
-      if (!outcome) return;
-      update((now) =>
-        now.map((l, i) => (i === level ? { ...l, list: listOf<Category>(outcome) } : l)),
-      );
-    });
-  };
-
-  // Once, on first show: the top-level categories.
-  const firstShow = useEffectEvent(() => request(0));
-  useEffect(() => {
-    firstShow();
-  }, []);
-
   const choose = (level: number, index: number) => {
     const row = withBooks(levels[level].list)[index];
     if (!row) return;
-    // A new choice empties the levels below: their lists belonged to the old choice.
-    update((now) => now.map((l, i) => (i === level ? { ...l, index } : i > level ? EMPTY : l)));
-    if (level < 2) request(level + 1, row.term_id);
+    // A new choice empties the levels below: their lists belonged to the old choice. The
+    // same row chosen again asks for its children again.
+    setIndexes((now) => now.map((was, i) => (i === level ? index : i > level ? -1 : was)));
+    const below = answers[level + 1];
+
+    if (below && parentOf(levels[level].list, levels[level].index) === row.term_id) below.rerun();
   };
 
   const shown = levels.map((l) => withBooks(l.list));

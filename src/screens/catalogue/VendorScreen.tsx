@@ -1,53 +1,32 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { Product, VendorStore } from '../../api/types';
+import type { Product } from '../../api/types';
 import { AppHeader } from '../../components/AppHeader';
 import { COLORS } from '../../components/COLORS';
 import { SkeletonPlaceholder } from '../../components/SkeletonPlaceholder';
 import { config } from '../../config';
 import type { RootStackParamList } from '../../navigation/routes';
-import { useAppDispatch } from '../../store/hooks';
+import { useHeldAnswer } from '../../store/heldAnswer';
 import { getVendorData, listVendorBooks } from '../../store/slices/shopActions';
+import { textOf } from '../../utils/guards';
 import { BookGrid } from './BookGrid';
 import { Picture } from '../../components/Picture';
-import { isFulfilled, listOf } from './useLatest';
 
-const part = (v: unknown) => (typeof v === 'string' ? v : '');
+const NO_BOOKS: Product[] = [];
 
 /** One vendor: picture, name and books. */
 export default function VendorScreen() {
   const { id } = useRoute<RouteProp<RootStackParamList, 'Vendor'>>().params;
-  const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   // This vendor's own answers: the store's copies may still hold the vendor shown before.
-  const [vendor, setVendor] = useState<VendorStore>();
-  const [books, setBooks] = useState<Product[]>([]);
-  // Placeholders while each of its own requests is out, not by the flag every request shares.
-  const [vendorFor, setVendorFor] = useState<typeof id>();
-  const [booksFor, setBooksFor] = useState<typeof id>();
-
-  useEffect(() => {
-    let live = true;
-    void dispatch(getVendorData(id)).then((outcome) => {
-      if (!live) return;
-      if (isFulfilled(outcome)) setVendor(outcome.payload as VendorStore);
-      setVendorFor(id);
-    });
-    void dispatch(listVendorBooks(id)).then((outcome) => {
-      if (!live) return;
-      if (isFulfilled(outcome)) setBooks(listOf<Product>(outcome));
-      setBooksFor(id);
-    });
-    return () => {
-      live = false;
-    };
-  }, [id, dispatch]);
+  const vendorAnswer = useHeldAnswer(getVendorData, id);
+  const booksAnswer = useHeldAnswer(listVendorBooks, id);
+  const vendor = vendorAnswer.data;
 
   const picture =
     typeof vendor?.gravatar === 'string' && vendor.gravatar ? vendor.gravatar : config.noImageUrl;
-  const name = `${part(vendor?.first_name)} ${part(vendor?.last_name)}`;
+  const name = `${textOf(vendor?.first_name)} ${textOf(vendor?.last_name)}`;
 
   const header = (
     <View>
@@ -57,7 +36,7 @@ export default function VendorScreen() {
       <View style={styles.frame}>
         {vendor && <Picture uri={picture} style={styles.picture} label={name.trim() || 'Vendor'} />}
       </View>
-      {vendorFor !== id ? (
+      {vendorAnswer.busy ? (
         <SkeletonPlaceholder
           itemWidth={width * 0.4}
           itemHeight={10}
@@ -75,7 +54,7 @@ export default function VendorScreen() {
 
   return (
     <View style={styles.root}>
-      <BookGrid books={books} busy={booksFor !== id} header={header} />
+      <BookGrid books={booksAnswer.data ?? NO_BOOKS} busy={booksAnswer.busy} header={header} />
     </View>
   );
 }

@@ -1,18 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { Product } from '../../api/types';
 import { AppHeader } from '../../components/AppHeader';
 import { COLORS } from '../../components/COLORS';
 import { SkeletonPlaceholder } from '../../components/SkeletonPlaceholder';
-import type { RootState } from '../../store';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useHeldAsk, type Settled } from '../../store/heldAnswer';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { changefav, selectAllFavBooks } from '../../store/slices/appSlice';
 import { listFavBooks, MAX_IDS_PER_REQUEST } from '../../store/slices/shopActions';
 import { removeFav, storedFavourites } from '../../utils/favourites';
 import { CardItem } from './CardItem';
-import { isFulfilled, listOf, useLatest } from './useLatest';
 
 /** The records of `books` in the order of `ids`, each id once; ids the shop lacks are left out. */
 function inStoredOrder(ids: readonly number[], books: readonly Product[]): Product[] {
@@ -23,43 +21,32 @@ function inStoredOrder(ids: readonly number[], books: readonly Product[]): Produ
 /** The books the customer marked with a heart that the shop still has, in the stored order. */
 export default function WishlistScreen() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const favourites = useAppSelector(selectAllFavBooks);
+  const { width } = useWindowDimensions();
+
+  // The stored list's books, in its order; a failed request keeps the books already shown,
+  // less any that left the stored list.
+  const build = useCallback(async (): Promise<Settled<Product[]>> => {
+    const ids = (await storedFavourites()).slice(0, MAX_IDS_PER_REQUEST);
+    if (ids.length === 0) return { ok: true, data: [] };
+    const outcome = await dispatch(listFavBooks(ids));
+    const books = listFavBooks.fulfilled.match(outcome)
+      ? outcome.payload
+      : selectAllFavBooks(store.getState());
+    return { ok: true, data: inStoredOrder(ids, books) };
+  }, [dispatch, store]);
+  const built = useHeldAsk(build, undefined, {
+    onData: (books) => dispatch(changefav(books)),
+  });
   // Placeholders until the first build is shown, whatever the flag every request shares says;
   // a build after a removal keeps the list in view.
-  const [busy, setBusy] = useState(true);
-  const latest = useLatest();
-  const { width } = useWindowDimensions();
-  const [reload, setReload] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const ids = (await storedFavourites()).slice(0, MAX_IDS_PER_REQUEST);
-      if (!live) return;
-      if (ids.length === 0) {
-        dispatch(changefav([]));
-        setBusy(false);
-        return;
-      }
-      const outcome = await latest(dispatch(listFavBooks(ids)));
-      if (!live || outcome === undefined) return;
-      // Failed, the books already shown stay, less any that left the stored list.
-      const books = isFulfilled(outcome)
-        ? listOf<Product>(outcome)
-        : selectAllFavBooks(store.getState());
-      dispatch(changefav(inStoredOrder(ids, books)));
-      setBusy(false);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [reload, dispatch, store, latest]);
+  const busy = built.data === undefined;
 
   const remove = (id: number) => {
     void removeFav(id).then(() => {
       dispatch(changefav(selectAllFavBooks(store.getState()).filter((b) => b.id !== id)));
-      setReload((r) => !r);
+      built.rerun();
     });
   };
 

@@ -7,7 +7,6 @@ import {
   listAllProducts,
   listAllStores,
 } from '../../store/slices/shopActions';
-import { listOf } from './useLatest';
 
 /** The hard-copy category; its children are the featured categories. */
 export const HARD_COPY = 1075;
@@ -49,7 +48,7 @@ export function sendHomeFirstRequests(store: HomeStore): HomeAhead {
   const ahead: HomeAhead = {
     books,
     categories: dispatch(getFilterChild(HARD_COPY)).then((outcome) => {
-      const list = listOf<Category>(outcome);
+      const list = getFilterChild.fulfilled.match(outcome) ? outcome.payload : [];
       ahead.featured = list;
       return list;
     }),

@@ -1,6 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 
+import { useHeldAsk, type Settled } from '../../store/heldAnswer';
 import { AddItem, removeFav, storedFavourites } from '../../utils/favourites';
+
+const readStored = async (): Promise<Settled<number[]>> => ({
+  ok: true,
+  data: await storedFavourites(),
+});
 
 /**
  * Whether the wish list holds `id`, read from the device once per showing, and the tap that
@@ -8,27 +14,15 @@ import { AddItem, removeFav, storedFavourites } from '../../utils/favourites';
  * heart to draw (`shown` false) nothing is read.
  */
 export function useHeart(id: number, shown: boolean) {
-  // Tied to the id it was read for, so a card handed another book never shows the old heart.
-  const [mark, setMark] = useState({ id, liked: false });
-  const liked = mark.id === id && mark.liked;
-  // A tap made before the read answers wins over that (older) answer.
-  const tapped = useRef(false);
-
-  useEffect(() => {
-    if (!shown) return;
-    let live = true;
-    tapped.current = false;
-    void storedFavourites().then((ids) => {
-      if (live && !tapped.current) setMark({ id, liked: ids.includes(id) });
-    });
-    return () => {
-      live = false;
-    };
-  }, [id, shown]);
+  // Held for the id it was read for, so a card handed another book never shows the old heart.
+  const read = useHeldAsk(readStored, id, { skip: !shown });
+  // A tap made during this showing wins over its read, even one that answers after the tap.
+  const showing = useMemo(() => ({ id, shown }), [id, shown]);
+  const [tap, setTap] = useState<{ showing: typeof showing; liked: boolean }>();
+  const liked = tap?.showing === showing ? tap.liked : (read.data?.includes(id) ?? false);
 
   const toggle = () => {
-    tapped.current = true;
-    setMark({ id, liked: !liked });
+    setTap({ showing, liked: !liked });
     void (liked ? removeFav(id) : AddItem(id));
   };
 

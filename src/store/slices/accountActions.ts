@@ -1,5 +1,6 @@
 import { accountEndpoints as ep } from '../../api/accountEndpoints';
-import { isRecordOf, requestAction } from '../requestAction';
+import { isRecordOf } from '../../utils/guards';
+import { requestAction } from '../requestAction';
 import type { Customer, User } from './authSlice';
 
 export interface SignInBody {

@@ -1,7 +1,7 @@
-import { isAnyOf } from '@reduxjs/toolkit';
+import { isAnyOf, isFulfilled } from '@reduxjs/toolkit';
 
 import type { ListenerRegistration } from '../listeners';
-import { codeOf, failureText } from '../requestAction';
+import { codeOf, failureText } from '../shopMessage';
 import { showToast, stepOf, stepSucceeded, toastOfStep } from '../toast';
 import {
   addCheckout,
@@ -65,7 +65,7 @@ const tell = (text: string | undefined, action: { type: string }) => {
 export const registerAppListeners: ListenerRegistration = (startListening) => {
   // A step's error toast goes once the same step succeeds.
   startListening({
-    predicate: (action) => action.type.endsWith('/fulfilled'),
+    matcher: isFulfilled(),
     effect: (action) => stepSucceeded(stepOf(action)),
   });
   startListening({

@@ -13,7 +13,8 @@ import {
 import { fakeSecureStorage } from '../../../test/fakeSecureStorage';
 import { api, GUEST_TOKEN, USER_TOKEN } from '../../api/client';
 import type { Cart, Product } from '../../api/types';
-import { GENERIC_ERROR_TEXT, NETWORK_ERROR_TEXT, type FailedResponse } from '../requestAction';
+import type { FailedResponse } from '../requestAction';
+import { GENERIC_ERROR_TEXT, NETWORK_ERROR_TEXT } from '../shopMessage';
 import * as toast from '../toast';
 import { doSignin } from './accountActions';
 import { appReducer, initialAppState, type AppState } from './appSlice';

@@ -10,6 +10,7 @@ import type {
   Variation,
   VendorStore,
 } from '../../api/types';
+import { textOf } from '../../utils/guards';
 import { EntityKeys } from '../entityKeys';
 import {
   addCheckout,
@@ -123,8 +124,7 @@ export const appSlice = createSlice({
       })
       .addCase(addCheckout.fulfilled, (state, { payload }) => {
         // An answer without a payment page leaves nothing for the screen to open.
-        const url = payload?.payment_result?.redirect_url;
-        state.redirect_url = typeof url === 'string' ? url : '';
+        state.redirect_url = textOf(payload?.payment_result?.redirect_url);
         // The shop has turned the cart into the order: showing it still would invite a
         // second order of the same books.
         state.CartItems = [];

@@ -2,7 +2,7 @@ import { isAnyOf } from '@reduxjs/toolkit';
 
 import { setAuthToken } from '../../api/client';
 import type { ListenerRegistration } from '../listeners';
-import { failureText, messageOf } from '../requestAction';
+import { failureText, messageOf } from '../shopMessage';
 import { showToast, stepOf, toastOfStep } from '../toast';
 import {
   doForgetPassword,

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { withCustomerId } from '../../api/jwt';
+import { isRecordOf } from '../../utils/guards';
 import { EntityKeys } from '../entityKeys';
 import {
   doForgetPassword,
@@ -38,9 +39,6 @@ export interface AuthState {
   deletedEmail: string;
   User: User;
 }
-
-const isRecord = (v: unknown): v is Customer =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export const initialUser: User = {
   id: 0,
@@ -94,7 +92,7 @@ export const authSlice = createSlice({
         const { customer } = payload;
         state.User = withCustomerId({
           ...payload,
-          customer: isRecord(customer) ? customer : initialUser.customer,
+          customer: isRecordOf<Customer>(customer) ? customer : initialUser.customer,
         });
       })
       .addCase(doForgetPassword.fulfilled, (state) => {
@@ -127,4 +125,5 @@ export const selectIsAuth = (s: WithAuth) => s.auth.isAuthenticated;
 export const selectReseted = (s: WithAuth) => s.auth.reseted;
 export const selectAcceptedOTP = (s: WithAuth) => s.auth.AcceptedOTP;
 export const selectUser = (s: WithAuth) => s.auth.User;
+export const selectUserId = (s: WithAuth) => s.auth.User.id;
 export const selectDeleted = (s: WithAuth) => s.auth.deleted;

@@ -10,8 +10,10 @@ import type {
   VendorStore,
 } from '../../api/types';
 import type { AppDispatch } from '../index';
-import { isRecordOf, recordList, recordsOnly, requestAction, type Failure } from '../requestAction';
+import { isRecordOf, recordsOnly } from '../../utils/guards';
+import { recordList, requestAction, type Failure } from '../requestAction';
 import { paymentPageOf } from '../../utils/orderPayment';
+import { selectUserId } from './authSlice';
 
 type Id = number | string;
 
@@ -279,7 +281,7 @@ export const addCheckout = requestAction<
   'app/checkout',
   async (body, { getState, notes }) => {
     // The newest order before this one, so that an order made by a lost answer can be told.
-    const customer = getState().auth.User.id;
+    const customer = selectUserId(getState());
     if (!(customer > 0)) return ep.checkout(markSent(notes, body));
     const newest = await ep.newestOrders(customer, 1);
     if (typeof newest.status !== 'number') return newest;

@@ -1,5 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import { isRecord } from '../../utils/guards';
 import { doSignin, doSignup, signInRefused, type TokenCarrier } from './accountActions';
 
 export interface TokensState {
@@ -7,9 +8,6 @@ export interface TokensState {
 }
 
 const initialState: TokensState = {};
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The token under a body's `data` member; `null` when the body has no `data` record. */
 export function tokenOfData(body: TokenCarrier | undefined): string | undefined | null {

@@ -2,14 +2,14 @@ import { useRoute } from '@react-navigation/native';
 import { lazy, Suspense, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Product } from '../api/types';
-import { AppHeader } from '../components/AppHeader';
-import { COLORS } from '../components/COLORS';
-import type { TabParamList } from './routes';
+import type { Product } from '../src/api/types';
+import { AppHeader } from '../src/components/AppHeader';
+import { COLORS } from '../src/components/COLORS';
+import type { TabParamList } from '../src/navigation/routes';
 
 // The results' picture view (and its image library) loads with the first search.
 const SearchComponent = lazy(() =>
-  import('../components/SearchComponent').then((m) => ({ default: m.SearchComponent })),
+  import('../src/components/SearchComponent').then((m) => ({ default: m.SearchComponent })),
 );
 
 const TITLES: Record<keyof TabParamList, string> = {
@@ -20,8 +20,8 @@ const TITLES: Record<keyof TabParamList, string> = {
 };
 
 /**
- * Temporary tab screen until the real Home, Cart, Books and Profile screens land: the header
- * (with the search box on Home) so the frame can be used end to end.
+ * A tab screen for tests of the frame: the tab's header (with the search box on Home) and
+ * nothing that asks the shop.
  */
 export default function TabPlaceholder() {
   const route = useRoute();
