@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { SIGN_IN_EXPIRED_TEXT } from './store/slices/authListeners';
 import { showToast } from './store/toast';
 import { ToastHost } from './ToastHost';
 
@@ -13,5 +14,11 @@ describe('ToastHost', () => {
 
     act(() => showToast('success', 'Added to cart successfully'));
     expect(await screen.findByText('Added to cart successfully')).toBeOnTheScreen();
+  });
+
+  it('shows a toast asked for before the host was drawn (a sign-in that ran out at start-up)', async () => {
+    showToast('error', SIGN_IN_EXPIRED_TEXT);
+    render(<ToastHost />);
+    expect(await screen.findByText(SIGN_IN_EXPIRED_TEXT)).toBeOnTheScreen();
   });
 });

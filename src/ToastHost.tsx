@@ -1,22 +1,21 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
+import { useOnDemand } from './components/useOnDemand';
 import { onToastWanted } from './store/toast';
 
 // The toast library (with its gesture handling) loads when the first toast is asked for.
-const ToastLayer = lazy(() => import('./toastLayer'));
+const loadLayer = () => import('./toastLayer');
 
-/** The app's one toast host; nothing is drawn, or loaded, until there is a toast to show. */
+/**
+ * The app's one toast host; nothing is drawn, or loaded, until there is a toast to show. The
+ * toast asked for meanwhile waits in src/store/toast.ts; if the layer's code cannot be fetched
+ * (no network), the next toast fetches it again.
+ */
 export function ToastHost() {
-  const [wanted, setWanted] = useState(false);
+  const [Layer, want] = useOnDemand(loadLayer);
   useEffect(() => {
-    onToastWanted(() => setWanted(true));
+    onToastWanted(want);
     return () => onToastWanted(undefined);
-  }, []);
-  if (!wanted) return null;
-  return (
-    // No placeholder: the toast itself is what shows once its code is in.
-    <Suspense fallback={null}>
-      <ToastLayer />
-    </Suspense>
-  );
+  }, [want]);
+  return Layer && <Layer />;
 }

@@ -3,12 +3,13 @@ import {
   useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import { lazy, Suspense, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BrandGradient } from '../components/BrandGradient';
 import { COLORS } from '../components/COLORS';
 import { SkeletonPlaceholder } from '../components/SkeletonPlaceholder';
+import { useOnDemand } from '../components/useOnDemand';
 import { HOME_DRAWER_ROUTE } from './drawerRoute';
 import type { DrawerParamList } from './routes';
 import TabNavigatior from './tabNavigatior';
@@ -16,7 +17,7 @@ import TabNavigatior from './tabNavigatior';
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 // The side menu's code loads the first time the drawer opens, not with Home.
-const CustomSidebarMenu = lazy(() => import('./CustomSidebarMenu'));
+const loadMenu = () => import('./CustomSidebarMenu');
 
 /** The menu's band; with grey rows where the entries will be while its code is on the way. */
 function MenuLoading({ rows }: { rows: boolean }) {
@@ -38,16 +39,15 @@ function MenuLoading({ rows }: { rows: boolean }) {
 
 function SideMenu({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
   const open = useDrawerStatus() === 'open';
-  // Asked for once the drawer first opens; then it stays, so closing slides the menu away.
-  const [wanted, setWanted] = useState(open);
-  if (open && !wanted) setWanted(true);
-  // A drawer dragged open for the first time shows the band until it is open.
-  if (!wanted) return <MenuLoading rows={false} />;
-  return (
-    <Suspense fallback={<MenuLoading rows />}>
-      <CustomSidebarMenu navigation={navigation} />
-    </Suspense>
-  );
+  // Asked for when the drawer opens; once in, it stays, so closing slides the menu away. A
+  // load that failed (offline) is tried again at the next opening.
+  const [Menu, want] = useOnDemand(loadMenu);
+  useEffect(() => {
+    if (open) want();
+  }, [open, want]);
+  // A drawer dragged open shows the band, and grey rows once open, until the menu is in.
+  if (!Menu) return <MenuLoading rows={open} />;
+  return <Menu navigation={navigation} />;
 }
 
 /** The Shop's frame: the side menu over the bottom tabs. */
