@@ -48,7 +48,7 @@ module.exports = {
       name: 'forms-load-with-the-forms',
       severity: 'error',
       comment:
-        'The kit is on the first screen; the form rules and the screens (with formik and yup) load later.',
+        'The kit is on the first screen; the form rules and the screens (with the form) load later.',
       from: { path: '^src/components/', pathNot: '\\.test\\.tsx?$' },
       to: { path: '^src/(validation|screens)/' },
     },

@@ -1,9 +1,10 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Formik } from 'formik';
 import { Text } from 'react-native';
-import * as Yup from 'yup';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { Form } from '../validation/Form';
+import { formErrors } from '../validation/formErrors';
+import { text } from '../validation/rules';
 import { CustomButton } from './CustomButton';
 import { CustomTextinput, fieldKey } from './CustomTextinput';
 
@@ -19,13 +20,17 @@ describe('fieldKey', () => {
 });
 
 describe('CustomTextinput bound to a form', () => {
-  const schema = Yup.object({
-    Mobilenumber: Yup.string().min(11, 'Enter a valid number').required('Number is required'),
-  });
+  const schema = {
+    Mobilenumber: text().min(11, 'Enter a valid number').required('Number is required'),
+  };
 
   function PhoneForm({ onSubmit }: { onSubmit: (v: { Mobilenumber: string }) => void }) {
     return (
-      <Formik initialValues={{ Mobilenumber: '' }} validationSchema={schema} onSubmit={onSubmit}>
+      <Form
+        initialValues={{ Mobilenumber: '' }}
+        validate={(v) => formErrors(schema, v)}
+        onSubmit={onSubmit}
+      >
         {({ values, errors, touched, handleChange, handleSubmit }) => (
           <>
             <CustomTextinput
@@ -41,7 +46,7 @@ describe('CustomTextinput bound to a form', () => {
             <CustomButton Title="Save" onPress={() => handleSubmit()} />
           </>
         )}
-      </Formik>
+      </Form>
     );
   }
 

@@ -1,4 +1,3 @@
-import type { FormikErrors, FormikHandlers, FormikTouched, FormikValues } from 'formik';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { COLORS } from './COLORS';
@@ -10,10 +9,11 @@ export function fieldKey(label: string): string {
 
 export interface CustomTextinputProps extends Omit<TextInputProps, 'value' | 'onChangeText'> {
   Label: string;
-  values: FormikValues;
-  errors: FormikErrors<FormikValues>;
-  touched: FormikTouched<FormikValues>;
-  handleChange: FormikHandlers['handleChange'];
+  // What a form hands its fields (src/validation/Form.tsx), field by field name.
+  values: object;
+  errors: object;
+  touched: object;
+  handleChange: (field: string) => (text: string) => void;
   placeholder?: string;
   /** Half a row, so two sit side by side. */
   short?: boolean;
@@ -31,9 +31,12 @@ export function CustomTextinput({
   ...inputProps
 }: CustomTextinputProps) {
   const key = fieldKey(Label);
-  const value = values[key];
-  const message = errors[key];
-  const showMessage = Boolean(touched[key]) && typeof message === 'string' && message !== '';
+  const value = (values as Record<string, unknown>)[key];
+  const message = (errors as Record<string, unknown>)[key];
+  const showMessage =
+    Boolean((touched as Record<string, unknown>)[key]) &&
+    typeof message === 'string' &&
+    message !== '';
 
   return (
     <View style={short ? styles.short : styles.full}>

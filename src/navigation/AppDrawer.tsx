@@ -1,11 +1,54 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import { useEffect } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import CustomSidebarMenu from './CustomSidebarMenu';
+import { BrandGradient } from '../components/BrandGradient';
+import { COLORS } from '../components/COLORS';
+import { SkeletonPlaceholder } from '../components/SkeletonPlaceholder';
+import { useOnDemand } from '../components/useOnDemand';
 import { HOME_DRAWER_ROUTE } from './drawerRoute';
 import type { DrawerParamList } from './routes';
 import TabNavigatior from './tabNavigatior';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
+
+// The side menu's code loads the first time the drawer opens, not with Home.
+const loadMenu = () => import('./CustomSidebarMenu');
+
+/** The menu's band; with grey rows where the entries will be while its code is on the way. */
+function MenuLoading({ rows }: { rows: boolean }) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={styles.loading}>
+      <BrandGradient style={{ width: '100%', height: height * 0.15 }} />
+      {rows && (
+        <SkeletonPlaceholder
+          itemWidth="80%"
+          itemHeight={26}
+          itemCount={5}
+          containerStyle={styles.placeholders}
+        />
+      )}
+    </View>
+  );
+}
+
+function SideMenu({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
+  const open = useDrawerStatus() === 'open';
+  // Asked for when the drawer opens; once in, it stays, so closing slides the menu away. A
+  // load that failed (offline) is tried again at the next opening.
+  const [Menu, want] = useOnDemand(loadMenu);
+  useEffect(() => {
+    if (open) want();
+  }, [open, want]);
+  // A drawer dragged open shows the band, and grey rows once open, until the menu is in.
+  if (!Menu) return <MenuLoading rows={open} />;
+  return <Menu navigation={navigation} />;
+}
 
 /** The Shop's frame: the side menu over the bottom tabs. */
 export default function AppDrawer() {
@@ -13,9 +56,14 @@ export default function AppDrawer() {
     <Drawer.Navigator
       initialRouteName={HOME_DRAWER_ROUTE}
       screenOptions={{ headerShown: false, drawerPosition: 'left' }}
-      drawerContent={(props) => <CustomSidebarMenu navigation={props.navigation} />}
+      drawerContent={(props) => <SideMenu navigation={props.navigation} />}
     >
       <Drawer.Screen name={HOME_DRAWER_ROUTE} component={TabNavigatior} />
     </Drawer.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: COLORS.background },
+  placeholders: { padding: 25, gap: 40 },
+});

@@ -6,9 +6,9 @@ import {
   type PartialState,
   type PathConfigMap,
 } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
 
 import { config } from '../config';
+import { appAddress } from '../platform/appAddress';
 import { HOME_DRAWER_ROUTE } from './drawerRoute';
 import type { RootStackParamList } from './routes';
 
@@ -166,7 +166,7 @@ export function makeLinking(
   let held: string | undefined;
   const options = linkingOptions;
   const linking: LinkingOptions<RootStackParamList> = {
-    prefixes: [Linking.createURL('/'), config.siteUrl],
+    prefixes: [appAddress(), config.siteUrl],
     config: options,
     getStateFromPath(path, opts) {
       if (holding) {

@@ -1,13 +1,48 @@
 import Toast from 'react-native-toast-message';
 
-import { screenShown, showToast, stepSucceeded, toastOfStep } from './toast';
+import {
+  onToastWanted,
+  screenShown,
+  showToast,
+  stepSucceeded,
+  toastHostReady,
+  toastOfStep,
+} from './toast';
 
 const hide = jest.spyOn(Toast, 'hide').mockImplementation(() => undefined);
-jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 
 beforeEach(() => {
+  toastHostReady(Toast);
   screenShown('cart');
   hide.mockClear();
+  show.mockClear();
+});
+
+describe('a toast asked for before its host is drawn', () => {
+  afterEach(() => onToastWanted(undefined));
+
+  it('wakes the host and shows the last one asked for once the host is ready', () => {
+    toastHostReady(undefined);
+    const load = jest.fn();
+    onToastWanted(load);
+    showToast('success', 'Added to cart successfully');
+    showToast('error', 'Something failed');
+    expect(load).toHaveBeenCalled();
+    expect(show).not.toHaveBeenCalled();
+
+    toastHostReady(Toast);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(show).toHaveBeenCalledWith({ type: 'error', text1: 'Something failed' });
+  });
+
+  it('is dropped when it would have been hidden meanwhile', () => {
+    toastHostReady(undefined);
+    failed('app/getCartItems');
+    stepSucceeded('app/getCartItems');
+    toastHostReady(Toast);
+    expect(show).not.toHaveBeenCalled();
+  });
 });
 
 /** An error toast of a step, shown on the screen in view. */

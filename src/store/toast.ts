@@ -1,6 +1,10 @@
-import Toast from 'react-native-toast-message';
-
 export type ToastKind = 'error' | 'success';
+
+/** The toast library's handle, given by the host once it is drawn (src/ToastHost.tsx). */
+export interface Toasts {
+  show(toast: { type: ToastKind; text1: string }): void;
+  hide(): void;
+}
 
 interface Shown {
   kind: ToastKind;
@@ -14,9 +18,29 @@ interface Shown {
 let shown: Shown | undefined;
 let screenInView: string | undefined;
 
+// The host and its library load with the first toast, not with Home: until the host is drawn
+// the toast waits here.
+let toasts: Toasts | undefined;
+let waiting: { kind: ToastKind; text: string } | undefined;
+let wake: (() => void) | undefined;
+
+/** The host is drawn: the toast asked for meanwhile shows now. */
+export function toastHostReady(host: Toasts | undefined): void {
+  toasts = host;
+  if (host && waiting) host.show({ type: waiting.kind, text1: waiting.text });
+  waiting = undefined;
+}
+
+/** How the host is told that a toast is wanted before it is drawn. */
+export function onToastWanted(load: (() => void) | undefined): void {
+  wake = load;
+  if (load && waiting) load();
+}
+
 function hide() {
   shown = undefined;
-  Toast.hide();
+  if (toasts) toasts.hide();
+  else waiting = undefined;
 }
 
 /** The step an outcome action belongs to: its type without "/fulfilled" or "/rejected". */
@@ -25,7 +49,11 @@ export const stepOf = (action: { type: string }) =>
 
 /** Every toast of the app goes through here: one line, error or success. */
 export function showToast(kind: ToastKind, text: string): void {
-  Toast.show({ type: kind, text1: text });
+  if (toasts) toasts.show({ type: kind, text1: text });
+  else {
+    waiting = { kind, text };
+    wake?.();
+  }
   shown = { kind, screen: screenInView };
 }
 

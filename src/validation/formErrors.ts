@@ -1,4 +1,4 @@
-import { ValidationError, type Schema } from 'yup';
+import { fieldError, type Schema } from './rules';
 
 export type FieldErrors = Record<string, string>;
 
@@ -7,17 +7,11 @@ export type FieldErrors = Record<string, string>;
  * other shows the first of its failing rules in the order the schema declares them.
  */
 export async function formErrors(schema: Schema, values: object): Promise<FieldErrors> {
-  try {
-    await schema.validate(values, { abortEarly: false });
-    return {};
-  } catch (err) {
-    if (!(err instanceof ValidationError)) throw err;
-    const errors: FieldErrors = {};
-    for (const failure of err.inner) {
-      const path = failure.path ?? '';
-      const message = failure.errors[0] ?? failure.message;
-      if (!(path in errors) || failure.type === 'required') errors[path] = message;
-    }
-    return errors;
+  const all = values as Record<string, unknown>;
+  const errors: FieldErrors = {};
+  for (const [name, rules] of Object.entries(schema)) {
+    const message = fieldError(rules, all[name], all);
+    if (message !== undefined) errors[name] = message;
   }
+  return errors;
 }

@@ -1,5 +1,5 @@
-// Everything of formik and yup the forms use. Loaded only by `import()` (see lazyForm), so
-// the two libraries make one chunk of their own in the browser build, loaded with the first
+// The form and the rules the forms use. Loaded only by `import()` (see lazyForm), so
+// they make one chunk of their own in the browser build, loaded with the first
 // form, and never the chunk every screen shares.
 import { formErrors } from './formErrors';
 import {
@@ -12,7 +12,7 @@ import {
   ResetPasswordSchema,
 } from './schemas';
 
-export { Formik } from 'formik';
+export { Form } from './Form';
 
 const schemas = {
   LoginSchema,

@@ -1,12 +1,12 @@
-import type { FormikConfig, FormikValues } from 'formik';
 import { lazy, Suspense, type ComponentType } from 'react';
 
 import { SkeletonPlaceholder } from '../components/SkeletonPlaceholder';
+import type { FormConfig } from './Form';
 import type { SchemaName } from './formKit';
 
-const LazyFormik = lazy(async () => {
+const LoadedForm = lazy(async () => {
   const kit = await import('./formKit');
-  return { default: kit.Formik as ComponentType<FormikConfig<FormikValues>> };
+  return { default: kit.Form as ComponentType<FormConfig<object>> };
 });
 
 // Where the fields will be, while the form's code loads.
@@ -20,11 +20,11 @@ const fieldPlaceholders = (
   />
 );
 
-/** Formik, loaded with the first form that shows. */
-export function FormikForm<Values extends FormikValues>(props: FormikConfig<Values>) {
+/** The form, loaded with the first form that shows. */
+export function LazyForm<Values extends object>(props: FormConfig<Values>) {
   return (
     <Suspense fallback={fieldPlaceholders}>
-      <LazyFormik {...(props as unknown as FormikConfig<FormikValues>)} />
+      <LoadedForm {...(props as unknown as FormConfig<object>)} />
     </Suspense>
   );
 }

@@ -1,54 +1,50 @@
-import * as Yup from 'yup';
-
 import { EMAIL_PATTERN, isMobileNumber } from './patterns';
+import { text, type Schema } from './rules';
 
 /** Something, an at sign, and a domain without blanks. */
 const SYNTAX = /^.+@[^@\s]+$/;
 
-// Rules in the order they decide; which message shows when several fail is up to formErrors.
+// Rules in the order they decide; an empty field shows its required message (formErrors).
 
 const email = () =>
-  Yup.string()
+  text()
     // Keyboards add a trailing blank; the rules judge the address without it.
     .trim()
     // Loose on purpose: quoted local parts and address literals are left to the pattern below.
-    .test('email', 'Email must be valid', (value) => !value || SYNTAX.test(value))
+    .test('Email must be valid', (value) => SYNTAX.test(value))
     .min(8, 'Enter a valid email')
     .required('Email is required')
     .matches(EMAIL_PATTERN, 'Invalid email');
 
 const password = () =>
-  Yup.string().required('Password is required').min(8, 'Password must be at least 8 numbers');
+  text().required('Password is required').min(8, 'Password must be at least 8 numbers');
 
-// A test, not oneOf: yup runs oneOf ahead of every other rule and then skips them.
 const confirmation = (other: string) =>
-  Yup.string()
+  text()
     .required('Confirm password is Required')
     .min(8, 'Confirm password must be at least 8 numbers')
-    .test('matches', 'Passwords do not match', function (value) {
-      return value === this.parent[other];
-    });
+    .test('Passwords do not match', (value, values) => value === values[other]);
 
 const mobile = (required: string) =>
-  Yup.string()
-    .required(required)
-    .test('mobile', 'Invalid mobile number', (value) => value == null || isMobileNumber(value));
+  text().required(required).test('Invalid mobile number', isMobileNumber);
 
-export const LoginSchema = Yup.object({ Email: email(), Password: password() });
+const schema = <S extends Schema>(fields: S) => fields;
 
-export const RegistSchema = Yup.object({
-  Firstname: Yup.string().required('First name is required'),
-  Lastname: Yup.string().required('Last name is required'),
+export const LoginSchema = schema({ Email: email(), Password: password() });
+
+export const RegistSchema = schema({
+  Firstname: text().required('First name is required'),
+  Lastname: text().required('Last name is required'),
   Email: email(),
   Password: password(),
   Confirmpassword: confirmation('Password'),
   Mobilenumber: mobile('Mobile number is required'),
 });
 
-export const ForgetSchema = Yup.object({ Email: email() });
+export const ForgetSchema = schema({ Email: email() });
 
 const newPassword = () =>
-  Yup.object({
+  schema({
     Newpassword: password(),
     Confirmnewpassword: confirmation('Newpassword'),
   });
@@ -56,19 +52,19 @@ const newPassword = () =>
 export const ChangePasswordSchema = newPassword();
 export const ResetPasswordSchema = newPassword();
 
-export const EditProfileSchema = Yup.object({
-  Firstname: Yup.string().required('First name is required'),
-  Lastname: Yup.string().required('Last name is required'),
-  Phonenumber: Yup.string().required('Phone number is required'),
-  Address: Yup.string(),
+export const EditProfileSchema = schema({
+  Firstname: text().required('First name is required'),
+  Lastname: text().required('Last name is required'),
+  Phonenumber: text().required('Phone number is required'),
+  Address: text(),
 });
 
 // Blanks alone are no street or city: the order would go out with nowhere to deliver to.
 // Only the rule trims; the form still hands on the text as typed.
-const addressPart = (required: string) => Yup.string().trim().required(required);
+const addressPart = (required: string) => text().trim().required(required);
 
-export const CheckoutSchema = Yup.object({
-  Fullname: Yup.string().required('Full name is required'),
+export const CheckoutSchema = schema({
+  Fullname: text().required('Full name is required'),
   Phonenumber: mobile('Phone number is required'),
   Street: addressPart('Street is required'),
   City: addressPart('City is required'),

@@ -1,4 +1,3 @@
-import type { FormikConfig, FormikProps, FormikValues } from 'formik';
 import type { ReactNode, RefObject } from 'react';
 import { View } from 'react-native';
 
@@ -6,14 +5,15 @@ import { CustomButton } from '../../components/CustomButton';
 import { CustomTextinput } from '../../components/CustomTextinput';
 import { FormScroll } from '../../components/FormScroll';
 import { ShortHeader } from '../../components/ShortHeader';
+import type { FormConfig, FormProps } from '../../validation/Form';
 import type { SchemaName } from '../../validation/formKit';
-import { FormikForm, validateWith } from '../../validation/lazyForm';
+import { LazyForm, validateWith } from '../../validation/lazyForm';
 import { bindFields, FormDecor, formStyles } from './formParts';
 
-export interface AccountFormProps<V extends FormikValues> {
+export interface AccountFormProps<V extends object> {
   initialValues: V;
   schema: SchemaName;
-  onSubmit: FormikConfig<V>['onSubmit'];
+  onSubmit: FormConfig<V>['onSubmit'];
   /** The gradient button that submits. */
   submit: string;
   /** The button's busy state; the forms that show none leave it out. */
@@ -22,13 +22,13 @@ export interface AccountFormProps<V extends FormikValues> {
   header?: ReactNode;
   /** The bottom-right drawing of the sign-in and reset forms. */
   decor?: boolean;
-  innerRef?: RefObject<FormikProps<V> | null>;
+  innerRef?: RefObject<FormProps<V> | null>;
   /** What stands above the button. */
-  children: (form: FormikProps<V>) => ReactNode;
+  children: (form: FormProps<V>) => ReactNode;
 }
 
 /** An account form screen: header, keyboard-following scroll area, the form and its button. */
-export function AccountForm<V extends FormikValues>({
+export function AccountForm<V extends object>({
   initialValues,
   schema,
   onSubmit,
@@ -43,7 +43,7 @@ export function AccountForm<V extends FormikValues>({
     <View style={formStyles.root}>
       {header}
       <FormScroll>
-        <FormikForm
+        <LazyForm
           initialValues={initialValues}
           validate={validateWith(schema)}
           onSubmit={onSubmit}
@@ -56,14 +56,14 @@ export function AccountForm<V extends FormikValues>({
               {decor && <FormDecor />}
             </View>
           )}
-        </FormikForm>
+        </LazyForm>
       </FormScroll>
     </View>
   );
 }
 
 /** First and last name side by side (registration, profile editing). */
-export function NameFields<V extends FormikValues>({ form }: { form: FormikProps<V> }) {
+export function NameFields<V extends object>({ form }: { form: FormProps<V> }) {
   return (
     <View style={formStyles.row}>
       <CustomTextinput

@@ -18,10 +18,10 @@ jest.mock('../../validation/lazyForm', () => {
   const gate = new Promise<void>((resolve) => {
     mockShowForm = resolve;
   });
-  const Late = React.lazy(() => gate.then(() => ({ default: actual.FormikForm })));
+  const Late = React.lazy(() => gate.then(() => ({ default: actual.LazyForm })));
   return {
     ...actual,
-    FormikForm: (props: object) =>
+    LazyForm: (props: object) =>
       React.createElement(React.Suspense, { fallback: null }, React.createElement(Late, props)),
   };
 });

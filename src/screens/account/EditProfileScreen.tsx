@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { FormikProps } from 'formik';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { GetMyProfile } from '../../store/slices/accountActions';
 import { markDeleted, selectDeleted, selectUser, type User } from '../../store/slices/authSlice';
 import { doChangeProfile, type ProfileChange } from '../../store/slices/shopActions';
+import type { FormProps } from '../../validation/Form';
 import type { EditProfileValues } from '../../validation/initialValues';
 import { signOutToLogin } from './accountNavigation';
 import { customerOf } from './customer';
@@ -41,7 +41,7 @@ export const profileChange = (v: EditProfileValues): ProfileChange => ({
  * fields may hold nothing of it, and "Confirm" would wipe the saved address.
  */
 function useProfile(
-  form: RefObject<FormikProps<EditProfileValues> | null>,
+  form: RefObject<FormProps<EditProfileValues> | null>,
   start: EditProfileValues,
 ) {
   const dispatch = useAppDispatch();
@@ -83,7 +83,7 @@ export default function EditProfileScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const [start] = useState(() => profileValues(selectUser(store.getState())));
-  const form = useRef<FormikProps<EditProfileValues>>(null);
+  const form = useRef<FormProps<EditProfileValues>>(null);
   const profile = useProfile(form, start);
   const [sheet, setSheet] = useState(false);
   const left = useRef(false);

@@ -1,12 +1,12 @@
-import type { FormikProps } from 'formik';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type TextStyle } from 'react-native';
 
 import { COLORS } from '../../components/COLORS';
 import { BottomIcon } from '../../components/icons/ShopIcons';
+import type { FormProps } from '../../validation/Form';
 
 /** What a `CustomTextinput` takes from its form. */
-export function bindFields<V extends object>(form: FormikProps<V>) {
+export function bindFields<V extends object>(form: FormProps<V>) {
   return {
     values: form.values,
     errors: form.errors,

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { FormikProps } from 'formik';
 import { useRef, useState } from 'react';
 
 import { AppHeader } from '../../components/AppHeader';
@@ -9,6 +8,7 @@ import { useAppSelector } from '../../store/hooks';
 import { GetMyProfile } from '../../store/slices/accountActions';
 import { selectIsAuth, selectUser } from '../../store/slices/authSlice';
 import { checkoutInitialValues } from '../../validation/checkout';
+import type { FormProps } from '../../validation/Form';
 import type { CheckoutValues } from '../../validation/initialValues';
 import { AccountForm } from '../account/AccountForm';
 import { bindFields } from '../account/formParts';
@@ -31,7 +31,7 @@ export default function AddAdderessScreen() {
   const isAuth = useAppSelector(selectIsAuth);
   // Taken once: a profile that arrives later must not overwrite what is being typed.
   const [initialValues, setInitialValues] = useState(() => checkoutInitialValues(user));
-  const form = useRef<FormikProps<CheckoutValues>>(null);
+  const form = useRef<FormProps<CheckoutValues>>(null);
 
   // The phone is the profile's, which a fresh sign-in does not bring: ask for it, and fill it
   // in when it comes unless the customer has typed one meanwhile.

@@ -1,0 +1,3 @@
+import { createURL } from 'expo-linking';
+
+export const appAddress = () => createURL('/');
