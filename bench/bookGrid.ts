@@ -3,7 +3,9 @@
 import { median, newPage, printRatio, runBench, type Bench } from './lib';
 
 const RUNS = 5;
-const LIST = '**/wc/v3/products/?per_page=100&category=1075';
+// The category's list, whatever else its address carries (the published-only filter).
+const LIST = (url: URL) =>
+  url.pathname.endsWith('/wc/v3/products/') && url.searchParams.get('category') === '1075';
 
 async function firstDraw(bench: Bench, count: number): Promise<number> {
   const page = await newPage(bench);
@@ -31,6 +33,8 @@ async function firstDraw(bench: Bench, count: number): Promise<number> {
     observer.observe(document, { childList: true, subtree: true });
   })`);
   await page.getByRole('button', { name: 'Hard copy' }).click();
+  // Fails rather than waits for good when the list's address no longer matches LIST.
+  await page.waitForFunction('window.__first', null, { timeout: 30_000 });
   const ms = (await drawn) - tapped;
   await page.context().close();
   return ms;
