@@ -278,3 +278,27 @@ test('a book request that never answers: back works, and the time limit says so'
   await expect(page.getByRole('heading', { name: 'Featured categories' })).toBeVisible();
   expect(consoleErrors.filter((e) => !/ERR_/.test(e))).toEqual([]);
 });
+
+test('a screen whose code does not come says so, and comes on "Try again"', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openShop(page);
+  await expect(page.getByRole('heading', { name: 'Browse' })).toBeVisible();
+  // Offline for the app's own code only: the Books tab's chunk has not been fetched yet.
+  const code = (url: URL) => url.pathname.endsWith('.js');
+  await page.route(code, (route) => route.abort('internetdisconnected'));
+  await page.getByRole('tab', { name: 'Books tab' }).click();
+  await expect(page.getByText(NETWORK)).toBeVisible();
+  // The frame stays: the tab bar still leads elsewhere.
+  await expect(page.getByRole('tab', { name: 'Home tab' })).toBeVisible();
+
+  await page.unroute(code);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('heading', { name: 'Books' })).toBeVisible();
+  await expect(page.getByRole('button', { name: BOOK, exact: true })).toBeVisible();
+  // React reports the error its boundary caught, beside the failed fetch.
+  expect(consoleErrors.filter((e) => !/ERR_INTERNET_DISCONNECTED|did not come/.test(e))).toEqual(
+    [],
+  );
+});

@@ -55,3 +55,37 @@ describe('a lazy screen still loading', () => {
     expect(screen.queryByRole('button', { name: 'Back' })).not.toBeOnTheScreen();
   });
 });
+
+describe('a lazy screen whose code does not come', () => {
+  // React reports the error its boundary caught; that report is no fault here.
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('says so with "Try again", which fetches the code anew and shows the screen', async () => {
+    const load = jest
+      .fn<Promise<{ default: ComponentType }>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: RouteProbe });
+    const Flaky = lazyScreen(load);
+    const ref = createNavigationContainerRef<ParamListBase>();
+    renderWithProviders(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="First" component={RouteProbe} />
+          <Stack.Screen name="Later" component={Flaky} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    act(() => ref.navigate('Later'));
+
+    expect(
+      await screen.findByText('Network error. Check your connection and try again.'),
+    ).toBeOnTheScreen();
+    // The frame stays: the customer can still leave.
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+
+    await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('header', { name: 'Later' })).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
