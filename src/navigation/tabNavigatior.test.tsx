@@ -74,6 +74,8 @@ describe('the Shop frame', () => {
       visited.push(currentRoute()?.name ?? '');
     }
     expect(visited).toEqual(['Cart', 'Categoires', 'Home']);
+    // Home, shown again, gets its stood-in answers: inside act, not after the test.
+    await act(async () => undefined);
   });
 
   it('opens the Books tab with its title and the all-categories id', async () => {
