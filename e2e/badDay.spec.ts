@@ -16,6 +16,7 @@ import {
   SHOP_URL,
   shopToken,
   signInThroughProfile,
+  snap,
   startSignedIn,
   test,
 } from './helpers';
@@ -282,7 +283,7 @@ test('a book request that never answers: back works, and the time limit says so'
 test('a screen whose code does not come says so, and comes on "Try again"', async ({
   page,
   consoleErrors,
-}) => {
+}, testInfo) => {
   await openShop(page);
   await expect(page.getByRole('heading', { name: 'Browse' })).toBeVisible();
   // Offline for the app's own code only: the Books tab's chunk has not been fetched yet.
@@ -292,6 +293,7 @@ test('a screen whose code does not come says so, and comes on "Try again"', asyn
   await expect(page.getByText(NETWORK)).toBeVisible();
   // The frame stays: the tab bar still leads elsewhere.
   await expect(page.getByRole('tab', { name: 'Home tab' })).toBeVisible();
+  await snap(page, testInfo, 'screen code lost');
 
   await page.unroute(code);
   await page.getByRole('button', { name: 'Try again' }).click();
