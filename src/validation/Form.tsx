@@ -1,7 +1,7 @@
 // The forms' state, without a form library: values, the rules' messages, which fields were
-// submitted, and the submit. It does what the screens used of formik (about 80 KB of phone
-// bundle with lodash): messages follow every change, fields count as touched once submitted,
-// and the submit goes ahead only when every rule passes.
+// submitted, and the submit. It does what the screens used of formik (about 100 KB of phone
+// bytecode with its lodash): messages follow every change, fields count as touched once
+// submitted, and the submit goes ahead only when every rule passes.
 import {
   useImperativeHandle,
   useLayoutEffect,

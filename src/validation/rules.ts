@@ -1,5 +1,5 @@
 // The forms' rules, without a schema library: each field is a text with a required message and
-// rules in the order they decide. yup did the same job for about 40 KB of phone bundle.
+// rules in the order they decide. yup did the same job for about 90 KB of phone bytecode.
 
 type Values = Record<string, unknown>;
 type Check = (value: string, values: Values) => boolean;
