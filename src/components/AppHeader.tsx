@@ -118,36 +118,26 @@ export const AppHeader = memo(function AppHeader({
   };
 
   const showMagnifier = Array.isArray(Data) && Data.length === 0;
-  const titleText = title !== undefined && (
-    <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-      {title}
-    </Text>
-  );
 
   return (
     <BrandGradient style={[styles.band, { height: bandHeight }]}>
       <View style={styles.titleRow}>
-        {hasBack ? (
-          <BackButton
-            label={home ? 'Home' : 'Back'}
-            onPress={onTitlePress}
-            style={styles.titleControl}
-          >
+        <BackButton
+          label={home ? 'Home' : hasBack ? 'Back' : 'Open menu'}
+          onPress={onTitlePress}
+          style={styles.titleControl}
+        >
+          {hasBack ? (
             <Back color={COLORS.white} size={26} />
-            {titleText}
-          </BackButton>
-        ) : (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={home ? 'Home' : 'Open menu'}
-            activeOpacity={0.8}
-            onPress={onTitlePress}
-            style={styles.titleControl}
-          >
+          ) : (
             <List color={COLORS.white} size={26} />
-            {titleText}
-          </TouchableOpacity>
-        )}
+          )}
+          {title !== undefined && (
+            <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+              {title}
+            </Text>
+          )}
+        </BackButton>
         <View style={styles.ends}>
           {!hasBack && isAuth && (
             <TouchableOpacity

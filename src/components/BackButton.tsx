@@ -2,16 +2,16 @@ import type { ReactNode } from 'react';
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface BackButtonProps {
-  /** What it shows: the arrow of the header it sits in, and a title beside it there. */
+  /** What it shows: the header's arrow (or the Shop's menu icon), and a title beside it. */
   children: ReactNode;
   onPress: () => void;
-  /** Read out in place of "Back" where the arrow leads elsewhere (the Shop's "Home"). */
+  /** Read out in place of "Back" where it leads elsewhere ("Home", "Open menu", a title). */
   label?: string;
   activeOpacity?: number;
   style?: StyleProp<ViewStyle>;
 }
 
-/** The back arrow of every header, the Shop's and the portal's: one button read as "Back". */
+/** The title control of every header, the Shop's and the portal's; read as "Back" unless told. */
 export function BackButton({
   children,
   onPress,
