@@ -121,7 +121,7 @@ export default function ReaderScreen() {
     const { download, uri } = reading;
     if (!download.current()) return;
     dispatch(changePdfLength(pages));
-    if (phase.name !== 'opening' || phase.reading !== reading || pages === 0) return;
+    if (phase.name !== 'opening' || pages === 0) return;
     dispatchPhase({ type: 'counted', reading });
     void generateThumbnails(
       uri,
