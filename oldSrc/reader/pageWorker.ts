@@ -120,10 +120,14 @@ export function pageMaker({ fetch, openPdf, post }: PageMakerPorts) {
     return { id, ok: true, ...(await drawn(kept.doc, page, quality, wide)) };
   }
 
-  async function close({ id, book }: Ask<'close'>): Promise<Success<'close'>> {
+  function closeBook(book: number): Promise<void> {
     const kept = books.get(book);
     books.delete(book);
-    await kept?.doc.destroy();
+    return kept ? kept.doc.destroy() : Promise.resolve();
+  }
+
+  async function close({ id, book }: Ask<'close'>): Promise<Success<'close'>> {
+    await closeBook(book);
     return { id, ok: true };
   }
 
@@ -146,11 +150,8 @@ export function pageMaker({ fetch, openPdf, post }: PageMakerPorts) {
       const abort = opening.get(ask);
       if (abort) return abort.abort();
       // Answered before the abandon came: the page dropped that answer, so nobody holds the book.
-      for (const [book, kept] of books) {
-        if (kept.ask !== ask) continue;
-        books.delete(book);
-        void kept.doc.destroy().catch(() => undefined);
-      }
+      const book = [...books].find(([, kept]) => kept.ask === ask)?.[0];
+      if (book !== undefined) void closeBook(book).catch(() => undefined);
       return;
     }
     const { id } = message;
