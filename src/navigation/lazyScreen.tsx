@@ -18,26 +18,30 @@ import { NETWORK_ERROR_TEXT } from '../store/shopMessage';
 
 /**
  * While a screen's code is on the way (or never comes) it shows the app's frame: the header
- * band and grey placeholders, not a blank page. A screen pushed over the frame covers its tab
- * bar and drawer, so it keeps the header's back arrow; a tab's screen has the tab bar around it.
+ * band, not a blank page. A screen pushed over the frame covers its tab bar and drawer, so it
+ * keeps the header's back arrow; a tab's screen has the tab bar around it.
  */
-function usePushed() {
+function Frame({ children }: { children: ReactNode }) {
   const navigation = useNavigation();
-  return navigation.getState()?.type === 'stack' && navigation.canGoBack();
-}
-
-function Loading() {
-  const pushed = usePushed();
+  const pushed = navigation.getState()?.type === 'stack' && navigation.canGoBack();
   return (
     <View style={styles.loading}>
       <AppHeader hasBack={pushed} />
+      {children}
+    </View>
+  );
+}
+
+function Loading() {
+  return (
+    <Frame>
       <SkeletonPlaceholder
         itemWidth="90%"
         itemHeight={120}
         itemCount={4}
         containerStyle={styles.placeholders}
       />
-    </View>
+    </Frame>
   );
 }
 
@@ -47,15 +51,13 @@ const CODE_LOST = 'ScreenCodeLost';
 const isCodeLost = (error: unknown) => error instanceof Error && error.name === CODE_LOST;
 
 function CodeLost({ onRetry }: { onRetry: () => void }) {
-  const pushed = usePushed();
   return (
-    <View style={styles.loading}>
-      <AppHeader hasBack={pushed} />
+    <Frame>
       <View style={styles.lost}>
         <Text style={styles.lostText}>{NETWORK_ERROR_TEXT}</Text>
         <CustomButton Title="Try again" onPress={onRetry} />
       </View>
-    </View>
+    </Frame>
   );
 }
 
