@@ -4,7 +4,7 @@ import Toast, { ErrorToast, SuccessToast, type ToastConfig } from 'react-native-
 
 import { toastHostReady } from './store/toast';
 
-export const TOAST_TOP_OFFSET = 50;
+const TOAST_TOP_OFFSET = 50;
 
 // The shop's messages run long ("Your password has been changed. Please sign in…"): a toast cut
 // to its first line would hide what the customer must do next.

@@ -1,7 +1,7 @@
 export type ToastKind = 'error' | 'success';
 
 /** The toast library's handle, given by the host once it is drawn (src/ToastHost.tsx). */
-export interface Toasts {
+interface Toasts {
   show(toast: { type: ToastKind; text1: string }): void;
   hide(): void;
 }
