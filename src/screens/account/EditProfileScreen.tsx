@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { COLORS } from '../../components/COLORS';
 import { CustomTextinput } from '../../components/CustomTextinput';
+import { useHeldAnswer } from '../../store/heldAnswer';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { GetMyProfile } from '../../store/slices/accountActions';
 import { markDeleted, selectDeleted, selectUser, type User } from '../../store/slices/authSlice';
@@ -44,37 +45,30 @@ function useProfile(
   form: RefObject<FormProps<EditProfileValues> | null>,
   start: EditProfileValues,
 ) {
-  const dispatch = useAppDispatch();
   // The form's starting values: the profile itself when it arrives before the form has shown.
   const [initial, setInitial] = useState(start);
-  const loaded = useRef(false);
-  const asking = useRef(false);
-
-  const ask = useCallback(async () => {
-    if (asking.current) return;
-    asking.current = true;
-    const outcome = await dispatch(GetMyProfile());
-    asking.current = false;
-    if (!GetMyProfile.fulfilled.match(outcome)) return;
-    const fresh = profileValues({ customer: outcome.payload as User['customer'] });
-    const current = form.current;
-    if (current) {
+  const fill = useCallback(
+    (payload: unknown) => {
+      const fresh = profileValues({ customer: payload as User['customer'] });
+      const current = form.current;
+      if (!current) {
+        setInitial(fresh);
+        return;
+      }
       // What the customer has typed meanwhile stays; the rest comes from the shop.
       for (const key of FIELDS) {
         if (current.values[key] === start[key]) void current.setFieldValue(key, fresh[key]);
       }
-    } else {
-      setInitial(fresh);
-    }
-    loaded.current = true;
-  }, [dispatch, form, start]);
-
-  useEffect(() => {
-    // The state is set once the answer is in, not while the effect runs.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void ask();
-  }, [ask]);
-
+    },
+    [form, start],
+  );
+  const held = useHeldAnswer(GetMyProfile, undefined, { onData: fill });
+  const { busy, rerun } = held;
+  // A failed ask again keeps an answer already in hand: the form may still send over it.
+  const loaded = held.data !== undefined;
+  const ask = useCallback(() => {
+    if (!busy) rerun();
+  }, [busy, rerun]);
   return { initial, loaded, ask };
 }
 
@@ -100,8 +94,8 @@ export default function EditProfileScreen() {
   }, [deleted, mark, navigation, dispatch]);
 
   const confirm = async (values: EditProfileValues) => {
-    if (!profile.loaded.current) {
-      void profile.ask();
+    if (!profile.loaded) {
+      profile.ask();
       return;
     }
     const outcome = await dispatch(doChangeProfile(profileChange(values)));
