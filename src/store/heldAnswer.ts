@@ -1,7 +1,7 @@
 import { nanoid, type AsyncThunk, type AsyncThunkConfig } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
-import { answerCell, useAnswer, type AnswerCell } from './answerCell';
+import { useAnswer, useAnswerCell, type AnswerCell } from './answerCell';
 import { useAppDispatch } from './hooks';
 import { answersLatest, type RequestId } from './latestRequest';
 
@@ -81,14 +81,12 @@ export function useHeldAsk<Arg, T, F = unknown>(
   arg: Arg,
   { skip = false, initial, early = false, onData }: HeldOptions<Arg, T> = {},
 ): HeldAnswer<T, F> {
-  const [cell] = useState(() =>
-    answerCell<Held<Arg, T, F>>({
-      arg,
-      data: initial,
-      failure: undefined,
-      done: initial !== undefined,
-    }),
-  );
+  const cell = useAnswerCell<Held<Arg, T, F>>({
+    arg,
+    data: initial,
+    failure: undefined,
+    done: initial !== undefined,
+  });
   const held = useAnswer(cell);
   // Bumped to ask again with everything else unchanged.
   const [round, setRound] = useState(0);
