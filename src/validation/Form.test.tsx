@@ -1,19 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { deferred } from '../../test/answers';
 import { Form, type FormErrors, type FormProps } from './Form';
 
 type Values = { Code: string };
 
-function deferred() {
-  let resolve!: (errors: FormErrors<Values>) => void;
-  const promise = new Promise<FormErrors<Values>>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 describe('Form', () => {
   it('shows the newest judgement when an older one answers after it', async () => {
-    const answers = [deferred(), deferred()];
+    const answers = [deferred<FormErrors<Values>>(), deferred<FormErrors<Values>>()];
     let asked = 0;
     const validate = () => answers[asked++].promise;
     const form: { current: FormProps<Values> | null } = { current: null };
