@@ -6,7 +6,7 @@ export type FieldErrors = Record<string, string>;
  * One message per failing field: an empty field asks for a value ("… is required"), any
  * other shows the first of its failing rules in the order the schema declares them.
  */
-export async function formErrors(schema: Schema, values: object): Promise<FieldErrors> {
+export function formErrors(schema: Schema, values: object): FieldErrors {
   const all = values as Record<string, unknown>;
   const errors: FieldErrors = {};
   for (const [name, rules] of Object.entries(schema)) {
