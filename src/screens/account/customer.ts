@@ -1,5 +1,5 @@
 import type { User } from '../../store/slices/authSlice';
-import { textOrNumberOf } from '../../utils/guards';
+import { recordOrEmpty, textOrNumberOf } from '../../utils/guards';
 
 export interface CustomerText {
   first_name: string;
@@ -13,7 +13,7 @@ export interface CustomerText {
  * held: a field may be missing, `null` or a number.
  */
 export function customerOf(user: Pick<User, 'customer'> | undefined): CustomerText {
-  const c = (user?.customer ?? {}) as Record<string, unknown>;
+  const c = recordOrEmpty(user?.customer);
   return {
     first_name: textOrNumberOf(c.first_name),
     last_name: textOrNumberOf(c.last_name),

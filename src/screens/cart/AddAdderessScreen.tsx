@@ -10,6 +10,7 @@ import { selectIsAuth, selectUser } from '../../store/slices/authSlice';
 import { checkoutInitialValues } from '../../validation/checkout';
 import type { FormProps } from '../../validation/Form';
 import type { CheckoutValues } from '../../validation/initialValues';
+import { textOf } from '../../utils/guards';
 import { AccountForm } from '../account/AccountForm';
 import { bindFields } from '../account/formParts';
 
@@ -39,8 +40,7 @@ export default function AddAdderessScreen() {
   useHeldAnswer(GetMyProfile, undefined, {
     skip: !askProfile,
     onData: (profile) => {
-      const given = profile.phone;
-      const phone = typeof given === 'string' ? given : '';
+      const phone = textOf(profile.phone);
       if (phone === '') return;
       const current = form.current;
       if (!current) setInitialValues((values) => ({ ...values, Phonenumber: phone }));

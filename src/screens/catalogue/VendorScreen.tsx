@@ -24,8 +24,7 @@ export default function VendorScreen() {
   const booksAnswer = useHeldAnswer(listVendorBooks, id);
   const vendor = vendorAnswer.data;
 
-  const picture =
-    typeof vendor?.gravatar === 'string' && vendor.gravatar ? vendor.gravatar : config.noImageUrl;
+  const picture = textOf(vendor?.gravatar) || config.noImageUrl;
   const name = `${textOf(vendor?.first_name)} ${textOf(vendor?.last_name)}`;
 
   const header = (
