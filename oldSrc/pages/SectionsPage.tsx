@@ -1,7 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 
+import { useRefocus } from '../../src/components/useRefocus';
 import { useHeldAnswer } from '../../src/store/heldAnswer';
 import { useAppSelector } from '../../src/store/hooks';
 import { textOrNumberOf } from '../../src/utils/guards';
@@ -47,13 +47,7 @@ export default function SectionsPage({ navigation, route }: Props) {
   const asked = useHeldAnswer(getBookVersions, id);
   const answered = !asked.busy || asked.data !== undefined;
   const { rerun } = asked;
-  const shownOnce = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (shownOnce.current) rerun();
-      shownOnce.current = true;
-    }, [rerun]),
-  );
+  useRefocus(rerun);
 
   // Cover chosen when the page opens: a search typed elsewhere later must not change it.
   const [cover] = useState(() => pressedBook(books, query, id, index)?.book_image);

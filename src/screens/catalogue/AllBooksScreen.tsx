@@ -1,11 +1,12 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Category, Product } from '../../api/types';
 import { AppHeader } from '../../components/AppHeader';
 import { COLORS } from '../../components/COLORS';
 import { SearchComponent } from '../../components/SearchComponent';
+import { useRefocus } from '../../components/useRefocus';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useHeldAnswer } from '../../store/heldAnswer';
 import { getFilterChild, listAllProducts } from '../../store/slices/shopActions';
@@ -43,13 +44,8 @@ export default function AllBooksScreen() {
   const [Visable, setVisable] = useState(false);
 
   // The Books tab stays under the screens opened from it; coming back shows fresh books.
-  const shownOnce = useRef(false);
-  useFocusEffect(
+  useRefocus(
     useCallback(() => {
-      if (!shownOnce.current) {
-        shownOnce.current = true;
-        return;
-      }
       if (!isBooksTab) return;
       rerunBooks();
       rerunChildren();
