@@ -18,14 +18,14 @@ const Stalled = lazyScreen(() => new Promise<{ default: ComponentType }>(() => u
 const Stack = createNativeStackNavigator<ParamListBase>();
 const Tabs = createBottomTabNavigator<ParamListBase>();
 
-function render(kind: 'stack' | 'tabs') {
+function render(kind: 'stack' | 'tabs', Later: ComponentType = Stalled) {
   const ref = createNavigationContainerRef<ParamListBase>();
   const Navigator = kind === 'stack' ? Stack : Tabs;
   renderWithProviders(
     <NavigationContainer ref={ref}>
       <Navigator.Navigator screenOptions={{ headerShown: false }}>
         <Navigator.Screen name="First" component={RouteProbe} />
-        <Navigator.Screen name="Later" component={Stalled} />
+        <Navigator.Screen name="Later" component={Later} />
       </Navigator.Navigator>
     </NavigationContainer>,
   );
@@ -66,17 +66,7 @@ describe('a lazy screen whose code does not come', () => {
       .fn<Promise<{ default: ComponentType }>, []>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue({ default: RouteProbe });
-    const Flaky = lazyScreen(load);
-    const ref = createNavigationContainerRef<ParamListBase>();
-    renderWithProviders(
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="First" component={RouteProbe} />
-          <Stack.Screen name="Later" component={Flaky} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-    act(() => ref.navigate('Later'));
+    render('stack', lazyScreen(load));
 
     expect(
       await screen.findByText('Network error. Check your connection and try again.'),
