@@ -5,18 +5,28 @@ import { randomUUID } from 'node:crypto';
 import { DEV_DEFAULTS, PRODUCTS } from '../shop-server/src';
 import { watchSecrets, type SecretsWatch } from './secrets';
 
-export const SHOP_URL = `http://127.0.0.1:${process.env.E2E_SHOP_PORT ?? 18787}`;
+import { SHOP_URL } from './ports';
+
+export { SHOP_URL, STOCK_SHOP_URL } from './ports';
+
+export interface ShopOption {
+  /** The address of the shop this project's app was built for. */
+  shopUrl: string;
+}
 
 /**
  * A page that records console errors and uncaught exceptions; each journey ends by
  * checking none happened. Every journey also fails when a console line or a request address
  * carried the demo password or a token the shop issued, or the kept "root" text holds a token.
  */
-export const test = base.extend<{
-  consoleErrors: string[];
-  secrets: SecretsWatch;
-  contentPolicy: void;
-}>({
+export const test = base.extend<
+  ShopOption & {
+    consoleErrors: string[];
+    secrets: SecretsWatch;
+    contentPolicy: void;
+  }
+>({
+  shopUrl: [SHOP_URL, { option: true }],
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (msg) => {
@@ -138,14 +148,14 @@ export const GUEST_AUTH = `Basic ${Buffer.from(
  * A customer of one journey alone, registered through the shop's REST API: journeys run at the
  * same time against one shop, and others count the demo customer's orders.
  */
-export async function registerCustomer(tag: string, lastName = 'Journey') {
+export async function registerCustomer(tag: string, lastName = 'Journey', shopUrl = SHOP_URL) {
   const customer = {
     email: `${tag}-${randomUUID()}@vandrel.example`,
     password: `journey-${randomUUID()}`,
     first_name: 'Salma',
     last_name: lastName,
   };
-  const res = await fetch(`${SHOP_URL}/wp-json/wc/v3/customers`, {
+  const res = await fetch(`${shopUrl}/wp-json/wc/v3/customers`, {
     method: 'POST',
     headers: { authorization: GUEST_AUTH, 'content-type': 'application/json' },
     body: JSON.stringify(customer),
@@ -156,16 +166,23 @@ export async function registerCustomer(tag: string, lastName = 'Journey') {
 }
 
 /** The customer's orders as the shop keeps them. */
-export async function ordersOf<T = { id: number }>(customerId: number): Promise<T[]> {
-  const res = await fetch(`${SHOP_URL}/wp-json/wc/v2/orders?customer=${customerId}`, {
+export async function ordersOf<T = { id: number }>(
+  customerId: number,
+  shopUrl = SHOP_URL,
+): Promise<T[]> {
+  const res = await fetch(`${shopUrl}/wp-json/wc/v2/orders?customer=${customerId}`, {
     headers: { authorization: GUEST_AUTH },
   });
   return (await res.json()) as T[];
 }
 
 /** A sign-in token of the local shop for a customer, as the shop's sign-in answers it. */
-export async function shopToken(email: string, password: string): Promise<string> {
-  const login = await fetch(`${SHOP_URL}/wp-json/jwt-auth/v1/token`, {
+export async function shopToken(
+  email: string,
+  password: string,
+  shopUrl = SHOP_URL,
+): Promise<string> {
+  const login = await fetch(`${shopUrl}/wp-json/jwt-auth/v1/token`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ username: email, password }),
@@ -175,9 +192,9 @@ export async function shopToken(email: string, password: string): Promise<string
 }
 
 /** Puts a book into a customer's cart on the shop, nonce dance included; the cart's lines. */
-export async function putInCart(token: string, id: number) {
+export async function putInCart(token: string, id: number, shopUrl = SHOP_URL) {
   const add = (headers: Record<string, string>) =>
-    fetch(`${SHOP_URL}/wp-json/wc/store/v1/cart/add-item`, {
+    fetch(`${shopUrl}/wp-json/wc/store/v1/cart/add-item`, {
       method: 'POST',
       headers: { authorization: `Bearer ${token}`, 'Content-Type': 'application/json', ...headers },
       body: JSON.stringify({ id, quantity: 1 }),
@@ -190,8 +207,8 @@ export async function putInCart(token: string, id: number) {
 }
 
 /** A customer's cart as the shop holds it: line names and quantities, and the total. */
-export async function cartOf(token: string) {
-  const answer = await fetch(`${SHOP_URL}/wp-json/wc/store/v1/cart`, {
+export async function cartOf(token: string, shopUrl = SHOP_URL) {
+  const answer = await fetch(`${shopUrl}/wp-json/wc/store/v1/cart`, {
     headers: { authorization: `Bearer ${token}` },
   });
   expect(answer.ok).toBe(true);
@@ -230,10 +247,10 @@ export async function signInThroughProfile(page: Page, email: string, password: 
 }
 
 /** A customer of one journey alone, with one book in the cart on the shop's side. */
-export async function customerWithABook(tag: string, lastName: string) {
-  const customer = await registerCustomer(tag, lastName);
-  const token = await shopToken(customer.email, customer.password);
-  const lines = await putInCart(token, PRODUCTS.purchasable);
+export async function customerWithABook(tag: string, lastName: string, shopUrl = SHOP_URL) {
+  const customer = await registerCustomer(tag, lastName, shopUrl);
+  const token = await shopToken(customer.email, customer.password, shopUrl);
+  const lines = await putInCart(token, PRODUCTS.purchasable, shopUrl);
   return { ...customer, token, book: lines[0].name };
 }
 

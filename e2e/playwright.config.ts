@@ -2,6 +2,9 @@ import { execFileSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
+import type { ShopOption } from './helpers';
+import { APP_PORT, STOCK_APP_PORT, STOCK_SHOP_URL } from './ports';
+
 // Debian's chromium (or CHROMIUM_PATH): the journeys never download a browser.
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -17,9 +20,7 @@ function chromiumPath(): string {
   throw new Error('No chromium found on PATH; install Debian chromium or set CHROMIUM_PATH');
 }
 
-const appPort = Number(process.env.E2E_APP_PORT ?? 18080);
-
-export default defineConfig({
+export default defineConfig<ShopOption>({
   testDir: '.',
   testMatch: '*.spec.ts',
   outputDir: '../test-results',
@@ -29,7 +30,6 @@ export default defineConfig({
   timeout: 60_000,
   reporter: [['list'], ['html', { outputFolder: '../playwright-report', open: 'never' }]],
   use: {
-    baseURL: `http://127.0.0.1:${appPort}`,
     viewport: { width: 412, height: 860 },
     launchOptions: {
       executablePath: chromiumPath(),
@@ -44,10 +44,20 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
+  projects: [
+    // The shop with its own plugin.
+    { name: 'shop', testIgnore: 'stock/**', use: { baseURL: `http://127.0.0.1:${APP_PORT}` } },
+    // A stock shop: no `vandrel/` routes, WooCommerce's and Dokan's defaults.
+    {
+      name: 'stock',
+      testDir: './stock',
+      use: { baseURL: `http://127.0.0.1:${STOCK_APP_PORT}`, shopUrl: STOCK_SHOP_URL },
+    },
+  ],
   webServer: {
     command: 'npx tsx e2e/serve.ts',
     cwd: '..',
-    url: `http://127.0.0.1:${appPort}`,
+    url: `http://127.0.0.1:${APP_PORT}`,
     reuseExistingServer: false,
     timeout: 60_000,
   },

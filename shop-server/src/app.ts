@@ -4,7 +4,7 @@ import { checkKeyPermissions, identify } from './auth';
 import { faultMiddleware } from './dev/faults';
 import { devRoutes } from './dev/routes';
 import { page } from './html';
-import { type ShopEnv, WpError } from './http';
+import { type ShopEnv, WpError, wpError } from './http';
 import { storeCredentials } from './storeApi';
 import { mediaRoutes } from './media/routes';
 import { accountRoutes } from './routes/account';
@@ -80,6 +80,9 @@ const requestLog: MiddlewareHandler<ShopEnv> = async (c, next) => {
   process.stdout.write(`${c.req.method} ${c.req.path} ${c.res.status} ${Date.now() - started}ms\n`);
 };
 
+const noRoute = () =>
+  wpError(404, 'rest_no_route', 'No route was found matching the URL and request method.');
+
 export function createApp(shop: Shop): Hono<ShopEnv> {
   const app = new Hono<ShopEnv>();
   if (!shop.settings.quiet) app.use('*', requestLog);
@@ -107,6 +110,14 @@ export function createApp(shop: Shop): Hono<ShopEnv> {
     await next();
   });
 
+  // A site without the shop's own plugin: WordPress knows none of its routes or files.
+  if (!shop.settings.ownEndpoints) {
+    app.all('/wp-json/vandrel/*', () => {
+      throw noRoute();
+    });
+    app.get('/assets/*', (c) => c.html(page('Page not found', '<h1>Page not found</h1>'), 404));
+  }
+
   app.get('/wp-json', (c) => c.redirect('/wp-json/', 301));
   app.get('/wp-json/', (c) =>
     c.json({
@@ -124,8 +135,7 @@ export function createApp(shop: Shop): Hono<ShopEnv> {
         'dokan/v2',
         'jwt-auth/v1',
         'wp/v2',
-        'vandrel/ecommerce/v2',
-        'vandrel/v1',
+        ...(shop.settings.ownEndpoints ? ['vandrel/ecommerce/v2', 'vandrel/v1'] : []),
       ],
       authentication: [],
     }),
@@ -162,16 +172,7 @@ export function createApp(shop: Shop): Hono<ShopEnv> {
   }
 
   app.notFound((c) => {
-    if (c.req.path.startsWith('/wp-json/')) {
-      return c.json(
-        {
-          code: 'rest_no_route',
-          message: 'No route was found matching the URL and request method.',
-          data: { status: 404 },
-        },
-        404,
-      );
-    }
+    if (c.req.path.startsWith('/wp-json/')) return c.json(noRoute().body(), 404);
     return c.html(page('Page not found', '<h1>Page not found</h1>'), 404);
   });
 

@@ -67,6 +67,37 @@ describe('stock customer capabilities', () => {
   });
 });
 
+describe('a shop without its own plugin', () => {
+  const shop = shopUnderTest({ ownEndpoints: false, resetEach: false });
+  const noRoute = {
+    code: 'rest_no_route',
+    message: 'No route was found matching the URL and request method.',
+    data: { status: 404 },
+  };
+
+  it.each([
+    ['GET', 'vandrel/ecommerce/v2/categories?parent=0', 'guest'],
+    ['GET', 'vandrel/ecommerce/v2/user/profile', 'customer'],
+    ['POST', 'vandrel/ecommerce/v2/user/update', 'customer'],
+    ['POST', 'vandrel/ecommerce/v2/reset-password', undefined],
+    ['GET', 'vandrel/v1/books', 'customer'],
+  ] as const)('answers %s %s as WordPress does', async (method, path, who) => {
+    const auth =
+      who === 'customer'
+        ? { bearer: await shop.signIn(DEMO_CUSTOMER.email, DEMO_CUSTOMER.password) }
+        : who;
+    const res = await shop.api(path, { method, auth, ...(method === 'POST' ? { form: {} } : {}) });
+    expect([res.status, res.body]).toEqual([404, noRoute]);
+  });
+
+  it('has no pictures of its own, and still the stock routes', async () => {
+    expect((await shop.site('/assets/no-image.png')).status).toBe(404);
+    expect((await shop.api('wc/v3/products?status=publish', { auth: 'guest' })).status).toBe(200);
+    expect((await shop.api('wc/store/v1/cart')).status).toBe(200);
+    expect((await shop.api('')).body.namespaces).not.toContain('vandrel/v1');
+  });
+});
+
 describe.each([0, 2, 3] as const)('a shop with %i decimals', (decimals) => {
   const shop = shopUnderTest({ currencyDecimals: decimals, storeNonce: false });
 
@@ -147,6 +178,7 @@ describe('the new settings from the environment', () => {
         SHOP_CURRENCY_DECIMALS: '3',
         SHOP_CUSTOMER_CAPS: 'stock',
         SHOP_ALLOWED_ORIGINS: 'http://a.example, http://b.example',
+        SHOP_OWN_ENDPOINTS: '0',
       } as unknown as NodeJS.ProcessEnv),
     ).toMatchObject({
       storeApiKeys: 'signed-in',
@@ -154,6 +186,7 @@ describe('the new settings from the environment', () => {
       currencyDecimals: 3,
       customerCaps: 'stock',
       allowedOrigins: ['http://a.example', 'http://b.example'],
+      ownEndpoints: false,
     });
   });
 

@@ -57,6 +57,11 @@ export interface ShopOptions {
    * `allowed_http_origins`); empty: any origin, as a shop that added the web app's.
    */
   allowedOrigins?: string[];
+  /**
+   * The shop's own plugin (the `vandrel/` routes and the `/assets/` pictures); without it they
+   * answer as WordPress does: 404 `rest_no_route`, and the site's 404 page.
+   */
+  ownEndpoints?: boolean;
 }
 
 export const STORE_API_KEYS = ['ignored', 'signed-in'] as const;
@@ -91,6 +96,7 @@ export function resolveSettings(options: ShopOptions = {}): ShopSettings {
     currencyDecimals: options.currencyDecimals ?? 2,
     customerCaps: options.customerCaps ?? 'granted',
     allowedOrigins: options.allowedOrigins ?? [],
+    ownEndpoints: options.ownEndpoints ?? true,
   };
 }
 
@@ -150,5 +156,6 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ShopOptions {
       ?.split(',')
       .map((o: string) => o.trim())
       .filter((o: string) => o !== ''),
+    ownEndpoints: flag('SHOP_OWN_ENDPOINTS'),
   };
 }
