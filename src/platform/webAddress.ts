@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { StandardURL } from './standardUrl';
 
 const isLoopback = (host: string) =>
   host === 'localhost' || host === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(host);
@@ -6,7 +7,7 @@ const isLoopback = (host: string) =>
 function parse(address: unknown): URL | undefined {
   if (typeof address !== 'string' || address.trim() === '') return undefined;
   try {
-    const url = new URL(address.trim());
+    const url = new StandardURL(address.trim());
     return url.hostname === '' ? undefined : url;
   } catch {
     return undefined;
@@ -32,7 +33,7 @@ export interface PaymentOrigins {
 
 const buildOrigins = (): PaymentOrigins => ({
   release: config.release,
-  origins: [new URL(config.siteUrl).origin, ...config.paymentHosts],
+  origins: [new StandardURL(config.siteUrl).origin, ...config.paymentHosts],
 });
 
 /**

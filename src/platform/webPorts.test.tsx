@@ -1,10 +1,12 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
 import { openLink as openOnPhone } from './linkOpener.native';
 import { openLink as openInBrowser } from './linkOpener.web';
+import { StandardURL } from './standardUrl';
 import { isPaymentAddress, isWebAddress } from './webAddress';
 import { WebPage as PhoneWebPage } from './webView.native';
+import { systemAddress, verdictFor } from './webViewRule';
 import { frameSandbox, WebPage as BrowserWebPage } from './webView.web';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
@@ -31,6 +33,40 @@ describe('web addresses', () => {
   ])('%s: development %s, release %s', (address, inDevelopment, inRelease) => {
     expect(isWebAddress(address, false)).toBe(inDevelopment);
     expect(isWebAddress(address, true)).toBe(inRelease);
+  });
+});
+
+// What phones parse with: the four addresses of a real shop that React Native's own `URL`
+// (regular expressions) gets wrong.
+describe("the phones' URL parser", () => {
+  const SHOP = 'https://shop.vandrel.example';
+  const allowed = { release: true, origins: [SHOP] };
+  const ADDRESSES = [
+    `${SHOP}/checkout/order-pay/123/?pay_for_order=true&key=wc_order_x&billing_email=sara@example.com`,
+    `${SHOP}:443/checkout/order-pay/123/`,
+    'https://Shop.Vandrel.example/',
+    `${SHOP}?key=wc`,
+  ];
+
+  it.each(ADDRESSES)('reads %s as the shop, with no user name', (address) => {
+    const url = new StandardURL(address);
+    expect([url.origin, url.hostname, url.username, url.password]).toEqual([
+      SHOP,
+      'shop.vandrel.example',
+      '',
+      '',
+    ]);
+    expect(isPaymentAddress(address, allowed)).toBe(true);
+  });
+
+  it("is not React Native's own, which refuses them", () => {
+    const { URL: ReactNativeURL } = jest.requireActual('react-native/Libraries/Blob/URL');
+    const refused = ADDRESSES.filter((address) => {
+      const url = new ReactNativeURL(address);
+      return url.username !== '' || url.origin !== SHOP || url.hostname !== 'shop.vandrel.example';
+    });
+    expect(refused).toEqual(ADDRESSES);
+    expect(StandardURL).not.toBe(ReactNativeURL);
   });
 });
 
@@ -98,21 +134,91 @@ describe.each([
   );
 });
 
-it.each([
-  // The gateway's own steps after the shop's first page.
-  ['https://bank.example/3ds', true, true],
-  ['https://bank.example/3ds', false, true],
-  ['bankapp://approve', true, false],
-  ['bankapp://approve', false, false],
-  ['javascript:void(0)', undefined, false],
-  ['file:///data/user/0/com.vandrel.app/files/token', false, false],
-  // A card form's frame before it has an address of its own.
-  ['about:blank', false, true],
-  ['about:blank', true, false],
-])('the phone web view loads %s (top frame %s): %s', (url, isTopFrame, loads) => {
-  render(<PhoneWebPage address={SHOP_PAY} title="Payment page" testID="page" />);
-  const mayLoad = screen.getByTestId('page').props.onShouldStartLoadWithRequest;
-  expect(mayLoad({ url, isTopFrame })).toBe(loads);
+describe("the phone web view's rule", () => {
+  const SHOP = 'https://shop.example';
+  const allowed = { release: true, origins: [SHOP, 'https://pay.example'] };
+  const top = (url: string, navigationType = 'other') => ({
+    url,
+    isTopFrame: true,
+    navigationType,
+  });
+  const frame = (url: string) => ({ url, isTopFrame: false });
+
+  it.each([
+    ["the shop's page", top(PAY), false, 'load'],
+    ["a payment host's page", top('https://pay.example/session/77'), false, 'load'],
+    ["the shop's page, Android (no frame flag)", { url: PAY }, false, 'load'],
+    ["another host's page, untouched", top('https://bank.example/3ds'), false, 'refuse'],
+    ["another host's page, tapped", top('https://bank.example/3ds'), true, 'hand-over'],
+    ['a plain http page, untouched', top('http://shop.example/pay'), false, 'refuse'],
+    ["a bank's app, untouched", top('bankapp://approve?id=1'), false, 'refuse'],
+    ["a bank's app, tapped", top('bankapp://approve?id=1'), true, 'hand-over'],
+    ["a bank's app, a link followed (iOS)", top('bankapp://approve', 'click'), false, 'hand-over'],
+    [
+      'an Android intent, tapped',
+      { url: 'intent://pay#Intent;scheme=bank;end' },
+      true,
+      'hand-over',
+    ],
+    ['script, tapped', top('javascript:alert(1)'), true, 'refuse'],
+    ['a local file, tapped', top('file:///data/user/0/com.vandrel.app/files/t'), true, 'refuse'],
+    ["the app's own scheme, tapped", top('vandrel://orders'), true, 'refuse'],
+    ['a data page on top, tapped', top('data:text/html,<form>card</form>'), true, 'refuse'],
+    ['an empty top frame', top('about:blank'), false, 'load'],
+    ["a bank's frame on another host", frame('https://acs.bank.example/challenge'), false, 'load'],
+    ["a card form's empty frame", frame('about:blank'), false, 'load'],
+    ["a card form's srcdoc frame", frame('about:srcdoc'), false, 'load'],
+    ['a data frame', frame('data:text/html,<p>card</p>'), false, 'load'],
+    ['a blob frame', frame('blob:https://pay.example/1f2e'), false, 'load'],
+    ["a frame opening a bank's app, tapped", frame('bankapp://approve'), true, 'refuse'],
+    ['a frame with a local file', frame('file:///etc/hosts'), true, 'refuse'],
+  ])('%s', (_case, request, tapped, verdict) => {
+    expect(verdictFor(request, tapped, allowed)).toBe(verdict);
+  });
+
+  it.each([
+    ['bankapp://approve?id=1', { address: 'bankapp://approve?id=1' }],
+    [
+      'intent://pay/7?x=1#Intent;scheme=bankapp;package=eg.bank;S.browser_fallback_url=https%3A%2F%2Fbank.example%2Fpay;end',
+      { address: 'bankapp://pay/7?x=1', fallback: 'https://bank.example/pay' },
+    ],
+    ['intent://pay#Intent;scheme=javascript;end', undefined],
+    ['intent://pay#Intent;package=eg.bank;end', undefined],
+  ])('hands %s to the system as %j', (url, handed) => {
+    expect(systemAddress(url)).toEqual(handed);
+  });
+
+  describe('in the view', () => {
+    const openURL = Linking.openURL as jest.Mock;
+    beforeEach(() => openURL.mockReset().mockResolvedValue(true));
+
+    const shown = () => {
+      render(<PhoneWebPage address={SHOP_PAY} title="Payment page" testID="page" />);
+      const view = screen.getByTestId('page');
+      return { view, decide: view.props.onShouldStartLoadWithRequest };
+    };
+
+    it('lets every address through to the rule: the library would open the rest itself', () => {
+      const { view } = shown();
+      expect(view.props.originWhitelist).toEqual(['*']);
+      expect(view.props.nestedScrollEnabled).toBe(true);
+    });
+
+    it("hands a bank's app over only after the customer touched the page", () => {
+      const { view, decide } = shown();
+      expect(decide({ url: 'bankapp://approve', isTopFrame: true })).toBe(false);
+      expect(openURL).not.toHaveBeenCalled();
+      fireEvent(view.parent!, 'touchEnd');
+      expect(decide({ url: 'bankapp://approve', isTopFrame: true })).toBe(false);
+      expect(openURL).toHaveBeenCalledWith('bankapp://approve');
+    });
+
+    it("loads the shop's own pages without handing anything over", () => {
+      const { decide } = shown();
+      expect(decide({ url: `${SHOP_PAY}&step=2`, isTopFrame: true })).toBe(true);
+      expect(openURL).not.toHaveBeenCalled();
+    });
+  });
 });
 
 describe('link opener', () => {

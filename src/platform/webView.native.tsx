@@ -1,33 +1,58 @@
+import * as Linking from 'expo-linking';
+import { useRef } from 'react';
+import { View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { config } from '../config';
-import { isPaymentAddress, isWebAddress } from './webAddress';
+import { isPaymentAddress } from './webAddress';
 import type { WebPageProps } from './webView';
+import { systemAddress, TAP_WINDOW_MS, verdictFor } from './webViewRule';
 
-// Frames a card form draws into before it has an address of its own.
-const BLANK_FRAMES = ['about:blank', 'about:srcdoc'];
+/** Hands an address to the system; an intent's web fallback when no app takes it. */
+async function handOver(url: string) {
+  const target = systemAddress(url);
+  if (!target) return;
+  try {
+    await Linking.openURL(target.address);
+  } catch {
+    if (target.fallback) await Linking.openURL(target.fallback).catch(() => undefined);
+  }
+}
 
 /**
- * After the shop's first page the gateway's own steps (a bank's 3-D Secure page, the
- * thank-you page) may load, on any host, but only as web pages: no app schemes, no local
- * files, nothing handed to other apps; frames inside the page likewise.
+ * Every address goes through `verdictFor` (webViewRule.ts): react-native-webview checks
+ * `originWhitelist` before `onShouldStartLoadWithRequest` and opens whatever fails it with
+ * `Linking` without asking, so the list lets everything through to the rule. The wrapper's
+ * touches tell the rule the customer is at the page (Android's event does not say).
  */
-export const mayLoad = (request: WebViewNavigation & { isTopFrame?: boolean }) =>
-  isWebAddress(request.url) || (request.isTopFrame === false && BLANK_FRAMES.includes(request.url));
-
 export function WebPage({ address, title, style, testID }: WebPageProps) {
+  const touchedAt = useRef(-Infinity);
   if (!isPaymentAddress(address)) return null;
+  const decide = (request: WebViewNavigation & { isTopFrame?: boolean }) => {
+    const tapped = Date.now() - touchedAt.current <= TAP_WINDOW_MS;
+    const verdict = verdictFor(request, tapped);
+    if (verdict === 'hand-over') void handOver(request.url);
+    return verdict === 'load';
+  };
   return (
-    <WebView
-      source={{ uri: address.trim() }}
-      accessibilityLabel={title}
-      originWhitelist={config.release ? ['https://*'] : ['https://*', 'http://*']}
-      onShouldStartLoadWithRequest={mayLoad}
-      // Links that open a new window stay in this view.
-      setSupportMultipleWindows={false}
-      allowFileAccess={false}
+    <View
       style={style}
-      testID={testID}
-    />
+      onTouchEnd={() => {
+        touchedAt.current = Date.now();
+      }}
+    >
+      <WebView
+        source={{ uri: address.trim() }}
+        accessibilityLabel={title}
+        originWhitelist={['*']}
+        onShouldStartLoadWithRequest={decide}
+        // Links that open a new window stay in this view, under the same rule.
+        setSupportMultipleWindows={false}
+        allowFileAccess={false}
+        // A long page (card fields, a bank's check) scrolls inside a screen that may scroll.
+        nestedScrollEnabled
+        style={{ flex: 1 }}
+        testID={testID}
+      />
+    </View>
   );
 }

@@ -1,4 +1,5 @@
 import { screen, userEvent } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { renderInStack } from '../../../test/navigationHarness';
 import { initialAppState } from '../../store/slices/appSlice';
@@ -19,6 +20,16 @@ describe('PayOrderScreen', () => {
     expect(screen.getByLabelText('Payment page').props.source).toEqual({ uri: PAY_PAGE });
     await userEvent.press(screen.getByRole('button', { name: 'Home' }));
     expect(currentRoute()?.name).toBe('App');
+  });
+
+  it('lets the page scroll itself: no scrolling page around it (Android cannot pass it on)', async () => {
+    await open(PAY_PAGE);
+    const page = screen.getByLabelText('Payment page');
+    for (let up = page.parent; up; up = up.parent) {
+      expect(up.type).not.toBe(ScrollView);
+      expect(up.props.scrollEnabled).toBeUndefined();
+    }
+    expect(StyleSheet.flatten(screen.getByTestId('payment-page').props.style).flex).toBe(1);
   });
 
   it.each(['javascript:alert(document.cookie)', 'intent://pay#Intent;end', ''])(
