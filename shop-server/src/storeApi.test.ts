@@ -8,6 +8,11 @@ const billing = {
   'billing_address[city]': 'Cairo',
   'billing_address[country]': 'EG',
   'billing_address[email]': DEMO_CUSTOMER.email,
+  'shipping_address[first_name]': 'Mona',
+  'shipping_address[last_name]': 'Said',
+  'shipping_address[address_1]': '7 Tahrir Sq',
+  'shipping_address[city]': 'Cairo',
+  'shipping_address[postcode]': '11511',
   payment_method: GATEWAYS.cod,
 };
 

@@ -222,6 +222,15 @@ describe('checkout', () => {
     'billing_address[phone]': DEMO_CUSTOMER.phone,
   };
 
+  const shipping = {
+    'shipping_address[first_name]': 'Cara',
+    'shipping_address[last_name]': 'Customer',
+    'shipping_address[address_1]': '5 Tahrir St',
+    'shipping_address[city]': 'Giza',
+    'shipping_address[postcode]': '12511',
+    'shipping_address[country]': 'EG',
+  };
+
   it('takes cash on delivery at once and sends its order-received page', async () => {
     await add(demo, PRODUCTS.purchasable);
     const res = await write('wc/store/v1/checkout', {
@@ -297,6 +306,7 @@ describe('checkout', () => {
       headers: token,
       form: {
         ...billing,
+        ...shipping,
         'billing_address[email]': 'guest@example.com',
         payment_method: GATEWAYS.card,
       },
@@ -336,6 +346,39 @@ describe('checkout', () => {
     expect(res.status).toBe(400);
     expect(res.body).toMatchObject({ code, data: { status: 400 } });
     expect((await cart(demo)).body.items).toHaveLength(1);
+  });
+
+  describe('the shipping address, which WooCommerce never copies from the billing one', () => {
+    it.each<[string, number, Record<string, string>, number]>([
+      ['a guest with a book to ship and billing only', PRODUCTS.purchasable, {}, 400],
+      ['a guest with both addresses', PRODUCTS.purchasable, shipping, 200],
+      ['a guest with soft copies only', VARIATIONS.variableSoftcopy, {}, 200],
+    ])('%s: %s', async (_name, book, fields, status) => {
+      const token = { 'Cart-Token': (await cart()).headers.get('cart-token')! };
+      await add(undefined, book, 1, token);
+      const res = await shop.api('wc/store/v1/checkout', {
+        headers: token,
+        form: { ...billing, ...fields, payment_method: GATEWAYS.cod },
+      });
+      expect(res.status).toBe(status);
+      if (status === 400) {
+        expect(res.body).toMatchObject({
+          code: 'woocommerce_rest_invalid_address',
+          data: { errors: { shipping: expect.arrayContaining(['First name is required']) } },
+        });
+        expect((await cart(undefined, token)).body.items).toHaveLength(1);
+      }
+    });
+
+    it("takes a signed-in customer's saved shipping address in place of a missing one", async () => {
+      await add(demo, PRODUCTS.purchasable);
+      const res = await write('wc/store/v1/checkout', {
+        auth: demo,
+        form: { ...billing, payment_method: GATEWAYS.cod },
+      });
+      expect(res.status).toBe(200);
+      expect(res.body.shipping_address.address_1).not.toBe('');
+    });
   });
 
   it('refuses an empty cart, as a second checkout meets', async () => {

@@ -240,11 +240,12 @@ export function cartRoutes(app: Hono<ShopEnv>, shop: Shop) {
         );
       }
       const now = new Date().toISOString().slice(0, 19);
-      const givenShipping =
-        params.shipping_address !== undefined
-          ? givenAddress(params.shipping_address)
-          : givenBilling;
-      const shipping: Address = { ...emptyAddress(), ...givenShipping, email: '' };
+      // WooCommerce does not copy the billing address: the shipping one is what was sent over
+      // what the session holds (a customer's saved one, a guest's none).
+      const givenShipping = givenAddress(params.shipping_address);
+      const saved = caller.kind === 'customer' ? caller.user.shipping : emptyAddress();
+      const shipping: Address = { ...emptyAddress(), ...saved, ...givenShipping, email: '' };
+      if (totals.ships) refuseIncomplete(shipping);
       // Cash on delivery takes the order at once (WC_Gateway_COD::process_payment): it is
       // processing, the payment succeeded, and the customer goes to its order-received page.
       const onDelivery = gateway?.id === GATEWAYS.cod;
@@ -312,6 +313,26 @@ export function cartRoutes(app: Hono<ShopEnv>, shop: Shop) {
         extensions: {},
       });
     }),
+  );
+}
+
+// The fields WooCommerce asks of a shipping address in Egypt, in its order and words.
+const SHIPPING_REQUIRED: [keyof Address, string][] = [
+  ['first_name', 'First name is required'],
+  ['last_name', 'Last name is required'],
+  ['address_1', 'Street address is required'],
+  ['city', 'Town / City is required'],
+  ['postcode', 'Postcode / ZIP is required'],
+];
+
+function refuseIncomplete(shipping: Address): void {
+  const missing = SHIPPING_REQUIRED.filter(([key]) => shipping[key] === '').map(([, t]) => t);
+  if (missing.length === 0) return;
+  throw wpError(
+    400,
+    'woocommerce_rest_invalid_address',
+    `There was a problem with the provided shipping address: ${missing.join(', ')}`,
+    { errors: { shipping: missing } },
   );
 }
 

@@ -41,6 +41,9 @@ interface Person {
   created: string;
 }
 
+// A saved address is whole, as WooCommerce's checkout leaves it.
+const POSTCODES: Record<string, string> = { Giza: '12511', Cairo: '11511', Alexandria: '21500' };
+
 function user(p: Person): User {
   const billing: Address = {
     ...emptyAddress(),
@@ -50,6 +53,7 @@ function user(p: Person): User {
     phone: p.phone ?? '',
     address_1: p.address1 ?? '',
     city: p.city ?? '',
+    postcode: p.city ? (POSTCODES[p.city] ?? '11511') : '',
     country: p.city ? 'EG' : '',
   };
   return {

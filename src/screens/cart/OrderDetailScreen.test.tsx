@@ -96,6 +96,17 @@ describe('OrderDetailScreen placing an order', () => {
           // The phone typed for this delivery, not the profile's empty one.
           phone: '0100 123 4567',
         },
+        // The shop fills neither address from the other.
+        shipping_address: {
+          first_name: 'Nadia',
+          last_name: 'Fawzy',
+          address_1: '12 Nile St',
+          city: 'Giza',
+          state: 'EGALX',
+          postcode: '11471',
+          country: 'EG',
+          phone: '0100 123 4567',
+        },
         payment_method: 'cod',
       }),
     );
@@ -118,6 +129,7 @@ describe('OrderDetailScreen placing an order', () => {
     await userEvent.press(buyNow());
     expect(checkout.mock.calls[0][0]).toEqual({
       billing_address: expect.objectContaining({ first_name: first, last_name: last }),
+      shipping_address: expect.objectContaining({ first_name: first, last_name: last }),
     });
     // No gateway chosen: no payment method is sent, and none is shown.
     expect(checkout.mock.calls[0][0]).not.toHaveProperty('payment_method');

@@ -16,7 +16,8 @@ export function splitName(fullName: string): { first_name: string; last_name: st
 }
 
 /**
- * The checkout request. The names are the profile's; a profile not fetched yet has none,
+ * The checkout request: the delivery address is both the billing and the shipping address.
+ * The names are the profile's; a profile not fetched yet has none,
  * and the shop refuses an order without a name, so the typed full name stands in. The phone
  * is the one typed for this delivery: the profile's may be empty or old.
  */
@@ -34,15 +35,18 @@ export function checkoutBody(
     profileNames.first_name.trim() || profileNames.last_name.trim()
       ? profileNames
       : splitName(textOf(address.Fullname));
+  const delivery = {
+    ...names,
+    address_1: textOf(address.Street),
+    city: textOf(address.City),
+    ...BILLING_REGION,
+  };
+  const phone = textOf(address.Phonenumber);
+  // The shop copies neither address into the other: a customer with no saved shipping
+  // address would be refused an order that ships.
   const body: CheckoutBody = {
-    billing_address: {
-      ...names,
-      address_1: textOf(address.Street),
-      city: textOf(address.City),
-      ...BILLING_REGION,
-      email: textOf(user.user_email),
-      phone: textOf(address.Phonenumber),
-    },
+    billing_address: { ...delivery, email: textOf(user.user_email), phone },
+    shipping_address: { ...delivery, phone },
   };
   if (typeof gateway?.id === 'string' && gateway.id !== '') body.payment_method = gateway.id;
   return body;

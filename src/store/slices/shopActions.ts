@@ -32,6 +32,7 @@ export interface UpdateCartBody {
 
 export interface CheckoutBody {
   billing_address: Record<string, unknown>;
+  shipping_address?: Record<string, unknown>;
   payment_method?: string;
   [key: string]: unknown;
 }
