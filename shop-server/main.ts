@@ -1,4 +1,5 @@
-// `npm run shop`: the local shop on its own, in development mode unless SHOP_DEV=0.
+// `npm run shop`: the local shop on its own, in development mode unless SHOP_DEV=0 (or, off
+// this machine, unless SHOP_DEV=1).
 import { DEMO_CUSTOMER, optionsFromEnv, startShop } from './src';
 
 async function main() {
@@ -10,7 +11,11 @@ async function main() {
     `  REST base   ${shop.baseUrl}`,
     ...(options.dev
       ? [`  mailbox     ${shop.url}/__dev/mailbox?format=html`, `  switches    ${shop.url}/__dev`]
-      : []),
+      : [
+          process.env.SHOP_DEV === undefined || process.env.SHOP_DEV === ''
+            ? `  development switches off: the shop listens on ${options.host} (beyond this machine); SHOP_DEV=1 turns them on`
+            : '  development switches off (SHOP_DEV)',
+        ]),
     `  Store API nonce check ${options.storeNonce === false ? 'off' : 'on'}, sign-in ${options.jwtId === false ? 'without' : 'with'} id, key ${options.keyAccess ?? 'read_write'}`,
     `  demo sign-in: ${DEMO_CUSTOMER.email} / ${DEMO_CUSTOMER.password}`,
     '',

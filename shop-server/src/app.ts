@@ -2,7 +2,7 @@ import { Hono, type MiddlewareHandler } from 'hono';
 
 import { checkKeyPermissions, identify } from './auth';
 import { faultMiddleware } from './dev/faults';
-import { devRoutes } from './dev/routes';
+import { devRoutes, isDevPath, trustedDevOrigin } from './dev/routes';
 import { page } from './html';
 import { type ShopEnv, WpError, wpError } from './http';
 import { storeCredentials } from './storeApi';
@@ -34,6 +34,7 @@ const METHODS = 'OPTIONS, GET, POST, PUT, PATCH, DELETE';
 /**
  * CORS as WordPress and the Store API send it: WordPress echoes any origin, with credentials;
  * the Store API only to a preflight, a request with a valid Cart-Token or an allowed origin.
+ * The development switches send none to an origin they do not trust.
  */
 function cors(shop: Shop): MiddlewareHandler<ShopEnv> {
   const credentials = storeCredentials(shop.settings.jwtSecret);
@@ -41,6 +42,9 @@ function cors(shop: Shop): MiddlewareHandler<ShopEnv> {
     shop.settings.allowedOrigins.length === 0 || shop.settings.allowedOrigins.includes(origin);
   return async (c, next) => {
     const origin = c.req.header('origin');
+    if (origin !== undefined && isDevPath(c.req.path) && !trustedDevOrigin(shop, c, origin)) {
+      return next();
+    }
     const storeApi = /^\/wp-json\/wc\/store\//.test(c.req.path);
     const allowHeaders = [...WP_ALLOWED, ...OWNER_ADDED, ...(storeApi ? STORE_ALLOWED : [])];
     const exposeHeaders = [...WP_EXPOSED, ...(storeApi ? ['Cart-Token'] : [])];

@@ -35,17 +35,32 @@ export const wpError = (
 
 export type Params = Record<string, unknown>;
 
+// Names that would reach an object's prototype or constructor; PHP has none, so no shop field
+// goes by them.
+const FORBIDDEN_NAMES = new Set(['__proto__', 'constructor', 'prototype']);
+/** PHP's `max_input_nesting_level`. */
+export const MAX_FIELD_DEPTH = 64;
+
+const record = (): Params => Object.create(null) as Params;
+
+const badField = (message: string) => wpError(400, 'vandrel_invalid_field', message);
+
 /**
  * Reads bracket field names the way PHP does: `billing[first_name]` becomes
  * `{ billing: { first_name } }` and `tags[]` appends. Keys that run 0..n-1 become a list.
+ * Records have no prototype, so no name reaches `Object.prototype`.
  */
 export function nestFields(entries: Iterable<[string, unknown]>): Params {
-  const root: Params = {};
+  const root = record();
   for (const [name, value] of entries) {
     const match = /^([^[\]]+)((?:\[[^[\]]*\])*)$/.exec(name);
     const path = match
       ? [match[1], ...[...match[2].matchAll(/\[([^[\]]*)\]/g)].map((m) => m[1])]
       : [name];
+    if (path.length > MAX_FIELD_DEPTH) throw badField('A field is nested too deep.');
+    if (path.some((segment) => FORBIDDEN_NAMES.has(segment))) {
+      throw badField('A field name is not allowed.');
+    }
     let node: Params = root;
     path.forEach((segment, i) => {
       const last = i === path.length - 1;
@@ -54,7 +69,7 @@ export function nestFields(entries: Iterable<[string, unknown]>): Params {
         node[key] = value;
       } else {
         const child = node[key];
-        if (child === null || typeof child !== 'object') node[key] = {};
+        if (child === null || typeof child !== 'object') node[key] = record();
         node = node[key] as Params;
       }
     });
@@ -72,11 +87,11 @@ function nextIndex(node: Params): number {
 
 function listify(value: unknown): unknown {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return value;
-  const record = value as Params;
-  const keys = Object.keys(record);
-  for (const k of keys) record[k] = listify(record[k]);
+  const fields = value as Params;
+  const keys = Object.keys(fields);
+  for (const k of keys) fields[k] = listify(fields[k]);
   const isList = keys.length > 0 && keys.every((k, i) => k === String(i));
-  return isList ? keys.map((k) => record[k]) : record;
+  return isList ? keys.map((k) => fields[k]) : fields;
 }
 
 const bodies = new WeakMap<Request, Promise<Params>>();
@@ -137,7 +152,7 @@ export function readQuery(c: ShopContext): Params {
 
 /** Query and body together, the body winning, as WordPress merges request parameters. */
 export async function readParams(c: ShopContext): Promise<Params> {
-  return { ...readQuery(c), ...(await readBody(c)) };
+  return Object.assign(record(), readQuery(c), await readBody(c));
 }
 
 export function text(value: unknown): string {

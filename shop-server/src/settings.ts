@@ -102,7 +102,14 @@ export function resolveSettings(options: ShopOptions = {}): ShopSettings {
 
 const OFF = ['0', 'false', 'no', 'off'];
 
-/** The CLI's settings: `SHOP_*` variables; development mode unless `SHOP_DEV=0`. */
+/** Whether an address to listen on reaches this machine only. */
+export const isLoopback = (host: string) =>
+  host === 'localhost' || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host);
+
+/**
+ * The CLI's settings: `SHOP_*` variables. Development mode unless `SHOP_DEV=0`, and, when the
+ * shop listens beyond this machine, only with `SHOP_DEV=1`: the switches hand out sign-ins.
+ */
 export function optionsFromEnv(env: NodeJS.ProcessEnv): ShopOptions {
   const text = (name: string) => {
     const v = env[name];
@@ -142,7 +149,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ShopOptions {
     jwtSecret: text('SHOP_JWT_SECRET'),
     consumerKey: text('SHOP_CONSUMER_KEY'),
     consumerSecret: text('SHOP_CONSUMER_SECRET'),
-    dev: flag('SHOP_DEV') ?? true,
+    dev: flag('SHOP_DEV') ?? isLoopback(text('SHOP_HOST') ?? DEV_DEFAULTS.host),
     quiet: text('SHOP_QUIET') === '1',
     storeNonce: flag('SHOP_STORE_NONCE'),
     jwtId: flag('SHOP_JWT_ID'),

@@ -1,16 +1,65 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 
 import { issueToken } from '../auth';
 import { escapeHtml, page } from '../html';
-import { integer, readBody, type ShopEnv, text, wpError } from '../http';
+import { integer, readBody, type ShopContext, type ShopEnv, text, wpError } from '../http';
 import type { Shop } from '../shop';
 import { parseFault } from './faults';
+
+export const isDevPath = (path: string) => path === '/__dev' || path.startsWith('/__dev/');
+
+// A name a web page can point at this machine (DNS rebinding) is not an address: addresses
+// and `localhost` only.
+const ADDRESS_HOST =
+  /^(localhost|[^:[\]]*\.localhost|\d{1,3}(\.\d{1,3}){3}|\[[0-9A-Fa-f:.]+\])(:\d+)?$/i;
+
+/**
+ * Whether a web page of this origin may use the switches: the shop's own pages and the
+ * origins the shop's owner allowed; a request with no Origin comes from no web page.
+ */
+export function trustedDevOrigin(shop: Shop, c: Context<ShopEnv>, origin: string): boolean {
+  return (
+    origin === shop.origin(c) ||
+    origin === shop.serverUrl ||
+    shop.settings.allowedOrigins.includes(origin)
+  );
+}
+
+function devGuard(shop: Shop, c: ShopContext) {
+  if (!ADDRESS_HOST.test(c.req.header('host') ?? '')) {
+    return wpError(
+      403,
+      'vandrel_dev_forbidden',
+      'The development switches answer on addresses only.',
+    );
+  }
+  const origin = c.req.header('origin');
+  if (origin !== undefined && !trustedDevOrigin(shop, c, origin)) {
+    return wpError(
+      403,
+      'vandrel_dev_forbidden',
+      'The development switches are not for this origin.',
+    );
+  }
+  // A text/plain body is the one a page of any origin may send without asking first.
+  const type = (c.req.header('content-type') ?? '').toLowerCase();
+  if (type.startsWith('text/plain')) {
+    return wpError(415, 'vandrel_dev_unsupported_type', 'Send JSON or form fields.');
+  }
+  return undefined;
+}
 
 /**
  * The development switches under `/__dev/`. They exist only in development mode; otherwise
  * the paths are unknown, as on the real store.
  */
 export function devRoutes(app: Hono<ShopEnv>, shop: Shop) {
+  app.use('*', async (c, next) => {
+    if (!isDevPath(c.req.path) || c.req.method === 'OPTIONS') return next();
+    const refusal = devGuard(shop, c);
+    if (refusal) throw refusal;
+    return next();
+  });
   app.get('/__dev', (c) =>
     c.json({
       mailbox: 'GET /__dev/mailbox (JSON; ?format=html or a browser for a page), DELETE clears it',

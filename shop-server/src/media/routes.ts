@@ -36,7 +36,8 @@ const fileNotFound = (c: ShopContext) =>
 export function mediaRoutes(app: Hono<ShopEnv>, shop: Shop) {
   app.get('/assets/:file', async (c) => {
     const file = c.req.param('file');
-    const make = PLACEHOLDERS[file];
+    // Own names only: `constructor` or `__proto__` are not files.
+    const make = Object.hasOwn(PLACEHOLDERS, file) ? PLACEHOLDERS[file] : undefined;
     if (!make) return fileNotFound(c);
     return send(c, await cached(shop, `assets/${file}`, make), 'image/png');
   });
