@@ -1,8 +1,11 @@
 // Serves the two web exports and starts the journeys' own local shops, all on loopback.
+import type { Server } from 'node:http';
+
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 
+import { refuseFraming } from '../scripts/noFraming.cjs';
 import { startShop } from '../shop-server/src';
 import { APP_PORT, SHOP_PORT, STOCK_APP_PORT, STOCK_SHOP_PORT } from './ports';
 
@@ -13,7 +16,7 @@ function serveApp(root: string, port: number) {
   app.use('/*', serveStatic({ root }));
   // One page app: every other path is the app's index.
   app.get('*', serveStatic({ path: `${root}/index.html` }));
-  const server = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' });
+  const server = refuseFraming(serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }) as Server);
   return new Promise<typeof server>((resolve, reject) => {
     server.once('error', reject);
     server.once('listening', () => resolve(server));

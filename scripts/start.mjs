@@ -1,5 +1,6 @@
 // `npm start`: the local shop and the app's dev server side by side; Ctrl-C stops both.
 import { spawn } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 
 const children = [];
 
@@ -29,4 +30,8 @@ process.on('SIGTERM', () => stopAll(0));
 run('local shop', 'npx', ['tsx', 'shop-server/main.ts']);
 // The site's own run-time files (the reader's page maker among them) as this checkout has them.
 await import('./webAssets.mjs');
-run('app', 'npx', ['expo', 'start', '--web', '--offline'], { EXPO_OFFLINE: '1' });
+const noFraming = fileURLToPath(new URL('./noFramingPreload.cjs', import.meta.url));
+run('app', 'npx', ['expo', 'start', '--web', '--offline'], {
+  EXPO_OFFLINE: '1',
+  NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --require "${noFraming}"`.trim(),
+});
