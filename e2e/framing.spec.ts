@@ -17,6 +17,11 @@ test('another site cannot frame the app', async ({ page, baseURL }) => {
   }, `${baseURL}/`);
   // A refused frame shows the browser's error page, never the app.
   await expect
-    .poll(() => page.frames().find((f) => f !== page.mainFrame())?.url())
+    .poll(() =>
+      page
+        .frames()
+        .find((f) => f !== page.mainFrame())
+        ?.url(),
+    )
     .toMatch(/^chrome-error:/);
 });
