@@ -113,22 +113,19 @@ test('a 40-page book opens in the reader, zooms, and prints pages 2 to 3', async
   await expect(page.getByRole('button', { name: 'Print Book' })).toBeVisible();
   const printed = await page
     .locator('#vandrel-print-frame')
-    .evaluate((frame: HTMLIFrameElement) => frame.contentDocument?.body.innerHTML ?? '');
-  // The page images reached the frame, not just their addresses, made again at A4's 200 dpi.
+    .evaluate((frame: HTMLIFrameElement) => frame.contentDocument?.documentElement.outerHTML ?? '');
+  // The page images reached the frame, not just their addresses, made again at 200 dpi across
+  // the A4 sheet's printable width.
   const drawn = await page
     .locator('#vandrel-print-frame')
     .evaluate((frame: HTMLIFrameElement) =>
       Array.from(frame.contentDocument?.images ?? []).map((img) => img.naturalWidth),
     );
-  expect(drawn).toEqual([1654, 1654]);
-  const images = [...printed.matchAll(/<center><img ([^>]*)><\/center>/g)].map((m) => m[1]);
-  expect(images).toHaveLength(2);
-  for (const attributes of images) {
-    expect(attributes).toMatch(/src="blob:[^"]+"/);
-    expect(attributes).toContain('width="595"');
-    expect(attributes).toContain('height="842"');
-    expect(attributes).toContain('style="transform:rotate(0deg)"');
-  }
+  expect(drawn).toEqual([1553, 1553]);
+  expect(printed).toContain('@page{size:A4 portrait;margin:0}');
+  const sheets = printed.split('<div class="sheet">').slice(1);
+  expect(sheets).toHaveLength(2);
+  for (const sheet of sheets) expect(sheet).toMatch(/^<img src="blob:[^"]+"/);
   await expect(page.getByText(`1 / ${PAGES}`)).toBeVisible({ timeout: 30_000 });
   await snap(page, testInfo, 'back in the reader after printing');
 

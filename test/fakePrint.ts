@@ -1,8 +1,10 @@
 import type { Printer, PrintService } from '../oldSrc/print/printService';
+import type { SheetPlan } from '../oldSrc/print/sheets';
 
 /** Records each document printed; `fail` makes the next prints fail, `picked` is the picker's answer. */
 export const fakePrint = {
   printed: [] as string[],
+  plans: [] as (SheetPlan | undefined)[],
   anchors: [] as { x: number; y: number }[],
   picked: undefined as Printer | undefined,
   fail: null as Error | null,
@@ -10,6 +12,7 @@ export const fakePrint = {
   gate: null as Promise<void> | null,
   reset() {
     this.printed = [];
+    this.plans = [];
     this.anchors = [];
     this.picked = undefined;
     this.fail = null;
@@ -18,8 +21,9 @@ export const fakePrint = {
 };
 
 export const printService: PrintService = {
-  async printHtml(html) {
+  async printHtml(html, plan) {
     fakePrint.printed.push(html);
+    fakePrint.plans.push(plan);
     if (fakePrint.gate) await fakePrint.gate;
     if (fakePrint.fail) throw fakePrint.fail;
   },

@@ -27,8 +27,12 @@ const shop = withLocalShop();
 
 const page = (n: number): PageImage => ({ uri: `file:///cache/page-${n}.jpg` });
 const four = [1, 2, 3, 4].map(page);
-const block = (n: number, [w, h]: [number, number], rotate: string) =>
-  `<center><img src="file:///cache/page-${n}.jpg" width="${w}" height="${h}" style="transform:rotate(${rotate})" /></center>`;
+/** Each sheet of a printed document, as the sources of its images in order. */
+const sheetsOf = (html: string) =>
+  html
+    .split('<div class="sheet">')
+    .slice(1)
+    .map((sheet) => [...sheet.matchAll(/<img src="([^"]*)"/g)].map((m) => m[1]));
 
 let toasts: jest.SpyInstance;
 let alerts: jest.SpyInstance;
@@ -92,9 +96,8 @@ describe('the print screen', () => {
     setRange('2', '3');
     fireEvent.press(printButton());
     await waitFor(() => expect(route()?.name).toBe('PdfView'));
-    expect(fakePrint.printed).toEqual([
-      block(2, [595, 842], '90deg') + block(3, [595, 842], '90deg'),
-    ]);
+    expect(fakePrint.printed.map(sheetsOf)).toEqual([[[page(2).uri, page(3).uri]]]);
+    expect(fakePrint.plans[0]).toMatchObject({ width: 842, height: 595, css: 'A4 landscape' });
     // The screen goes back without waiting for the report's answer.
     await waitFor(() =>
       expect(limitCalls).toEqual([`vandrel/v1/books/downloads/limit/${ALGEBRA}`]),
@@ -103,16 +106,15 @@ describe('the print screen', () => {
     await waitFor(() => expect(store.getState().books.variation[TERM_1].download_limit).toBe(2));
   });
 
-  it('prints "Default" and "Default" as 595 × 842, "0deg", the whole book from its page count', async () => {
+  it('prints "Default" and "Default" as A4 upright, the whole book from its page count', async () => {
     await printScreen();
     expect(screen.getAllByText('Default')).toHaveLength(2);
     expect(screen.getByLabelText('Last page').props.value).toBe('4');
     await addPrinter();
     fireEvent.press(printButton());
     await waitFor(() => expect(fakePrint.printed).toHaveLength(1));
-    expect(fakePrint.printed[0]).toBe(
-      [1, 2, 3, 4].map((n) => block(n, [595, 842], '0deg')).join(''),
-    );
+    expect(sheetsOf(fakePrint.printed[0])).toEqual([1, 2, 3, 4].map((n) => [page(n).uri]));
+    expect(fakePrint.plans[0]).toMatchObject({ width: 595, height: 842, css: 'A4 portrait' });
   });
 
   it.each([
@@ -214,13 +216,15 @@ describe('the print screen', () => {
     expect(store.getState().books.variation[TERM_1].download_limit).toBe(2);
   });
 
+  // Pages 2 to 4 at 200 dpi across the room each takes on its sheet: two side by side and one
+  // alone on a landscape sheet.
   it.each([
-    [0, 0, 1654],
-    [0, 1, 2339],
-    [4, 0, 1700],
+    [0, 0, [1553, 1553, 1553]],
+    [0, 1, [1095, 1095, 1098]],
+    [4, 0, [1600, 1600, 1600]],
   ])(
     'makes the range again at print width (paper %p, layout %p: %p px), one page at a time, and lets it go after the job',
-    async (paperIndex, layoutIndex, width) => {
+    async (paperIndex, layoutIndex, widths) => {
       fakePdf.printSizes = true;
       let finish = () => undefined as void;
       fakePrint.gate = new Promise((resolve) => (finish = resolve));
@@ -232,16 +236,17 @@ describe('the print screen', () => {
       fireEvent.press(printButton());
       await waitFor(() => expect(fakePrint.printed).toHaveLength(1));
       const book = `file://${bookPath()}`;
-      expect(fakePdf.printRequested).toEqual([1, 2, 3].map((page) => ({ uri: book, page, width })));
-      expect(fakePdf.printMostAtOnce).toBe(1);
-      expect(fakePrint.printed[0].match(/src="[^"]*"/g)).toEqual(
-        [2, 3, 4].map((n) => `src="print:${n}@${width}"`),
+      expect(fakePdf.printRequested).toEqual(
+        [1, 2, 3].map((page, i) => ({ uri: book, page, width: widths[i] })),
       );
+      expect(fakePdf.printMostAtOnce).toBe(1);
+      const made = [2, 3, 4].map((n, i) => `print:${n}@${widths[i]}`);
+      expect(sheetsOf(fakePrint.printed[0]).flat()).toEqual(made);
       // Still with the print service: nothing let go yet.
       expect(fakePdf.printReleased).toEqual([]);
       await act(async () => finish());
       await waitFor(() => expect(route()?.name).toBe('PdfView'));
-      expect(fakePdf.printReleased.sort()).toEqual([2, 3, 4].map((n) => `print:${n}@${width}`));
+      expect(fakePdf.printReleased.sort()).toEqual(made);
     },
   );
 
@@ -253,7 +258,7 @@ describe('the print screen', () => {
     setRange('1', '2');
     fireEvent.press(printButton());
     await waitFor(() => expect(toasts).toHaveBeenCalledWith('error', PRINT_FAILED));
-    expect(fakePdf.printReleased.sort()).toEqual(['print:1@1654', 'print:2@1654']);
+    expect(fakePdf.printReleased.sort()).toEqual(['print:1@1553', 'print:2@1553']);
   });
 
   it('ends the job when the screen is left while its pages are made: no print, every image let go', async () => {
@@ -271,7 +276,7 @@ describe('the print screen', () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(fakePrint.printed).toEqual([]);
     expect(fakePdf.printRequested).toHaveLength(1);
-    expect(fakePdf.printReleased).toEqual(['print:1@1654']);
+    expect(fakePdf.printReleased).toEqual(['print:1@1553']);
     expect(toasts).not.toHaveBeenCalled();
     // The job's end does not go back a second time, past the reader.
     expect(route()?.name).toBe('PdfView');

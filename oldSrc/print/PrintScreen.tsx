@@ -39,7 +39,6 @@ import { alertMessage } from './alert';
 import { handlePrint } from './handlePrint';
 import { isValidRange, wholePage } from './pageRange';
 import type { Printer } from './printService';
-import { printWidth } from './printWidth';
 import { selectPrinter } from './selectPrinter';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'PrintOptions'>;
@@ -92,7 +91,6 @@ export default function PrintScreen({ navigation, route }: Props) {
     job.current = controller;
     const paper = paperSizes[paperSizeIndex ?? 0] ?? paperSizes[0];
     const layout = (layouts[layoutIndex ?? 0] ?? layouts[0]).value;
-    const width = printWidth(paper, layout);
     // The reader below holds the book open; its own images stay the screen's size.
     const book = `file://${bookPath()}`;
     // The report runs beside the print; once it settles the versions show the prints left.
@@ -101,13 +99,13 @@ export default function PrintScreen({ navigation, route }: Props) {
       first,
       last,
       images,
-      paper.value,
+      paper,
       layout,
       1,
       () => navigation.goBack(),
       setPrinting,
       () => showToast('error', PRINT_FAILED),
-      (page) => printPageImage(book, page, width),
+      (page, width) => printPageImage(book, page, width),
       controller.signal,
     ).finally(() => {
       busy.current = false;

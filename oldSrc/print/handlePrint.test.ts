@@ -1,42 +1,54 @@
 import { fakePrint } from '../../test/fakePrint';
+import { initialDummyState } from '../data/dummySlice';
 import type { PageImage } from '../data/types';
 import { handlePrint, printDocument } from './handlePrint';
 
 jest.mock('./printService', () => jest.requireActual('../../test/fakePrint'));
 
-const images: PageImage[] = [1, 2, 3, 4].map((n) => ({ uri: `file:///cache/page-${n}.jpg` }));
-const A4: [number, number] = [595, 842];
-const block = (n: number, rotate: string, [w, h] = A4) =>
-  `<center><img src="file:///cache/page-${n}.jpg" width="${w}" height="${h}" style="transform:rotate(${rotate})" /></center>`;
+const images: PageImage[] = [1, 2, 3, 4].map((n) => ({
+  uri: `file:///cache/page-${n}.jpg`,
+  width: 1000,
+  height: 1414,
+}));
+const [A4, A3] = initialDummyState.PaperSizes;
+
+/** Each sheet of a document, as the sources of its images in order ("" for none). */
+const sheetsOf = (html: string) =>
+  html
+    .split('<div class="sheet">')
+    .slice(1)
+    .map((sheet) => [...sheet.matchAll(/<img( src="([^"]*)")?/g)].map((m) => m[2] ?? ''));
+const page = (n: number) => `file:///cache/page-${n}.jpg`;
 
 beforeEach(() => fakePrint.reset());
 
 describe('printDocument', () => {
-  it('holds one centred image per page of the range, in order, sized and turned as chosen', () => {
-    expect(printDocument('2', '3', images, A4, '90deg')).toBe(
-      block(2, '90deg') + block(3, '90deg'),
-    );
-    expect(printDocument(1, 1, images, [832, 1150], '0deg')).toBe(block(1, '0deg', [832, 1150]));
+  it('names the sheet and lays one page a sheet upright, two across a landscape sheet', () => {
+    const upright = printDocument('2', '3', images, A4, '0deg');
+    expect(upright).toContain('@page{size:A4 portrait;margin:0}');
+    expect(sheetsOf(upright)).toEqual([[page(2)], [page(3)]]);
+    const across = printDocument('1', '3', images, A3, '90deg');
+    expect(across).toContain('@page{size:A3 landscape;margin:0}');
+    expect(sheetsOf(across)).toEqual([[page(1), page(2)], [page(3)]]);
+    // No page is stretched to the paper or turned on its sheet.
+    expect(across).not.toMatch(/rotate|width="/);
   });
 
   it('reads the fields as whole pages', () => {
-    expect(printDocument('1.9', '2.5', images, A4, '0deg')).toBe(
-      block(1, '0deg') + block(2, '0deg'),
-    );
+    expect(sheetsOf(printDocument('1.9', '2.5', images, A4, '0deg'))).toEqual([
+      [page(1)],
+      [page(2)],
+    ]);
   });
 
   it('leaves pages not made yet without a source', () => {
-    expect(printDocument('4', '5', images, A4, '0deg')).toBe(
-      block(4, '0deg') +
-        '<center><img width="595" height="842" style="transform:rotate(0deg)" /></center>',
-    );
+    expect(sheetsOf(printDocument('4', '5', images, A4, '0deg'))).toEqual([[page(4)], ['']]);
   });
 
   it('escapes what it writes into attributes', () => {
-    const html = printDocument(1, 1, [{ uri: 'x" onerror="alert(1)' }], A4, '0deg)"><script>');
-    expect(html).not.toMatch(/onerror="|<script>/);
+    const html = printDocument(1, 1, [{ uri: 'x" onerror="alert(1)' }], A4, '0deg');
+    expect(html).not.toMatch(/onerror="/);
     expect(html).toContain('src="x&quot; onerror=&quot;alert(1)"');
-    expect(html).toContain('style="transform:rotate(0deg)&quot;&gt;&lt;script&gt;)"');
   });
 });
 
@@ -53,10 +65,9 @@ describe('handlePrint', () => {
       () => steps.push('done'),
       (printing) => steps.push(`printing ${printing}`),
     );
-    expect(fakePrint.printed).toEqual([
-      block(2, '90deg') + block(3, '90deg'),
-      block(2, '90deg') + block(3, '90deg'),
-    ]);
+    expect(fakePrint.printed.map(sheetsOf)).toEqual([[[page(2), page(3)]], [[page(2), page(3)]]]);
+    // The service is told the sheet, for phones, which size the job by it.
+    expect(fakePrint.plans[0]).toMatchObject({ width: 842, height: 595, landscape: true });
     expect(steps).toEqual(['printing true', 'printing false', 'done']);
   });
 
@@ -79,18 +90,18 @@ describe('handlePrint', () => {
 
   it("keeps the reader's image for a page the maker cannot make, and prints the others made", async () => {
     const released: number[] = [];
-    const makePage = async (page: number) => {
+    const widths: number[] = [];
+    const makePage = async (page: number, width: number) => {
+      widths.push(width);
       if (page === 2) throw new Error('page 3 is damaged');
       if (page === 3) return undefined;
       return { image: { uri: `print-${page + 1}` }, release: () => released.push(page + 1) };
     };
     await handlePrint('2', '4', images, A4, '0deg', 1, jest.fn(), jest.fn(), undefined, makePage);
-    expect(fakePrint.printed).toEqual([
-      block(2, '0deg').replace('file:///cache/page-2.jpg', 'print-2') +
-        block(3, '0deg') +
-        block(4, '0deg'),
-    ]);
+    expect(fakePrint.printed.map(sheetsOf)).toEqual([[['print-2'], [page(3)], [page(4)]]]);
     expect(released).toEqual([2]);
+    // Each made as wide as it prints, at 200 dpi: 559 pt across the A4 sheet's margins.
+    expect(widths).toEqual([1553, 1553, 1553]);
   });
 
   it('fails a range with a page that has no image rather than print an empty box', async () => {
@@ -114,7 +125,7 @@ describe('handlePrint', () => {
     const leave = new AbortController();
     const released: number[] = [];
     const asked: number[] = [];
-    const makePage = async (page: number) => {
+    const makePage = async (page: number, _width: number) => {
       asked.push(page);
       // The screen is left while page 2 is being made.
       if (page === 1) leave.abort();

@@ -1,7 +1,10 @@
+import type { PaperSize } from '../data/dummySlice';
 import type { PageImage } from '../data/types';
 import type { PrintPageImage } from '../reader/pdf';
 import { printService } from './printService';
 import { wholePage } from './pageRange';
+import { printWidth } from './printWidth';
+import { planSheets, type SheetPlan } from './sheets';
 
 const escapeAttribute = (value: string) =>
   value
@@ -11,77 +14,127 @@ const escapeAttribute = (value: string) =>
     .replace(/</g, '&lt;')
     .replace(/>/g, '&gt;');
 
-/** One centred image per page of the range, each the paper's size and turned by the layout. */
-export function printDocument(
-  first: string | number,
-  last: string | number,
-  images: PageImage[],
-  [width, height]: [number, number],
-  layout: string,
-): string {
-  let html = '';
-  for (let i = wholePage(first) - 1; i <= wholePage(last) - 1; i++) {
-    const src = images[i]?.uri;
-    const source = src === undefined ? '' : ` src="${escapeAttribute(src)}"`;
-    html +=
-      `<center><img${source} width="${escapeAttribute(String(width))}"` +
-      ` height="${escapeAttribute(String(height))}"` +
-      ` style="transform:rotate(${escapeAttribute(layout)})" /></center>`;
-  }
-  return html;
-}
+const pt = (n: number) => `${Math.round(n * 100) / 100}pt`;
 
-/** Makes the print image of one page (zero-based); undefined keeps the reader's image. */
-export type PrintPageMaker = (page: number) => Promise<PrintPageImage | undefined>;
-
-/**
- * The range's images made again by `makePage`, one page after another (a print-size image is
- * large; many at once would hold them all in the making). A page it cannot make keeps the
- * reader's image. Each image made is handed to `made` as soon as it exists, for release.
- */
-async function printImages(
-  first: string | number,
-  last: string | number,
-  images: PageImage[],
-  makePage: PrintPageMaker,
-  made: PrintPageImage[],
-  signal: AbortSignal | undefined,
-): Promise<PageImage[]> {
-  const pages = [...images];
-  for (let i = wholePage(first) - 1; i <= wholePage(last) - 1; i++) {
-    if (i < 0) continue;
-    if (signal?.aborted) break;
-    try {
-      const printed = await makePage(i);
-      if (!printed) continue;
-      made.push(printed);
-      pages[i] = printed.image;
-    } catch {
-      // The reader's image of that page is printed.
-    }
+/** The range's page images, in order; a page not made yet is a missing entry. */
+function rangeOf(first: string | number, last: string | number, images: PageImage[]) {
+  const pages: (PageImage | undefined)[] = [];
+  for (let i = Math.max(wholePage(first) - 1, 0); i <= wholePage(last) - 1; i++) {
+    pages.push(images[i]);
   }
   return pages;
 }
 
-/** A page of the range with no image would print as an empty box. */
-function everyPage(first: string | number, last: string | number, pages: PageImage[]) {
-  for (let i = Math.max(wholePage(first) - 1, 0); i <= wholePage(last) - 1; i++) {
-    if (!pages[i]?.uri) throw new Error(`Page ${i + 1} has no image`);
-  }
+/** The plan of the range's sheets, on the print service's own sheet for the paper. */
+export function planOf(
+  first: string | number,
+  last: string | number,
+  images: PageImage[],
+  paper: PaperSize,
+  layout: string,
+): SheetPlan {
+  const box = printService.sheetBox?.(paper) ?? paper.value;
+  return planSheets(paper, layout, rangeOf(first, last, images), box);
 }
 
 /**
- * Prints the range `copies` times, one job after another. The printing flag is cleared however
- * the service ends; `onDone` runs only when every copy was printed, `onFailed` otherwise.
- * With `makePage` the range is made again for print first, and let go once the job is over.
- * `signal` aborted (the print screen was left) ends the job before the print service gets it,
- * with no print, no flag change and neither handler.
+ * The print document of a plan: the sheet named in `@page`, then one block per sheet, the
+ * sheet's size, with each page image at its place and in its own shape. The block is a hair
+ * shorter than the sheet, so rounding never spills a sheet onto a blank one.
+ */
+export function sheetsDocument(plan: SheetPlan, pages: (PageImage | undefined)[]): string {
+  const style =
+    `@page{size:${plan.css};margin:0}` +
+    'html,body{margin:0;padding:0}' +
+    `.sheet{position:relative;overflow:hidden;width:${pt(plan.width)};height:${pt(plan.height - 1)};` +
+    'break-after:page;page-break-after:always}' +
+    '.sheet:last-child{break-after:auto;page-break-after:auto}' +
+    '.sheet img{position:absolute;object-fit:contain}';
+  const sheets = plan.sheets
+    .map((placed) => {
+      const imgs = placed
+        .map(({ page, x, y, width, height }) => {
+          const src = pages[page]?.uri;
+          const source = src === undefined ? '' : ` src="${escapeAttribute(src)}"`;
+          return (
+            `<img${source} alt="" style="left:${pt(x)};top:${pt(y)};` +
+            `width:${pt(width)};height:${pt(height)}" />`
+          );
+        })
+        .join('');
+      return `<div class="sheet">${imgs}</div>`;
+    })
+    .join('');
+  return (
+    '<!DOCTYPE html><html><head><meta charset="utf-8" />' +
+    `<style>${style}</style></head><body>${sheets}</body></html>`
+  );
+}
+
+/** The print document of the range on `paper` in `layout` (see `planSheets`). */
+export function printDocument(
+  first: string | number,
+  last: string | number,
+  images: PageImage[],
+  paper: PaperSize,
+  layout: string,
+): string {
+  return sheetsDocument(planOf(first, last, images, paper, layout), rangeOf(first, last, images));
+}
+
+/** Makes the print image of one page (zero-based) `width` px across; undefined keeps the reader's. */
+export type PrintPageMaker = (page: number, width: number) => Promise<PrintPageImage | undefined>;
+
+/**
+ * The range's images made again by `makePage` at the size each takes on its sheet, one page
+ * after another (a print-size image is large; many at once would hold them all in the making).
+ * A page it cannot make keeps the reader's image. Each image made is handed to `made` as soon
+ * as it exists, for release.
+ */
+async function printImages(
+  first: string | number,
+  plan: SheetPlan,
+  pages: (PageImage | undefined)[],
+  makePage: PrintPageMaker,
+  made: PrintPageImage[],
+  signal: AbortSignal | undefined,
+): Promise<(PageImage | undefined)[]> {
+  const printed = [...pages];
+  const start = Math.max(wholePage(first) - 1, 0);
+  for (const { page, width } of plan.sheets.flat()) {
+    if (signal?.aborted) break;
+    try {
+      const image = await makePage(start + page, printWidth(width));
+      if (!image) continue;
+      made.push(image);
+      printed[page] = image.image;
+    } catch {
+      // The reader's image of that page is printed.
+    }
+  }
+  return printed;
+}
+
+/** A page of the range with no image would print as an empty box. */
+function everyPage(first: string | number, pages: (PageImage | undefined)[]) {
+  const start = Math.max(wholePage(first) - 1, 0);
+  pages.forEach((page, i) => {
+    if (!page?.uri) throw new Error(`Page ${start + i + 1} has no image`);
+  });
+}
+
+/**
+ * Prints the range `copies` times, one job after another, on `paper` in `layout`. The printing
+ * flag is cleared however the service ends; `onDone` runs only when every copy was printed,
+ * `onFailed` otherwise. With `makePage` the range is made again for print first, and let go
+ * once the job is over. `signal` aborted (the print screen was left) ends the job before the
+ * print service gets it, with no print, no flag change and neither handler.
  */
 export async function handlePrint(
   first: string | number,
   last: string | number,
   images: PageImage[],
-  paperSize: [number, number],
+  paper: PaperSize,
   layout: string,
   copies: number,
   onDone: () => void,
@@ -93,13 +146,13 @@ export async function handlePrint(
   setPrinting(true);
   const made: PrintPageImage[] = [];
   try {
-    const pages = makePage
-      ? await printImages(first, last, images, makePage, made, signal)
-      : images;
+    const plan = planOf(first, last, images, paper, layout);
+    const range = rangeOf(first, last, images);
+    const pages = makePage ? await printImages(first, plan, range, makePage, made, signal) : range;
     if (signal?.aborted) return;
-    everyPage(first, last, pages);
-    const html = printDocument(first, last, pages, paperSize, layout);
-    for (let copy = 0; copy < copies; copy++) await printService.printHtml(html);
+    everyPage(first, pages);
+    const html = sheetsDocument(plan, pages);
+    for (let copy = 0; copy < copies; copy++) await printService.printHtml(html, plan);
   } catch (error) {
     if (signal?.aborted) return;
     setPrinting(false);

@@ -1,4 +1,5 @@
 import type { Printer, PrintService } from './printService';
+import { physicalSheet } from './sheets';
 
 /** The one printer a browser offers: its own print dialog, where the real printer is chosen. */
 export const BROWSER_PRINTER: Printer = { name: 'Browser print dialog', url: 'browser:print' };
@@ -60,4 +61,7 @@ export const printService: PrintService = {
   async selectPrinter() {
     return BROWSER_PRINTER;
   },
+
+  // The browser's dialog offers the standard sheets, which `@page` names.
+  sheetBox: physicalSheet,
 };
