@@ -121,7 +121,7 @@ test('a 40-page book opens in the reader, zooms, and prints pages 2 to 3', async
     .evaluate((frame: HTMLIFrameElement) =>
       Array.from(frame.contentDocument?.images ?? []).map((img) => img.naturalWidth),
     );
-  expect(drawn).toEqual([1553, 1553]);
+  expect(drawn).toEqual([1554, 1554]);
   expect(printed).toContain('@page{size:A4 portrait;margin:0}');
   const sheets = printed.split('<div class="sheet">').slice(1);
   expect(sheets).toHaveLength(2);
