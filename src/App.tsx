@@ -1,6 +1,10 @@
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -8,6 +12,7 @@ import { makeLinking } from './navigation/linking';
 import { OpeningContext, SignInAsk, signInAsker } from './navigation/opening';
 import RootStackScreens from './navigation/RootStackScreens';
 import { GestureRoot } from './platform/gestureRoot';
+import { RootBoundary } from './RootBoundary';
 import { Store } from './store';
 import { selectIsAuth } from './store/slices/authSlice';
 import { screenShown } from './store/toast';
@@ -22,22 +27,32 @@ export default function App() {
     return { ...made, asker };
   });
   const navigation = useNavigationContainerRef();
+  // Where the customer is, for the root boundary to draw the screens again from.
+  const shown = useRef<NavigationState | undefined>(undefined);
   return (
     <Provider store={store}>
       <GestureRoot>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <NavigationContainer
-            ref={navigation}
-            linking={addresses.linking}
-            onReady={() => screenShown(navigation.getCurrentRoute()?.key)}
-            onStateChange={() => screenShown(navigation.getCurrentRoute()?.key)}
-          >
-            <StatusBar style="light" />
-            <OpeningContext.Provider value={addresses.opening}>
-              <RootStackScreens />
-            </OpeningContext.Provider>
-            <SignInAsk asker={addresses.asker} />
-          </NavigationContainer>
+          <RootBoundary current={() => shown.current}>
+            {(initialState) => (
+              <NavigationContainer
+                ref={navigation}
+                linking={addresses.linking}
+                initialState={initialState}
+                onReady={() => screenShown(navigation.getCurrentRoute()?.key)}
+                onStateChange={(state) => {
+                  shown.current = state;
+                  screenShown(navigation.getCurrentRoute()?.key);
+                }}
+              >
+                <StatusBar style="light" />
+                <OpeningContext.Provider value={addresses.opening}>
+                  <RootStackScreens />
+                </OpeningContext.Provider>
+                <SignInAsk asker={addresses.asker} />
+              </NavigationContainer>
+            )}
+          </RootBoundary>
           <ToastHost />
         </SafeAreaProvider>
       </GestureRoot>

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
 
-import { useOnDemand } from './components/useOnDemand';
+import { codeOnDemand, useCode } from './components/codeOnDemand';
 import { onToastWanted } from './store/toast';
 
 // The toast library (with its gesture handling) loads when the first toast is asked for.
-const loadLayer = () => import('./toastLayer');
+const layer = codeOnDemand(() => import('./toastLayer').then((m) => m.default));
+const wantLayer = () => void layer.load().catch(() => undefined);
 
 /**
  * The app's one toast host; nothing is drawn, or loaded, until there is a toast to show. The
@@ -12,10 +13,10 @@ const loadLayer = () => import('./toastLayer');
  * (no network), the next toast fetches it again.
  */
 export function ToastHost() {
-  const [Layer, want] = useOnDemand(loadLayer);
+  const { code: Layer } = useCode(layer, false);
   useEffect(() => {
-    onToastWanted(want);
+    onToastWanted(wantLayer);
     return () => onToastWanted(undefined);
-  }, [want]);
-  return Layer && <Layer />;
+  }, []);
+  return Layer ? <Layer /> : null;
 }

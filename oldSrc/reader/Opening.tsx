@@ -1,15 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { CodeLost } from '../../src/components/onDemand';
+
 import { Back } from '../components/icons/ReaderIcons';
 import { PORTAL } from '../components/theme';
 import { ReaderControl } from './ReaderControl';
 
 /**
  * What a screen shows while its code is still loading, with a way back: code that never
- * arrives must not hold the reader here.
+ * arrives must not hold the reader here. With `onRetry`, the code did not come.
  */
-export function Opening() {
+export function Opening({ onRetry }: { onRetry?: () => void }) {
   const navigation = useNavigation();
   return (
     <View style={styles.opening}>
@@ -18,7 +20,11 @@ export function Opening() {
         <ReaderControl label="Back" Icon={Back} onPress={() => navigation.goBack()} />
       </View>
       <View style={styles.spinner}>
-        <ActivityIndicator size="small" color={PORTAL.red} />
+        {onRetry ? (
+          <CodeLost onRetry={onRetry} />
+        ) : (
+          <ActivityIndicator size="small" color={PORTAL.red} />
+        )}
       </View>
     </View>
   );

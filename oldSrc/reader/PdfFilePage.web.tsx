@@ -1,5 +1,6 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 
+import { partOnDemand } from '../../src/components/onDemand';
 import type { EBookVersion } from '../data/types';
 import { Opening } from './Opening';
 
@@ -8,14 +9,17 @@ import { Opening } from './Opening';
 // the Shop's nor the portal's first load carries them.
 let loaded: typeof import('./readerScreens') | null = null;
 const loadReader = () => import('./readerScreens').then((m) => (loaded = m));
-const ReaderScreen = lazy(() => loadReader().then((m) => ({ default: m.ReaderScreen })));
+const ReaderScreen = partOnDemand(() => loadReader().then((m) => m.ReaderScreen), {
+  placeholder: () => <Opening />,
+  lost: (_props, retry) => <Opening onRetry={retry} />,
+});
 
 /**
  * Fetches the reader's code ahead of the tap, which starts its page maker (pdf.js in a worker),
  * so opening a version waits on neither.
  */
 export function preloadReader() {
-  void loadReader().catch(() => undefined);
+  ReaderScreen.preload();
 }
 
 /**
@@ -29,14 +33,9 @@ export function readAhead(version: EBookVersion | undefined) {
 
 /** Route "PdfView": one version of an e-book, read page by page. */
 export default function PdfFilePage() {
-  // Code already here is used at once: a lazy screen would still show its fallback first, and
-  // React holds a fallback on screen for a while before revealing what replaced it. Chosen once
-  // per screen, so a later render never swaps the tree and remounts the reader.
+  // Code already here is used at once; chosen once per screen, so a later render never swaps
+  // the tree and remounts the reader.
   const [Ready] = useState(() => loaded?.ReaderScreen);
   if (Ready) return <Ready />;
-  return (
-    <Suspense fallback={<Opening />}>
-      <ReaderScreen />
-    </Suspense>
-  );
+  return <ReaderScreen />;
 }

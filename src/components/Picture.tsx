@@ -1,33 +1,31 @@
 import type { ImageStyle } from 'expo-image';
-import { lazy, Suspense, useState } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { NETWORK_ERROR_TEXT } from '../store/shopMessage';
+import { codeOnDemand, useCode } from './codeOnDemand';
+import { COLORS } from './COLORS';
 
 // The picture library is imported here and nowhere else: in the browser it is then a chunk of
 // its own, asked for with the first screen that draws pictures. The first screen has none.
 type Library = typeof import('expo-image');
 
-let library: Library | null = null;
-let loading: Promise<Library> | null = null;
+const pictures = codeOnDemand<Library>(() => import('expo-image'));
 
 /** Starts fetching the picture library; a screen that draws pictures calls it with its own code. */
-export function loadPictures(): Promise<Library> {
-  loading ??= import('expo-image').then(
-    (m) => (library = m),
-    (error: unknown) => {
-      // A lost chunk is asked for again by the next screen.
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadPictures = (): Promise<Library> => pictures.load();
 
 /** `loadPictures` for a screen loader: never rejects, the picture itself reports a failure. */
 export function preloadPictures() {
   loadPictures().catch(() => undefined);
 }
-
-const LazyImage = lazy(() => loadPictures().then((m) => ({ default: m.Image })));
 
 interface PictureProps {
   /** The picture's address; nothing is drawn without one. */
@@ -43,8 +41,10 @@ interface PictureProps {
 export function Picture({ uri, style, label, ...rest }: PictureProps) {
   // Chosen once per picture: with the library already here it draws at once, and a later
   // render never swaps the tree under a picture that is showing.
-  const [Ready] = useState(() => library?.Image);
+  const [early] = useState(() => pictures.current()?.Image);
+  const { code, lost, retry } = useCode(pictures, early === undefined && !!uri);
   if (!uri) return null;
+  const Ready = early ?? code?.Image;
   const props = {
     source: { uri },
     cachePolicy: 'memory-disk',
@@ -56,10 +56,33 @@ export function Picture({ uri, style, label, ...rest }: PictureProps) {
     ...rest,
   } as const;
   if (Ready) return <Ready {...props} />;
+  const box = style as StyleProp<ViewStyle>;
+  // Holds the picture's box while the library loads; says so in it when it cannot be fetched.
+  if (!lost) return <View style={box} />;
   return (
-    // Holds the picture's box while the library loads.
-    <Suspense fallback={<View style={style as StyleProp<ViewStyle>} />}>
-      <LazyImage {...props} />
-    </Suspense>
+    <TouchableOpacity
+      style={[box, styles.lost]}
+      accessibilityRole="button"
+      accessibilityLabel="Try again"
+      accessibilityHint={NETWORK_ERROR_TEXT}
+      onPress={retry}
+    >
+      <Text style={styles.lostText} numberOfLines={4}>
+        {NETWORK_ERROR_TEXT}
+      </Text>
+      <Text style={styles.retry}>Try again</Text>
+    </TouchableOpacity>
   );
 }
+
+const styles = StyleSheet.create({
+  lost: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    padding: 4,
+    backgroundColor: COLORS.border,
+  },
+  lostText: { fontSize: 11, color: COLORS.Lblack, textAlign: 'center' },
+  retry: { fontSize: 13, fontWeight: '700', color: COLORS.red, marginTop: 4 },
+});

@@ -9,7 +9,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { BrandGradient } from '../components/BrandGradient';
 import { COLORS } from '../components/COLORS';
 import { SkeletonPlaceholder } from '../components/SkeletonPlaceholder';
-import { useOnDemand } from '../components/useOnDemand';
+import { codeOnDemand, useCode } from '../components/codeOnDemand';
+import { CodeLost } from '../components/onDemand';
 import { HOME_DRAWER_ROUTE } from './drawerRoute';
 import type { DrawerParamList } from './routes';
 import TabNavigatior from './tabNavigatior';
@@ -17,15 +18,16 @@ import TabNavigatior from './tabNavigatior';
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 // The side menu's code loads the first time the drawer opens, not with Home.
-const loadMenu = () => import('./CustomSidebarMenu');
+const menu = codeOnDemand(() => import('./CustomSidebarMenu').then((m) => m.default));
 
 /** The menu's band; with grey rows where the entries will be while its code is on the way. */
-function MenuLoading({ rows }: { rows: boolean }) {
+function MenuLoading({ rows, onRetry }: { rows: boolean; onRetry?: () => void }) {
   const { height } = useWindowDimensions();
   return (
     <View style={styles.loading}>
       <BrandGradient style={{ width: '100%', height: height * 0.15 }} />
-      {rows && (
+      {onRetry && <CodeLost onRetry={onRetry} />}
+      {rows && !onRetry && (
         <SkeletonPlaceholder
           itemWidth="80%"
           itemHeight={26}
@@ -40,13 +42,13 @@ function MenuLoading({ rows }: { rows: boolean }) {
 function SideMenu({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
   const open = useDrawerStatus() === 'open';
   // Asked for when the drawer opens; once in, it stays, so closing slides the menu away. A
-  // load that failed (offline) is tried again at the next opening.
-  const [Menu, want] = useOnDemand(loadMenu);
+  // load that failed (offline) says so, and is tried again by "Try again" or the next opening.
+  const { code: Menu, lost, retry } = useCode(menu, false);
   useEffect(() => {
-    if (open) want();
-  }, [open, want]);
+    if (open) retry();
+  }, [open, retry]);
   // A drawer dragged open shows the band, and grey rows once open, until the menu is in.
-  if (!Menu) return <MenuLoading rows={open} />;
+  if (!Menu) return <MenuLoading rows={open} onRetry={lost ? retry : undefined} />;
   return <Menu navigation={navigation} />;
 }
 

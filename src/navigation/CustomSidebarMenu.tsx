@@ -1,6 +1,6 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { StackActions } from '@react-navigation/native';
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { setAuthToken, storeUserToken } from '../api/client';
@@ -18,10 +18,7 @@ import { SmallCustomButton } from '../components/SmallCustomButton';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { logout, selectIsAuth } from '../store/slices/authSlice';
 import { HOME_DRAWER_ROUTE } from './drawerRoute';
-import { signInPrompt } from './screenGroups';
-
-// The sign-in prompt loads the first time it is asked for, then stays for its fade-out.
-const LoginBobup = lazy(signInPrompt);
+import { LoginBobup } from './signInPromptPart';
 
 type Navigation = DrawerContentComponentProps['navigation'];
 
@@ -97,11 +94,7 @@ export default function CustomSidebarMenu({
           <SmallCustomButton Title="Logout" log onPress={onLogout} />
         </View>
       </View>
-      {asked && (
-        <Suspense fallback={null}>
-          <LoginBobup visable={visable} setVisable={setVisable} />
-        </Suspense>
-      )}
+      {asked && <LoginBobup visable={visable} setVisable={setVisable} />}
     </View>
   );
 }

@@ -1,13 +1,11 @@
-import { createContext, lazy, Suspense, useContext, useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 
 import type { Opening } from './linking';
-import { signInPrompt } from './screenGroups';
+import { LoginBobup } from './signInPromptPart';
 
 /** The start-up address held behind the splash (linking.ts); none in tests of the stack. */
 export const OpeningContext = createContext<Opening | undefined>(undefined);
 export const useOpening = () => useContext(OpeningContext);
-
-const LoginBobup = lazy(signInPrompt);
 
 /** Who shows the sign-in prompt when an address of a members' screen is opened signed out. */
 export function signInAsker() {
@@ -25,9 +23,5 @@ export function SignInAsk({ asker }: { asker: ReturnType<typeof signInAsker> }) 
   const [visable, setVisable] = useState(false);
   useEffect(() => asker.listen(() => setVisable(true)), [asker]);
   if (!visable) return null;
-  return (
-    <Suspense fallback={null}>
-      <LoginBobup visable={visable} setVisable={setVisable} />
-    </Suspense>
-  );
+  return <LoginBobup visable={visable} setVisable={setVisable} />;
 }

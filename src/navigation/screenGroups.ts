@@ -8,8 +8,7 @@ export const catalogueScreens = () => {
   return import('./catalogueScreens');
 };
 /** The sign-in prompt, from the catalogue's group (a screen there shows it too); no pictures. */
-export const signInPrompt = () =>
-  import('./catalogueScreens').then((m) => ({ default: m.LoginBobup }));
+export const signInPrompt = () => import('./catalogueScreens').then((m) => m.LoginBobup);
 export const accountScreens = () => import('./accountScreens');
 export const cartScreens = () => {
   preloadPictures();

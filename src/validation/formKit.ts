@@ -1,6 +1,5 @@
-// The form and the rules the forms use. Loaded only by `import()` (see lazyForm), so
-// they make one chunk of their own in the browser build, loaded with the first
-// form, and never the chunk every screen shares.
+// The form and the rules the forms use. Only the account's screens (and the checkout's
+// address, in the same group) import them, so in the browser they come in that group's chunk.
 import { formErrors } from './formErrors';
 import {
   ChangePasswordSchema,
@@ -28,3 +27,6 @@ export type SchemaName = keyof typeof schemas;
 
 export const formErrorsFor = (name: SchemaName, values: object) =>
   formErrors(schemas[name], values);
+
+/** The form's validate function for one of the schemas: one message per failing field. */
+export const validateWith = (name: SchemaName) => (values: object) => formErrorsFor(name, values);

@@ -6,8 +6,7 @@ import { CustomTextinput } from '../../components/CustomTextinput';
 import { FormScroll } from '../../components/FormScroll';
 import { ShortHeader } from '../../components/ShortHeader';
 import type { FormConfig, FormProps } from '../../validation/Form';
-import type { SchemaName } from '../../validation/formKit';
-import { LazyForm, validateWith } from '../../validation/lazyForm';
+import { Form as FormState, validateWith, type SchemaName } from '../../validation/formKit';
 import { bindFields, FormDecor, formStyles } from './formParts';
 
 export interface AccountFormProps<V extends object> {
@@ -43,7 +42,7 @@ export function AccountForm<V extends object>({
     <View style={formStyles.root}>
       {header}
       <FormScroll>
-        <LazyForm
+        <FormState
           initialValues={initialValues}
           validate={validateWith(schema)}
           onSubmit={onSubmit}
@@ -56,7 +55,7 @@ export function AccountForm<V extends object>({
               {decor && <FormDecor />}
             </View>
           )}
-        </LazyForm>
+        </FormState>
       </FormScroll>
     </View>
   );

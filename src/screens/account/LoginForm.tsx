@@ -11,7 +11,7 @@ import { Logo } from '../../components/icons/Logo';
 import { useAppDispatch, useAppSelector, useLoadingSelector } from '../../store/hooks';
 import { doSignin } from '../../store/slices/accountActions';
 import { selectIsAuth } from '../../store/slices/authSlice';
-import { LazyForm, validateWith } from '../../validation/lazyForm';
+import { Form as FormState, validateWith } from '../../validation/formKit';
 import { login_initial_values, type LoginValues } from '../../validation/initialValues';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { enterShop } from './accountNavigation';
@@ -40,7 +40,7 @@ export function Form() {
   };
 
   return (
-    <LazyForm initialValues={login_initial_values} validate={validate} onSubmit={signIn}>
+    <FormState initialValues={login_initial_values} validate={validate} onSubmit={signIn}>
       {(form) => (
         <View style={[formStyles.body, styles.grow]}>
           <View style={styles.logo}>
@@ -82,7 +82,7 @@ export function Form() {
           <FormDecor />
         </View>
       )}
-    </LazyForm>
+    </FormState>
   );
 }
 

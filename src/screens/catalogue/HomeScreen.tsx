@@ -1,15 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import {
-  lazy,
-  memo,
-  Suspense,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Platform,
   ScrollView,
@@ -25,9 +15,12 @@ import type { Category, Product } from '../../api/types';
 import { AppHeader } from '../../components/AppHeader';
 import { COLORS } from '../../components/COLORS';
 import { CoverImage } from '../../components/CoverImage';
+import { CodeLost, partOnDemand } from '../../components/onDemand';
+import type { SearchComponentProps } from '../../components/SearchComponent';
 import { Hard, Soft } from '../../components/icons/ShopIcons';
 import { SkeletonPlaceholder } from '../../components/SkeletonPlaceholder';
-import { catalogueScreens, signInPrompt } from '../../navigation/screenGroups';
+import { catalogueScreens } from '../../navigation/screenGroups';
+import { LoginBobup } from '../../navigation/signInPromptPart';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { selectIsAuth } from '../../store/slices/authSlice';
 import { getFilterChild, getProductDetail, listAllStores } from '../../store/slices/shopActions';
@@ -38,10 +31,19 @@ import { HARD_COPY, takeHomeAhead } from './homeAhead';
 // The results panel (with the picture library) and the sign-in prompt load when first shown,
 // with the catalogue's screens that show them too, so the browser's first load stays with the
 // frame and this screen.
-const SearchComponent = lazy(() =>
-  catalogueScreens().then((m) => ({ default: m.SearchComponent })),
+const SearchComponent = partOnDemand<SearchComponentProps>(
+  () => catalogueScreens().then((m) => m.SearchComponent),
+  { lost: (_props, retry) => <ResultsLost onRetry={retry} /> },
 );
-const LoginBobup = lazy(signInPrompt);
+
+/** Where the results would be, when their code cannot be fetched. */
+function ResultsLost({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.resultsLost}>
+      <CodeLost onRetry={onRetry} compact />
+    </View>
+  );
+}
 
 const SOFT_COPY = 1076;
 const NO_CATEGORIES: Category[] = [];
@@ -152,17 +154,9 @@ export default function HomeScreen() {
           <FeaturedCategories busy={featured.busy} list={featured.data} onOpen={openList} />
           {footer}
         </ScrollView>
-        {searching && (
-          <Suspense fallback={null}>
-            <SearchComponent data={Data} setFilter={setFilter} />
-          </Suspense>
-        )}
+        {searching && <SearchComponent data={Data} setFilter={setFilter} />}
       </View>
-      {asked && (
-        <Suspense fallback={null}>
-          <LoginBobup visable={popup} setVisable={setPopup} />
-        </Suspense>
-      )}
+      {asked && <LoginBobup visable={popup} setVisable={setPopup} />}
     </View>
   );
 }
@@ -256,6 +250,16 @@ function pillRows(list: Category[]): Category[][] {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.background },
   body: { flex: 1 },
+  resultsLost: {
+    position: 'absolute',
+    top: 30,
+    alignSelf: 'center',
+    width: '90%',
+    zIndex: 5,
+    elevation: 5,
+    backgroundColor: COLORS.white,
+    borderRadius: 20,
+  },
   content: { paddingHorizontal: '5%' },
   bannerTouch: { marginTop: 50, alignSelf: 'center', width: '100%' },
   banner: { width: '100%', height: 170, borderRadius: 15 },
