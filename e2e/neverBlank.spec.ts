@@ -25,7 +25,8 @@ async function cutCode(page: Page, ...chunks: string[]) {
 }
 
 /** The page still shows the app: something is drawn in its root. */
-const drawn = (page: Page) => page.locator('#root').evaluate((root) => root.innerText.trim());
+const drawn = (page: Page) =>
+  page.locator('#root').evaluate((root) => (root as HTMLElement).innerText.trim());
 
 // The failed fetches and React's report of them are expected here.
 const unexpected = (errors: string[]) =>
@@ -115,6 +116,7 @@ test('a screen that throws shows "Something went wrong."; "Try again" keeps the 
   // A fault while drawing, injected by the journey: the list's search upper-cases the text.
   await page.evaluate(() => {
     const upper = String.prototype.toUpperCase;
+    // eslint-disable-next-line no-extend-native -- the journey's own fault, in its page only
     String.prototype.toUpperCase = function (this: string) {
       if (String(this) === 'zzboom') throw new Error('injected drawing fault');
       return upper.call(this);

@@ -1,6 +1,7 @@
 import {
   createNavigationContainerRef,
   NavigationContainer,
+  type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -13,7 +14,6 @@ import { makeStore } from './store';
 import { useAppSelector } from './store/hooks';
 import { selectCartItems } from './store/slices/appSlice';
 import { RootBoundary } from './RootBoundary';
-import type { NavigationState } from '@react-navigation/native';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 const ref = createNavigationContainerRef<ParamListBase>();
