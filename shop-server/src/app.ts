@@ -104,7 +104,7 @@ export function createApp(shop: Shop): Hono<ShopEnv> {
       const storeApi = route.startsWith('wc/store/');
       const keyRoute =
         route.startsWith('wc/') && (!storeApi || shop.settings.storeApiKeys === 'signed-in');
-      const caller = await identify(c, shop.settings, shop.state, keyRoute);
+      const caller = await identify(c, shop.settings, shop.state, keyRoute, shop.origin(c));
       c.set('caller', caller);
       // The key's own permissions bound what it may do on the admin API, not on the Store API.
       if (caller.kind === 'guest' && route.startsWith('wc/') && !route.startsWith('wc/store/')) {

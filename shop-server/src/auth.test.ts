@@ -6,8 +6,9 @@ import { DEV_DEFAULTS } from './settings';
 
 const shop = shopUnderTest({ resetEach: false });
 
+// The JWT plugin's layout: the site as `iss`, the user id as text.
 const forge = (secret: string, claims: Record<string, unknown>, expiresAt: number) =>
-  new SignJWT({ data: { user: { id: String(DEMO_CUSTOMER.id) } }, ...claims })
+  new SignJWT({ iss: shop.url, data: { user: { id: String(DEMO_CUSTOMER.id) } }, ...claims })
     .setProtectedHeader({ alg: 'HS256' })
     .setExpirationTime(expiresAt)
     .sign(new TextEncoder().encode(secret));
@@ -60,6 +61,29 @@ describe('credentials that do not hold', () => {
       403,
       'jwt_auth_invalid_token',
       'Expired token',
+    ],
+    [
+      'a token of another site',
+      async () => ({
+        bearer: await forge(DEV_DEFAULTS.jwtSecret, { iss: 'https://other-shop.example' }, hour()),
+      }),
+      403,
+      'jwt_auth_bad_iss',
+      'The iss do not match with this server',
+    ],
+    // A site that took the sign-in for https and this request for plain http.
+    [
+      'a token issued over https',
+      async () => ({
+        bearer: await forge(
+          DEV_DEFAULTS.jwtSecret,
+          { iss: shop.url.replace('http:', 'https:') },
+          hour(),
+        ),
+      }),
+      403,
+      'jwt_auth_bad_iss',
+      'The iss do not match with this server',
     ],
     // The app sends any stored text other than "OUT" as a Bearer token.
     [

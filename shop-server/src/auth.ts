@@ -38,7 +38,12 @@ function invalidToken(message: string) {
   return wpError(403, 'jwt_auth_invalid_token', message);
 }
 
-async function customerOf(token: string, settings: ShopSettings, state: ShopState): Promise<User> {
+async function customerOf(
+  token: string,
+  settings: ShopSettings,
+  state: ShopState,
+  site: string,
+): Promise<User> {
   let payload;
   try {
     ({ payload } = await jwtVerify(token, key(settings), { algorithms: ['HS256'] }));
@@ -48,6 +53,11 @@ async function customerOf(token: string, settings: ShopSettings, state: ShopStat
       throw invalidToken('Signature verification failed');
     }
     throw invalidToken('Wrong number of segments');
+  }
+  // The plugin holds `iss` to the site's address as WordPress builds it for this request, so a
+  // token issued over https fails on a request the site takes for plain http, and the reverse.
+  if (payload.iss !== site) {
+    throw wpError(403, 'jwt_auth_bad_iss', 'The iss do not match with this server');
   }
   const data = payload.data as { user?: { id?: unknown } } | undefined;
   const id = Number(data?.user?.id);
@@ -83,13 +93,14 @@ export async function identify(
   settings: ShopSettings,
   state: ShopState,
   keyRoute: boolean,
+  site: string,
 ): Promise<Caller> {
   const header = c.req.header('authorization')?.trim() ?? '';
   if (/^bearer(\s|$)/i.test(header)) {
     const token = header.slice(6).trim();
     if (token === '')
       throw wpError(403, 'jwt_auth_bad_auth_header', 'Authorization header malformed.');
-    return { kind: 'customer', user: await customerOf(token, settings, state) };
+    return { kind: 'customer', user: await customerOf(token, settings, state, site) };
   }
   if (/^basic(\s|$)/i.test(header)) {
     if (keyRoute) {

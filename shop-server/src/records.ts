@@ -97,6 +97,29 @@ export function categoryRecord(state: ShopState, c: Category, origin: string) {
 }
 
 /** The term as WordPress's own `get_terms` gives it, which the shop's category endpoint sends. */
+/** A category as the Store API lists it. */
+export function storeCategoryRecord(state: ShopState, c: Category, origin: string) {
+  const path = [c.slug];
+  // A parent chain is a few levels deep; the bound keeps a broken one from looping.
+  for (let up = c.parent; up !== 0 && path.length < 32;) {
+    const parent = state.catalogue.categories.find((x) => x.id === up);
+    if (!parent) break;
+    path.unshift(parent.slug);
+    up = parent.parent;
+  }
+  return {
+    id: c.id,
+    name: c.name,
+    slug: c.slug,
+    description: c.description,
+    parent: c.parent,
+    count: categoryCount(state.catalogue, c.id),
+    image: null,
+    review_count: 0,
+    permalink: `${origin}/product-category/${path.join('/')}/`,
+  };
+}
+
 export function termRecord(state: ShopState, c: Category) {
   return {
     term_id: c.id,
@@ -505,8 +528,24 @@ export function customerRecord(u: User, origin: string) {
 }
 
 /** `wp/v2/users/<id>` in the edit context, which its owner gets. */
-export function wpUserRecord(u: User, origin: string) {
+/** A WordPress user as `wp/v2/users` shows it; `view` leaves out what only the user may see. */
+export function wpUserRecord(u: User, origin: string, context: 'view' | 'edit' | 'embed' = 'edit') {
   const avatar = avatarUrl(origin);
+  const links = {
+    self: [{ href: `${origin}/wp-json/wp/v2/users/${u.id}` }],
+    collection: [{ href: `${origin}/wp-json/wp/v2/users` }],
+  };
+  const seen = {
+    id: u.id,
+    name: u.displayName,
+    url: '',
+    description: '',
+    link: `${origin}/author/${u.nicename}/`,
+    slug: u.nicename,
+    avatar_urls: { 24: avatar, 48: avatar, 96: avatar },
+  };
+  if (context === 'embed') return { ...seen, _links: links };
+  if (context === 'view') return { ...seen, meta: [], _links: links };
   return {
     id: u.id,
     username: u.username,
@@ -516,7 +555,7 @@ export function wpUserRecord(u: User, origin: string) {
     email: u.email,
     url: '',
     description: '',
-    link: `${origin}/author/${u.nicename}/`,
+    link: seen.link,
     locale: 'en_US',
     nickname: u.username,
     slug: u.nicename,
@@ -524,12 +563,9 @@ export function wpUserRecord(u: User, origin: string) {
     registered_date: `${u.dateCreated}+00:00`,
     capabilities: { read: true, [u.role]: true },
     extra_capabilities: { [u.role]: true },
-    avatar_urls: { 24: avatar, 48: avatar, 96: avatar },
+    avatar_urls: seen.avatar_urls,
     meta: { persisted_preferences: [] },
-    _links: {
-      self: [{ href: `${origin}/wp-json/wp/v2/users/${u.id}` }],
-      collection: [{ href: `${origin}/wp-json/wp/v2/users` }],
-    },
+    _links: links,
   };
 }
 
@@ -653,7 +689,8 @@ export function cartRecord(state: ShopState, cart: Cart, origin: string, billing
       },
     ];
   });
-  const address = billing ?? emptyCartAddress();
+  const address = cart.billing ?? billing ?? emptyCartAddress();
+  const shippingAddress = cart.shipping ?? address;
   return {
     items,
     coupons: [],
@@ -672,7 +709,7 @@ export function cartRecord(state: ShopState, cart: Cart, origin: string, billing
       tax_lines: [],
       ...CURRENCY,
     },
-    shipping_address: { ...address, email: undefined },
+    shipping_address: { ...shippingAddress, email: undefined },
     billing_address: address,
     needs_payment: totals.total > 0,
     needs_shipping: totals.ships,

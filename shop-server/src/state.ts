@@ -161,6 +161,9 @@ export interface CartLine {
 
 export interface Cart {
   lines: CartLine[];
+  /** The session's addresses (`cart/update-customer`): kept with the cart, not on the account. */
+  billing?: Address;
+  shipping?: Address;
 }
 
 export interface ResetCode {

@@ -182,6 +182,56 @@ describe('password change (wp/v2/users/<id>)', () => {
   });
 });
 
+describe('the signed-in user (wp/v2/users/me)', () => {
+  it.each([
+    ['GET', 401, 'rest_not_logged_in'],
+    ['POST', 404, 'rest_user_invalid_id'],
+  ] as const)('refuses %s signed out', async (method, status, code) => {
+    const res = await shop.api('wp/v2/users/me?context=edit', {
+      method,
+      ...(method === 'POST' ? { form: { first_name: 'X' } } : {}),
+    });
+    expect([res.status, res.body.code]).toEqual([status, code]);
+  });
+
+  it('shows the names and e-mail in the edit context only', async () => {
+    const auth: Auth = { bearer: await shop.signIn(DEMO_CUSTOMER.email, DEMO_CUSTOMER.password) };
+    const view = (await shop.api('wp/v2/users/me', { auth })).body;
+    expect(view).toMatchObject({ id: DEMO_CUSTOMER.id });
+    expect(view).not.toHaveProperty('email');
+    expect((await shop.api('wp/v2/users/me?context=edit', { auth })).body).toMatchObject({
+      id: DEMO_CUSTOMER.id,
+      email: DEMO_CUSTOMER.email,
+      first_name: DEMO_CUSTOMER.firstName,
+      last_name: DEMO_CUSTOMER.lastName,
+    });
+  });
+
+  it('changes the names and the password; the display name and the old token stay', async () => {
+    const bearer = await shop.signIn(DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
+    const before = (await shop.api('wp/v2/users/me?context=edit', { auth: { bearer } })).body;
+    const res = await shop.api('wp/v2/users/me', {
+      auth: { bearer },
+      form: { last_name: 'Nabil', password: 'a new one' },
+    });
+    expect(res.status).toBe(200);
+    expect(res.body).toMatchObject({ last_name: 'Nabil', name: before.name });
+    expect(res.body).not.toHaveProperty('password');
+    expect((await signInAnswer(DEMO_CUSTOMER.email, DEMO_CUSTOMER.password)).status).toBe(403);
+    expect((await signInAnswer(DEMO_CUSTOMER.email, 'a new one')).status).toBe(200);
+    expect((await shop.api('wp/v2/users/me', { auth: { bearer } })).status).toBe(200);
+  });
+});
+
+describe('the site’s lost-password page', () => {
+  it('is WordPress’s own form, not to be framed', async () => {
+    const res = await shop.site('/wp-login.php?action=lostpassword');
+    expect(res.status).toBe(200);
+    expect(res.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+    expect(res.text).toContain('name="user_login"');
+  });
+});
+
 describe("the shop's profile", () => {
   it('answers 401 signed out', async () => {
     const res = await shop.api('vandrel/ecommerce/v2/user/profile', { auth: 'guest' });

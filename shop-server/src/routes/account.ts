@@ -3,8 +3,17 @@ import { randomInt } from 'node:crypto';
 import type { Hono } from 'hono';
 
 import { callerOf, issueToken } from '../auth';
-import { escapeHtml } from '../html';
-import { missingParams, readParams, type ShopContext, type ShopEnv, text, wpError } from '../http';
+import { escapeHtml, page } from '../html';
+import {
+  invalidParam,
+  missingParams,
+  readParams,
+  readQuery,
+  type ShopContext,
+  type ShopEnv,
+  text,
+  wpError,
+} from '../http';
 import { hashPassword, passwordMatches, sameText } from '../passwords';
 import { customerRecord, profileRecord, wpUserRecord } from '../records';
 import { emptyAddress, nicename } from '../seed/people';
@@ -152,17 +161,7 @@ export function accountRoutes(app: Hono<ShopEnv>, shop: Shop) {
   });
 
   // WordPress's user update: only the user may change their own account.
-  const updateUser = async (c: ShopContext) => {
-    const user = shop.state.users.get(Number(c.req.param('id')));
-    if (!user) throw wpError(404, 'rest_user_invalid_id', 'Invalid user ID.');
-    const caller = callerOf(c);
-    if (caller.kind !== 'customer' || caller.user.id !== user.id) {
-      throw wpError(
-        caller.kind === 'customer' ? 403 : 401,
-        'rest_cannot_edit',
-        'Sorry, you are not allowed to edit this user.',
-      );
-    }
+  const changeUser = async (c: ShopContext, user: User) => {
     // In the body from the app; the query too, for older builds that sent it there.
     const params = await readParams(c);
     if (params.password !== undefined) {
@@ -185,11 +184,60 @@ export function accountRoutes(app: Hono<ShopEnv>, shop: Shop) {
     if (params.last_name !== undefined) user.lastName = text(params.last_name).trim();
     if (params.name !== undefined) user.displayName = text(params.name).trim();
     user.dateModified = new Date().toISOString().slice(0, 19);
-    return c.json(wpUserRecord(user, shop.origin(c)));
+    // The answer of an update is in the edit context.
+    return c.json(wpUserRecord(user, shop.origin(c), 'edit'));
+  };
+  const updateUser = async (c: ShopContext) => {
+    const user = shop.state.users.get(Number(c.req.param('id')));
+    if (!user) throw wpError(404, 'rest_user_invalid_id', 'Invalid user ID.');
+    const caller = callerOf(c);
+    if (caller.kind !== 'customer' || caller.user.id !== user.id) {
+      throw wpError(
+        caller.kind === 'customer' ? 403 : 401,
+        'rest_cannot_edit',
+        'Sorry, you are not allowed to edit this user.',
+      );
+    }
+    return changeUser(c, user);
+  };
+  // `me` is whoever signed the request: nobody without a sign-in (WordPress then looks up user
+  // 0 for an update, which does not exist).
+  const updateMe = (c: ShopContext) => {
+    const caller = callerOf(c);
+    if (caller.kind !== 'customer') throw wpError(404, 'rest_user_invalid_id', 'Invalid user ID.');
+    return changeUser(c, caller.user);
   };
   for (const method of ['post', 'put', 'patch'] as const) {
     app[method](`${W}/wp/v2/users/:id{[0-9]+}`, updateUser);
+    app[method](`${W}/wp/v2/users/me`, updateMe);
   }
+  app.get(`${W}/wp/v2/users/me`, (c) => {
+    const caller = callerOf(c);
+    if (caller.kind !== 'customer') {
+      throw wpError(401, 'rest_not_logged_in', 'You are not currently logged in.');
+    }
+    const context = text(readQuery(c).context).trim() || 'view';
+    if (context !== 'view' && context !== 'edit' && context !== 'embed') {
+      throw invalidParam('context', 'context is not one of view, embed, and edit.');
+    }
+    return c.json(wpUserRecord(caller.user, shop.origin(c), context));
+  });
+
+  // WordPress's own lost-password form: it sends the reset link by e-mail.
+  app.get('/wp-login.php', (c) => {
+    const action = text(readQuery(c).action);
+    if (action !== 'lostpassword') {
+      return c.html(page('Log In', '<h1>Log In</h1><p>Sign in to the shop.</p>'));
+    }
+    c.header('X-Frame-Options', 'SAMEORIGIN');
+    return c.html(
+      page(
+        'Lost Password',
+        '<h1>Lost Password</h1><p>Please enter your username or email address. You will receive an email message with instructions on how to reset your password.</p>' +
+          '<form method="post" action="/wp-login.php?action=lostpassword"><label>Username or Email Address <input name="user_login" autocomplete="username"></label> <button type="submit">Get New Password</button></form>',
+      ),
+    );
+  });
 
   const V = `${W}/vandrel/ecommerce/v2`;
 

@@ -208,6 +208,45 @@ describe('whose cart', () => {
   });
 });
 
+describe('the customer’s addresses of the session (cart/update-customer)', () => {
+  const profile = async () =>
+    (await shop.api('vandrel/ecommerce/v2/user/profile', { auth: demo })).body;
+
+  it('needs the nonce, as every cart write does', async () => {
+    const res = await shop.api('wc/store/v1/cart/update-customer', {
+      auth: demo,
+      json: { billing_address: { phone: '0111' } },
+    });
+    expect([res.status, res.body.code]).toEqual([401, 'woocommerce_rest_missing_nonce']);
+  });
+
+  it('keeps them with the cart, and on the account only with the next order', async () => {
+    const before = await profile();
+    const res = await write('wc/store/v1/cart/update-customer', {
+      auth: demo,
+      json: { billing_address: { phone: '01009876543', address_1: '12 Nile Corniche' } },
+    });
+    expect(res.status).toBe(200);
+    const kept = {
+      phone: '01009876543',
+      address_1: '12 Nile Corniche',
+      email: DEMO_CUSTOMER.email,
+    };
+    expect(res.body.billing_address).toMatchObject(kept);
+    expect((await cart(demo)).body.billing_address).toMatchObject(kept);
+    expect(await profile()).toMatchObject({ phone: before.phone, address_1: before.address_1 });
+
+    await add(demo, PRODUCTS.purchasable);
+    const order = await write('wc/store/v1/checkout', {
+      auth: demo,
+      json: { billing_address: {}, payment_method: GATEWAYS.cod },
+    });
+    expect([order.status, order.body.message]).toEqual([200, undefined]);
+    expect(order.body.billing_address).toMatchObject(kept);
+    expect(await profile()).toMatchObject({ phone: kept.phone, address_1: kept.address_1 });
+  });
+});
+
 describe('checkout', () => {
   // The body the order detail sends.
   const billing = {

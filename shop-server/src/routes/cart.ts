@@ -50,7 +50,8 @@ export function cartRoutes(app: Hono<ShopEnv>, shop: Shop) {
   };
 
   const save = (handle: CartHandle) => {
-    if (handle.cart.lines.length === 0) shop.state.carts.delete(handle.owner);
+    const { lines, billing, shipping } = handle.cart;
+    if (lines.length === 0 && !billing && !shipping) shop.state.carts.delete(handle.owner);
     else shop.state.carts.set(handle.owner, handle.cart);
   };
 
@@ -157,7 +158,7 @@ export function cartRoutes(app: Hono<ShopEnv>, shop: Shop) {
       const line = lines.find((l) => l.key === key);
       if (line) line.quantity += quantity;
       else lines.push({ key, productId: product.id, variationId: variation?.id ?? 0, quantity });
-      handle.cart = { lines };
+      handle.cart = { ...handle.cart, lines };
       save(handle);
       return answer(c, handle, 201);
     }),
@@ -172,6 +173,7 @@ export function cartRoutes(app: Hono<ShopEnv>, shop: Shop) {
         throw wpError(409, 'woocommerce_rest_cart_invalid_key', 'Cart item does not exist.');
       const quantity = quantityOf(params.quantity);
       handle.cart = {
+        ...handle.cart,
         lines: handle.cart.lines.map((l) => (l.key === key ? { ...l, quantity } : l)),
       };
       save(handle);
@@ -183,7 +185,7 @@ export function cartRoutes(app: Hono<ShopEnv>, shop: Shop) {
     if (!handle.cart.lines.some((l) => l.key === key)) {
       throw wpError(409, 'woocommerce_rest_cart_invalid_key', 'Cart item does not exist.');
     }
-    handle.cart = { lines: handle.cart.lines.filter((l) => l.key !== key) };
+    handle.cart = { ...handle.cart, lines: handle.cart.lines.filter((l) => l.key !== key) };
     save(handle);
   };
 
@@ -205,9 +207,43 @@ export function cartRoutes(app: Hono<ShopEnv>, shop: Shop) {
 
   app.delete(`${W}/cart/items`, (c) =>
     withCart(c, (handle) => {
-      handle.cart = { lines: [] };
+      handle.cart = { ...handle.cart, lines: [] };
       save(handle);
       return c.json([]);
+    }),
+  );
+
+  // The customer's addresses of this session. WooCommerce keeps them in the session alone: the
+  // account's own addresses change only with the next order.
+  app.post(`${W}/cart/update-customer`, (c) =>
+    withCart(c, (handle, params) => {
+      const caller = callerOf(c);
+      const givenBilling = givenAddress(params.billing_address);
+      const billing: Address = {
+        ...emptyCartAddress(),
+        ...(handle.cart.billing ?? billingOf(c)),
+        ...givenBilling,
+      };
+      if (givenBilling.email !== undefined && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(billing.email)) {
+        throw wpError(400, 'rest_invalid_param', 'Invalid parameter(s): billing_address', {
+          params: { billing_address: 'The provided email address is not valid' },
+        });
+      }
+      const savedShipping =
+        handle.cart.shipping ?? (caller.kind === 'customer' ? caller.user.shipping : undefined);
+      // A cart that ships nowhere takes the billing address for shipping unless one is given.
+      const shipping: Address =
+        params.shipping_address === undefined && !cartTotals(shop.state, handle.cart).ships
+          ? { ...billing, email: '' }
+          : {
+              ...emptyCartAddress(),
+              ...savedShipping,
+              ...givenAddress(params.shipping_address),
+              email: '',
+            };
+      handle.cart = { ...handle.cart, billing, shipping };
+      save(handle);
+      return answer(c, handle);
     }),
   );
 
@@ -218,7 +254,7 @@ export function cartRoutes(app: Hono<ShopEnv>, shop: Shop) {
         throw wpError(400, 'woocommerce_rest_cart_empty', 'Cannot create order from empty cart.');
       }
       const givenBilling = givenAddress(params.billing_address);
-      const billing: Address = { ...emptyAddress(), ...givenBilling };
+      const billing: Address = { ...emptyAddress(), ...handle.cart.billing, ...givenBilling };
       if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(billing.email)) {
         throw invalidParam('billing_address', 'A valid email address is required.');
       }
@@ -243,7 +279,9 @@ export function cartRoutes(app: Hono<ShopEnv>, shop: Shop) {
       // WooCommerce does not copy the billing address: the shipping one is what was sent over
       // what the session holds (a customer's saved one, a guest's none).
       const givenShipping = givenAddress(params.shipping_address);
-      const saved = caller.kind === 'customer' ? caller.user.shipping : emptyAddress();
+      const saved =
+        handle.cart.shipping ??
+        (caller.kind === 'customer' ? caller.user.shipping : emptyAddress());
       const shipping: Address = { ...emptyAddress(), ...saved, ...givenShipping, email: '' };
       if (totals.ships) refuseIncomplete(shipping);
       // Cash on delivery takes the order at once (WC_Gateway_COD::process_payment): it is
@@ -287,10 +325,17 @@ export function cartRoutes(app: Hono<ShopEnv>, shop: Shop) {
       shop.state.orders.unshift(order);
       if (caller.kind === 'customer') {
         // The Store API keeps the addresses of a checkout on the customer's account.
-        caller.user.billing = { ...caller.user.billing, ...givenBilling };
-        caller.user.shipping = { ...caller.user.shipping, ...givenShipping, email: '' };
+        // The session's addresses (cart/update-customer) with them.
+        const { billing: sessionBilling, shipping: sessionShipping } = handle.cart;
+        caller.user.billing = { ...caller.user.billing, ...sessionBilling, ...givenBilling };
+        caller.user.shipping = {
+          ...caller.user.shipping,
+          ...sessionShipping,
+          ...givenShipping,
+          email: '',
+        };
       }
-      handle.cart = { lines: [] };
+      handle.cart = { ...handle.cart, lines: [] };
       save(handle);
       const redirect = onDelivery
         ? `${shop.origin(c)}/checkout/order-received/${order.id}/?key=${encodeURIComponent(order.orderKey)}`
@@ -315,6 +360,9 @@ export function cartRoutes(app: Hono<ShopEnv>, shop: Shop) {
     }),
   );
 }
+
+// The Store API fills an unknown address with the store's own country.
+const emptyCartAddress = (): Address => ({ ...emptyAddress(), country: 'EG' });
 
 // The fields WooCommerce asks of a shipping address in Egypt, in its order and words.
 const SHIPPING_REQUIRED: [keyof Address, string][] = [

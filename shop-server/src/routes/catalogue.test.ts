@@ -209,6 +209,30 @@ describe("the shop's category tree", () => {
   });
 });
 
+describe('the Store API’s categories', () => {
+  it('lists every level to anyone, by name, empty ones left out, parent ignored', async () => {
+    const all = await shop.api('wc/store/v1/products/categories');
+    expect(all.status).toBe(200);
+    const names = all.body.map((c: Rec) => c.name);
+    expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b)));
+    const ids = all.body.map((c: Rec) => c.id);
+    expect(ids).toEqual(
+      expect.arrayContaining([CATEGORIES.hardCopy, CATEGORIES.novels, CATEGORIES.classicNovels]),
+    );
+    expect(ids).not.toContain(CATEGORIES.poetry);
+    expect(all.body.find((c: Rec) => c.id === CATEGORIES.novels)).toMatchObject({
+      parent: CATEGORIES.hardCopy,
+      count: expect.any(Number),
+      permalink: `${shop.url}/product-category/hard-copy/novels/`,
+    });
+    expect(
+      (await shop.api(`wc/store/v1/products/categories?parent=${CATEGORIES.novels}`)).body,
+    ).toEqual(all.body);
+    const everything = await shop.api('wc/store/v1/products/categories?hide_empty=false');
+    expect(everything.body.map((c: Rec) => c.id)).toContain(CATEGORIES.poetry);
+  });
+});
+
 describe('vendors (Dokan)', () => {
   const store = async (id: number): Promise<Rec> => (await shop.api(`dokan/v1/stores/${id}`)).body;
 

@@ -3,10 +3,12 @@ import type { Handler, Hono } from 'hono';
 import { requireReader } from '../auth';
 import { integer, invalidParam, paginate, readQuery, type ShopEnv, text, wpError } from '../http';
 import {
+  categoryCount,
   categoryRecord,
   descendants,
   productRecord,
   relatedProducts,
+  storeCategoryRecord,
   storeRecord,
   termRecord,
   variationRecord,
@@ -154,6 +156,20 @@ export function catalogueRoutes(app: Hono<ShopEnv>, shop: Shop) {
     const origin = shop.origin(c);
     const related = relatedProducts(shop.state, p, Number.MAX_SAFE_INTEGER);
     return c.json(paginate(c, related).map((r) => productRecord(shop.state, r, origin)));
+  });
+
+  // The Store API's categories: public, every level at once (it takes no `parent`), empty
+  // ones left out unless `hide_empty=false`, by name.
+  getBoth(app, `${W}/wc/store/v1/products/categories`, (c) => {
+    const hideEmpty = !['false', '0'].includes(text(readQuery(c).hide_empty).trim());
+    const { catalogue } = shop.state;
+    const origin = shop.origin(c);
+    return c.json(
+      [...catalogue.categories]
+        .filter((x) => !hideEmpty || categoryCount(catalogue, x.id) > 0)
+        .sort((a, b) => a.name.localeCompare(b.name) || a.id - b.id)
+        .map((x) => storeCategoryRecord(shop.state, x, origin)),
+    );
   });
 
   // The shop's own category list: WordPress terms, empty ones included.
