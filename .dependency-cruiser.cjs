@@ -53,6 +53,30 @@ module.exports = {
       to: { path: '^src/(validation|screens)/' },
     },
     {
+      name: 'screens-reach-the-shop-through-the-store',
+      severity: 'error',
+      comment:
+        "Screens and navigators dispatch store actions; the REST client, the endpoint tables and the stored token are the store's.",
+      from: {
+        path: '^(src/(screens|navigation|components)|oldSrc/(pages|navigation|components|reader|print))/',
+        pathNot: '\\.test\\.tsx?$',
+      },
+      to: {
+        path: [
+          '^src/api/(client|storeSession|[a-zA-Z]*Endpoints)\\.ts$',
+          '^oldSrc/data/booksApi\\.ts$',
+        ],
+      },
+    },
+    {
+      name: 'only-the-session-touches-the-token',
+      severity: 'error',
+      comment:
+        'The stored user token and the token header are read and written by the session alone.',
+      from: { pathNot: ['^src/store/session/', '\\.test\\.tsx?$'] },
+      to: { path: ['^src/store/session/tokenStore\\.ts$', '^src/platform/secureStorage'] },
+    },
+    {
       name: 'no-unresolvable',
       severity: 'error',
       from: {},

@@ -7,7 +7,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isFulfilled, isRejected, type AsyncThunk } from '@reduxjs/toolkit';
 import * as fc from 'fast-check';
 
-import { api, GUEST_TOKEN, guestChoiceMade, USER_TOKEN } from '../src/api/client';
+import { api, GUEST_TOKEN, USER_TOKEN } from '../src/api/client';
+import { guestChoiceMade } from '../src/store/session';
 import { makeStore, type AppStore, type RootState } from '../src/store';
 import { changeDeleted } from '../src/store/slices/authSlice';
 import { isRecord } from '../src/utils/guards';

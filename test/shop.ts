@@ -4,7 +4,8 @@ import axios from 'axios';
 import type { Persistor } from 'redux-persist';
 
 import { startShop, type ShopOptions } from '../shop-server/src';
-import { api, guestChoiceMade } from '../src/api/client';
+import { api } from '../src/api/client';
+import { guestChoiceMade } from '../src/store/session';
 import { config } from '../src/config';
 import { resetStoreSession } from '../src/api/storeSession';
 import { makeStore, type RootState } from '../src/store';
@@ -107,5 +108,8 @@ export function withLocalShop(options: ShopOptions = {}) {
       return store;
     },
     mailbox: async <T = unknown>() => (await axios.get<T>(dev('mailbox'))).data,
+    /** A sign-in token for `email` living `lifetimeSeconds` (0 or less: expired). */
+    token: async (email: string, lifetimeSeconds?: number) =>
+      (await axios.post<{ token: string }>(dev('token'), { email, lifetimeSeconds })).data.token,
   };
 }

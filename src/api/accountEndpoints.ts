@@ -5,6 +5,8 @@ type Body = Record<string, unknown>;
 /** The account's REST calls; each resolves with the response record. */
 export const accountEndpoints = {
   login: (body: Body) => api.post('jwt-auth/v1/token', { ...body }),
+  // Asks the JWT plugin whether it still takes the token the request carries.
+  validateToken: () => api.post('jwt-auth/v1/token/validate'),
   regist: (body: Body) => api.post('wc/v3/customers', { ...body }),
   forgetPassword: (body: Body) => api.post('vandrel/ecommerce/v2/reset-password', { ...body }),
   validateCode: (body: Body) => api.post('vandrel/ecommerce/v2/validate-code', { ...body }),

@@ -3,15 +3,9 @@ import type { AddressInfo } from 'node:net';
 
 import { fakeSecureStorage } from '../../test/fakeSecureStorage';
 import { basicCredential } from '../config';
-import {
-  api,
-  beforeFirstRequest,
-  initHttpClient,
-  setAuthToken,
-  storeUserToken,
-  toFormData,
-  USER_TOKEN,
-} from './client';
+import { installSession } from '../store/session';
+import { beforeFirstRequest, writeToken } from '../store/session/tokenStore';
+import { api, toFormData, USER_TOKEN } from './client';
 
 let server: Server;
 let seen: { headers: IncomingHttpHeaders; url: string; body: string }[] = [];
@@ -29,7 +23,7 @@ beforeAll(async () => {
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
   api.setBaseURL(`http://127.0.0.1:${(server.address() as AddressInfo).port}/wp-json/`);
-  initHttpClient();
+  installSession();
 });
 
 afterAll(() => new Promise<void>((r) => server.close(() => r())));
@@ -99,12 +93,9 @@ describe.each([
     expect(seen[0].headers.authorization).toBeUndefined();
   });
 
-  it.each([
-    ['setAuthToken', (t: string) => setAuthToken(t)],
-    ['storeUserToken', (t: string) => storeUserToken(t)],
-  ])('a request sent while %s writes goes with the new token', async (_name, write) => {
+  it('a request sent while the token is written goes with the new token', async () => {
     fakeSecureStorage.values.set(USER_TOKEN, 'OUT');
-    const written = write('jwt-new');
+    const written = writeToken('jwt-new');
     const answer = api.get('right-after-sign-in');
     await Promise.all([written, answer]);
     expect(seen[0].headers.authorization).toBe('Bearer jwt-new');
@@ -153,27 +144,27 @@ describe('the moment a request reads the token', () => {
   });
 });
 
-describe('setAuthToken', () => {
+describe("the session's token write", () => {
   it('stores the token and sends it as the token header', async () => {
-    await setAuthToken('jwt-1');
+    await writeToken('jwt-1');
     expect(fakeSecureStorage.values.get(USER_TOKEN)).toBe('jwt-1');
     await api.get('x');
     expect(seen[0].headers.token).toBe('jwt-1');
   });
 
   it('leaves storage and header as they were when the write is refused', async () => {
-    await setAuthToken('jwt-1');
+    await writeToken('jwt-1');
     fakeSecureStorage.failWrites = true;
-    await expect(setAuthToken('jwt-2')).resolves.toBeUndefined();
+    await expect(writeToken('jwt-2')).resolves.toBeUndefined();
     expect(fakeSecureStorage.values.get(USER_TOKEN)).toBe('jwt-1');
     await api.get('x');
     expect(seen[0].headers.token).toBe('jwt-1');
   });
 
-  it('with no token drops the header and stores nothing', async () => {
-    await setAuthToken('jwt-1');
-    await setAuthToken();
-    expect(fakeSecureStorage.values.get(USER_TOKEN)).toBe('jwt-1');
+  it('of "" (signed out) stores it and drops the header', async () => {
+    await writeToken('jwt-1');
+    await writeToken('');
+    expect(fakeSecureStorage.values.get(USER_TOKEN)).toBe('');
     await api.get('x');
     expect(seen[0].headers.token).toBeUndefined();
   });

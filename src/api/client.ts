@@ -1,7 +1,6 @@
 import { create, type ApiResponse } from 'apisauce';
 
 import { basicCredential, config } from '../config';
-import { secureStorage } from '../platform/secureStorage';
 import { isRecord } from '../utils/guards';
 import { attachStoreSession, headerOf, type HeaderBag, installStoreSession } from './storeSession';
 
@@ -113,62 +112,24 @@ export function authorizationFor(
   return `Bearer ${stored}`;
 }
 
-let guestChoice: Promise<void> = Promise.resolve();
-let stepsRunning = 0;
-// Token writes under way: a request sent meanwhile goes with the token being written.
-let writesRunning = 0;
-let writesDone: Promise<unknown> = Promise.resolve();
-
-function writingToken(write: () => Promise<void>): Promise<void> {
-  writesRunning += 1;
-  const done = write().finally(() => {
-    writesRunning -= 1;
-  });
-  writesDone = Promise.all([writesDone, done.catch(() => undefined)]);
-  return done;
-}
-
 /**
- * Runs the start-up step on the stored user token (moving an old clear copy, choosing the
- * guest on a first start). Requests and token writes wait for it, so neither goes out with
- * the old value nor is overwritten by it. A failing step leaves storage to the plain rule.
+ * Where the client gets the stored user token for each request. The session module is the
+ * only one that reads or writes it; it installs itself here.
  */
-export function beforeFirstRequest(step: () => Promise<void>): Promise<void> {
-  stepsRunning += 1;
-  guestChoice = guestChoice
-    .then(step)
-    .catch(() => undefined)
-    .finally(() => {
-      stepsRunning -= 1;
-    });
-  return guestChoice;
+export interface TokenSource {
+  /** The stored token when it can be read without waiting; undefined when it cannot. */
+  now(): string | null | undefined;
+  /** The stored token once pending writes are done; null when unreadable. */
+  later(): Promise<string | null>;
+  /** The shop refused this customer token: the session ends that sign-in (once per token). */
+  refused(token: string): Promise<void>;
 }
 
-/** Settles once the first-start step is done (tests wait for it before touching storage). */
-export function guestChoiceMade(): Promise<void> {
-  return guestChoice;
-}
-
-/**
- * The stored user token when it can be read without waiting: no start-up step or token write
- * is under way and the platform reads its store at once. Undefined when the request has to
- * wait for it.
- */
-function storedTokenNow(): string | null | undefined {
-  if (stepsRunning > 0 || writesRunning > 0 || !secureStorage.readNow) return undefined;
-  return secureStorage.readNow(USER_TOKEN);
-}
-
-async function storedTokenLater(): Promise<string | null> {
-  await guestChoice;
-  await writesDone;
-  try {
-    return await secureStorage.getItem(USER_TOKEN);
-  } catch {
-    // Unreadable storage: the request goes without authorization rather than not at all.
-    return null;
-  }
-}
+let source: TokenSource = {
+  now: () => null,
+  later: () => Promise.resolve(null),
+  refused: () => Promise.resolve(),
+};
 
 type Outgoing = Parameters<
   NonNullable<Parameters<typeof api.axiosInstance.interceptors.request.use>[0]>
@@ -182,12 +143,13 @@ function authorize(request: Outgoing, stored: string | null): Outgoing {
   return request;
 }
 
-/**
- * The JWT plugin's words for a token it will not take (expired, re-signed, malformed, its user
- * gone). A fault of the shop's own set-up (`jwt_auth_bad_config`) ends nobody's sign-in.
- */
+// Not about the token sent: a fault of the shop's own set-up, and the sign-in route's refusal of
+// the e-mail and password typed (the plugin's documented "Invalid Credentials.").
+const NOT_THE_TOKEN = new Set(['jwt_auth_bad_config', 'jwt_auth_failed']);
+
+/** The JWT plugin's words for a token it will not take (expired, re-signed, malformed, its user gone). */
 export function isDeadSignInCode(code: unknown): boolean {
-  return typeof code === 'string' && /^jwt_auth_/.test(code) && code !== 'jwt_auth_bad_config';
+  return typeof code === 'string' && /^jwt_auth_/.test(code) && !NOT_THE_TOKEN.has(code);
 }
 
 function bearerOf(response: ResponseRecord): string | undefined {
@@ -200,38 +162,8 @@ function refusesSignIn(response: ResponseRecord): boolean {
   return isRecord(response.data) && isDeadSignInCode(response.data.code);
 }
 
-interface SignInEnd {
-  /** Whether a customer is signed in on the device at all. */
-  signedIn: () => boolean;
-  /** Signs the customer out (the token is already the guest's). */
-  end: () => void;
-}
-
-let onSignInRefused: SignInEnd = { signedIn: () => false, end: () => undefined };
-// One sign-out per token, however many of its requests come back refused at once.
+// One ending per token, however many of its requests come back refused at once.
 const endings = new Map<string, Promise<void>>();
-
-/** Runs when the shop refuses the stored sign-in: the store signs the customer out there. */
-export function whenSignInRefused(handler: SignInEnd): void {
-  onSignInRefused = handler;
-}
-
-async function endSignIn(token: string): Promise<void> {
-  await guestChoice;
-  await writesDone;
-  let stored: string | null = null;
-  try {
-    stored = await secureStorage.getItem(USER_TOKEN);
-  } catch {
-    // Unreadable: the refusal still stands for the token the request carried.
-    stored = token;
-  }
-  // Already signed out, or someone else signed in since: not this token's sign-in to end.
-  if (stored !== token || !onSignInRefused.signedIn()) return;
-  await storeUserToken(GUEST_TOKEN);
-  await setAuthToken(GUEST_TOKEN);
-  onSignInRefused.end();
-}
 
 // Marks the read asked again as the guest, which is never handled in turn.
 type RequestConfig = NonNullable<Parameters<typeof api.get>[2]>;
@@ -250,7 +182,7 @@ function installSignInEnd(): void {
     }
     let ending = endings.get(token);
     if (!ending) {
-      ending = endSignIn(token).finally(() => endings.delete(token));
+      ending = source.refused(token).finally(() => endings.delete(token));
       endings.set(token, ending);
     }
     await ending;
@@ -263,52 +195,27 @@ function installSignInEnd(): void {
 
 let installed = false;
 
-/** Installs the authorization rule on `api`; later calls do nothing. */
-export function initHttpClient(): void {
+/** Installs the authorization rule on `api`, reading the token from `tokens`; later calls do nothing. */
+export function initHttpClient(tokens: TokenSource): void {
   if (installed) return;
   installed = true;
+  source = tokens;
   const { request } = api.axiosInstance.interceptors;
   // Where the token can be read at once the request goes out in the same turn as its
   // dispatch, so that a screen's first requests are on the wire while it is still drawn.
-  request.use((req) => authorize(req, storedTokenNow() ?? null), undefined, {
+  request.use((req) => authorize(req, source.now() ?? null), undefined, {
     synchronous: true,
-    runWhen: () => storedTokenNow() !== undefined,
+    runWhen: () => source.now() !== undefined,
   });
-  request.use(async (req) => authorize(req, await storedTokenLater()), undefined, {
-    runWhen: () => storedTokenNow() === undefined,
+  request.use(async (req) => authorize(req, await source.later()), undefined, {
+    runWhen: () => source.now() === undefined,
   });
   installStoreSession(api);
   installSignInEnd();
 }
 
-/**
- * Stores the user token and sends it as the `token` header from then on. With no token the
- * header is dropped (the caller stores "" itself). A refused write changes nothing.
- */
-export function setAuthToken(token?: string): Promise<void> {
-  if (token === undefined || token === '') {
-    api.deleteHeader('token');
-    return Promise.resolve();
-  }
-  return writingToken(async () => {
-    await guestChoice;
-    try {
-      await secureStorage.setItem(USER_TOKEN, token);
-    } catch {
-      return;
-    }
-    api.setHeader('token', token);
-  });
-}
-
-/** Writes the stored user token without touching the `token` header. */
-export function storeUserToken(value: string): Promise<void> {
-  return writingToken(async () => {
-    await guestChoice;
-    try {
-      await secureStorage.setItem(USER_TOKEN, value);
-    } catch {
-      // A refused write leaves the previous choice in place; nothing to tell the user.
-    }
-  });
+/** Sends `value` as the `token` header from now on; none drops the header. */
+export function setTokenHeader(value?: string): void {
+  if (value === undefined || value === '') api.deleteHeader('token');
+  else api.setHeader('token', value);
 }

@@ -11,9 +11,8 @@ import {
   renderFrame,
 } from '../../test/frameHarness';
 import { renderInStack } from '../../test/navigationHarness';
-import * as client from '../api/client';
+import { api } from '../api/client';
 import type { RootState } from '../store';
-import * as authSlice from '../store/slices/authSlice';
 import { initialAuthState } from '../store/slices/authSlice';
 import CustomSidebarMenu from './CustomSidebarMenu';
 
@@ -96,29 +95,18 @@ describe('Logout', () => {
   it.each([
     { who: 'a signed-in customer', state: signedIn, stored: 'jwt.token.value' },
     { who: 'a guest', state: signedOut, stored: 'OUT' },
-  ])(
-    'for $who: replaces App by Auth, then logout, then "" stored, then setAuthToken()',
-    async ({ state, stored }) => {
-      fakeSecureStorage.values.set('USER_TOKEN', stored);
-      const logout = jest.spyOn(authSlice, 'logout');
-      const storeUserToken = jest.spyOn(client, 'storeUserToken');
-      const setAuthToken = jest.spyOn(client, 'setAuthToken');
-      const { dispatch, store } = await renderMenu(state);
+  ])('for $who: replaces App by Auth and signs out, token and header gone', async (c) => {
+    fakeSecureStorage.values.set('USER_TOKEN', c.stored);
+    api.setHeader('token', c.stored);
+    const { dispatch, store } = await renderMenu(c.state);
 
-      await userEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    await userEvent.press(screen.getByRole('button', { name: 'Logout' }));
 
-      expect(dispatch).toHaveBeenCalledWith(StackActions.replace('Auth'));
-      expect(storeUserToken).toHaveBeenCalledWith('');
-      expect(setAuthToken).toHaveBeenCalledWith();
-      const order = [dispatch, logout, storeUserToken, setAuthToken].map(
-        (fn) => fn.mock.invocationCallOrder[0],
-      );
-      expect(order).toEqual([...order].sort((a, b) => a - b));
-
-      expect(store.getState().auth).toEqual(initialAuthState);
-      await waitFor(() => expect(fakeSecureStorage.values.get('USER_TOKEN')).toBe(''));
-    },
-  );
+    expect(dispatch).toHaveBeenCalledWith(StackActions.replace('Auth'));
+    expect(store.getState().auth).toEqual(initialAuthState);
+    await waitFor(() => expect(fakeSecureStorage.values.get('USER_TOKEN')).toBe(''));
+    expect(api.headers.token).toBeUndefined();
+  });
 
   it('leaves the frame for good: the sign-in screen has nothing under it', async () => {
     const { ref, currentRoute, store } = await renderFrame(signedIn);

@@ -3,7 +3,6 @@ import { StackActions } from '@react-navigation/native';
 import { useState, type ComponentType } from 'react';
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import { setAuthToken, storeUserToken } from '../api/client';
 import { BrandGradient } from '../components/BrandGradient';
 import { COLORS } from '../components/COLORS';
 import type { IconProps } from '../components/icons/IconFrame';
@@ -16,7 +15,8 @@ import {
 } from '../components/icons/MenuIcons';
 import { SmallCustomButton } from '../components/SmallCustomButton';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { logout, selectIsAuth } from '../store/slices/authSlice';
+import { signOut } from '../store/session';
+import { selectIsAuth } from '../store/slices/authSlice';
 import { HOME_DRAWER_ROUTE } from './drawerRoute';
 import { LoginBobup } from './signInPromptPart';
 
@@ -68,9 +68,7 @@ export default function CustomSidebarMenu({
   const onLogout = () => {
     // "App" is replaced, not covered: back from the sign-in screen must not return here.
     (navigation.getParent() ?? navigation).dispatch(StackActions.replace('Auth'));
-    dispatch(logout());
-    void storeUserToken('');
-    void setAuthToken();
+    void dispatch(signOut());
   };
 
   return (

@@ -14,19 +14,24 @@ import {
 import { registerBooksListeners } from '../../oldSrc/data/booksListeners';
 import { booksReducer } from '../../oldSrc/data/booksSlice';
 import { dummyReducer } from '../../oldSrc/data/dummySlice';
-import { beforeFirstRequest, initHttpClient, whenSignInRefused } from '../api/client';
-import { settleStoredToken } from './guestChoice';
 import { createAppListeners, type ListenerRegistration } from './listeners';
 import { loadingReducer } from './loading';
 import { persistConfig, readKeptSignIn } from './persistence';
+import {
+  beforeFirstRequest,
+  bindSession,
+  installSession,
+  registerSessionListeners,
+  settleStoredToken,
+} from './session';
 import { registerAppListeners } from './slices/appListeners';
 import { appReducer } from './slices/appSlice';
 import { registerAuthListeners } from './slices/authListeners';
-import { authReducer, selectIsAuth, signInExpired } from './slices/authSlice';
+import { authReducer } from './slices/authSlice';
 import { generationReducer } from './slices/generationSlice';
 import { tokensReducer } from './slices/tokensSlice';
 
-initHttpClient();
+installSession();
 // The stored user token is put right (moved, or made the guest's) before any request goes out.
 beforeFirstRequest(() => settleStoredToken(readKeptSignIn));
 
@@ -51,6 +56,7 @@ export type RootState = ReturnType<typeof rootReducer>;
 const listenerRegistrations: ListenerRegistration[] = [
   registerAppListeners,
   registerAuthListeners,
+  registerSessionListeners,
   registerBooksListeners,
 ];
 
@@ -86,11 +92,8 @@ export function makeStore(preloadedState?: Partial<RootState>) {
         ),
   });
   const persistor = persistStore(store);
-  // The app's one store hears of it; in tests the newest store does.
-  whenSignInRefused({
-    signedIn: () => selectIsAuth(store.getState()),
-    end: () => store.dispatch(signInExpired()),
-  });
+  // The app's one store is the session's; in tests the newest store is.
+  bindSession(store);
   return { store, persistor };
 }
 

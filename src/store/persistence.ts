@@ -6,11 +6,8 @@ import {
   type PersistedState,
 } from 'redux-persist';
 
-import { USER_TOKEN } from '../api/client';
-import { isUsableToken } from '../api/tokenShape';
-import { secureStorage } from '../platform/secureStorage';
 import { isRecord, recordOrEmpty, textOf } from '../utils/guards';
-import { isCustomerToken, startUpSettled } from './guestChoice';
+import { keptTokenUsable } from './session';
 import { initialAuthState, initialUser, type AuthState, type User } from './slices/authSlice';
 import type { TokensState } from './slices/tokensSlice';
 
@@ -112,23 +109,15 @@ async function readKept(): Promise<Kept | undefined> {
 
 /**
  * A kept signed-in customer whose token is not in the secure store, or cannot sign a request
- * (junk, too long, expired), would browse "signed in" with every request refused: restored
- * signed out instead, the customer's record gone. Read after the start-up step, which may
- * have just moved the token there or made it the guest's. Only that step is waited for: a
- * later guest step may itself wait for this restore.
+ * (junk, too long), would browse "signed in" with every request refused: restored signed out
+ * instead, the customer's record gone. Read after the start-up step, which may have just moved
+ * the token there or made it the guest's.
  */
 async function restoreKept(): Promise<Kept | undefined> {
   const kept = await readKept();
   if (!kept?.auth?.isAuthenticated) return kept;
-  await startUpSettled();
-  let token: string | null;
-  try {
-    token = await secureStorage.getItem(USER_TOKEN);
-  } catch {
-    // Unknown rather than missing: the sign-in stays.
-    return kept;
-  }
-  if (isCustomerToken(token) && isUsableToken(token)) return kept;
+  // Unknown rather than missing: the sign-in stays.
+  if ((await keptTokenUsable()) !== false) return kept;
   return { ...kept, auth: { ...kept.auth, isAuthenticated: false, User: initialUser } };
 }
 

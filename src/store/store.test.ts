@@ -4,7 +4,8 @@ import * as fc from 'fast-check';
 import { initialBooksState } from '../../oldSrc/data/booksSlice';
 import { initialDummyState } from '../../oldSrc/data/dummySlice';
 import { fakeSecureStorage } from '../../test/fakeSecureStorage';
-import { guestChoiceMade, USER_TOKEN } from '../api/client';
+import { USER_TOKEN } from '../api/client';
+import { guestChoiceMade } from './session';
 import { isRecord } from '../utils/guards';
 import { makeStore } from './index';
 import { selectBusy } from './loading';
@@ -183,7 +184,8 @@ describe('restoring a kept copy', () => {
     ['nothing', undefined, false],
     ['the signed-out ""', '', false],
     ['the guest\'s "OUT"', 'OUT', false],
-    ['a JWT that has expired', jwtExpiring(-60), false],
+    // By the device's clock only: the shop is asked before anyone is signed out.
+    ['a JWT that has expired', jwtExpiring(-60), true],
     ['a token too long for a header', `${JWT}${'x'.repeat(5000)}`, false],
     ['a token with a line break', `${JWT}\n`, false],
   ])('a kept signed-in customer with %s in the secure store', async (_, token, stays) => {

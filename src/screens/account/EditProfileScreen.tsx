@@ -8,7 +8,7 @@ import { CustomTextinput } from '../../components/CustomTextinput';
 import { useHeldAnswer } from '../../store/heldAnswer';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { GetMyProfile } from '../../store/slices/accountActions';
-import { markDeleted, selectDeleted, selectUser, type User } from '../../store/slices/authSlice';
+import { selectDeleted, selectUser, type User } from '../../store/slices/authSlice';
 import { doChangeProfile, type ProfileChange } from '../../store/slices/shopActions';
 import type { FormProps } from '../../validation/Form';
 import type { EditProfileValues } from '../../validation/initialValues';
@@ -90,7 +90,7 @@ export default function EditProfileScreen() {
     if (!deleted || mark === null || mark === markAtOpen.current || left.current) return;
     left.current = true;
     // The sign-out resets the slice, the mark with it: set it again for this account.
-    signOutToLogin(navigation, dispatch, () => dispatch(markDeleted(mark)));
+    signOutToLogin(navigation, dispatch, { deletedEmail: mark });
   }, [deleted, mark, navigation, dispatch]);
 
   const confirm = async (values: EditProfileValues) => {

@@ -3,13 +3,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GUEST_TOKEN, setAuthToken } from '../../api/client';
 import { COLORS } from '../../components/COLORS';
 import { CustomButton } from '../../components/CustomButton';
 import { CustomTextinput } from '../../components/CustomTextinput';
 import { Logo } from '../../components/icons/Logo';
 import { useAppDispatch, useAppSelector, useLoadingSelector } from '../../store/hooks';
-import { doSignin } from '../../store/slices/accountActions';
+import { continueAsGuest, signIn } from '../../store/session';
 import { selectIsAuth } from '../../store/slices/authSlice';
 import { Form as FormState, validateWith } from '../../validation/formKit';
 import { login_initial_values, type LoginValues } from '../../validation/initialValues';
@@ -23,24 +22,24 @@ export function Form() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
   const dispatch = useAppDispatch();
   const isAuth = useAppSelector(selectIsAuth);
-  const busy = useLoadingSelector(doSignin);
+  const busy = useLoadingSelector(signIn);
 
   useEffect(() => {
     if (isAuth) enterShop(navigation);
   }, [isAuth, navigation]);
 
-  const signIn = (values: LoginValues) => {
+  const submit = (values: LoginValues) => {
     // The address as the rules judged it: keyboards add a trailing blank.
-    void dispatch(doSignin({ username: values.Email.trim(), password: values.Password }));
+    void dispatch(signIn({ username: values.Email.trim(), password: values.Password }));
   };
 
   const asGuest = async () => {
-    await setAuthToken(GUEST_TOKEN);
+    await dispatch(continueAsGuest());
     enterShop(navigation);
   };
 
   return (
-    <FormState initialValues={login_initial_values} validate={validate} onSubmit={signIn}>
+    <FormState initialValues={login_initial_values} validate={validate} onSubmit={submit}>
       {(form) => (
         <View style={[formStyles.body, styles.grow]}>
           <View style={styles.logo}>

@@ -59,7 +59,7 @@ describe('signing in', () => {
     const body = sent.mock.calls[0][1] as Record<string, unknown>;
     expect(body.username).toBe(DEMO_CUSTOMER.email);
     await waitFor(() =>
-      expect(fakeSecureStorage.values.get(USER_TOKEN)).toBe(store.getState().auth.User.token),
+      expect(fakeSecureStorage.values.get(USER_TOKEN)).toMatch(/^eyJ[\w-]+\.[\w-]+\.[\w-]+$/),
     );
   });
 

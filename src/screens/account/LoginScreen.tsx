@@ -2,10 +2,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
-import { setAuthToken, storeUserToken } from '../../api/client';
 import { FormScroll } from '../../components/FormScroll';
 import { ShortHeader } from '../../components/ShortHeader';
 import { useAppDispatch } from '../../store/hooks';
+import { awaitSignIn } from '../../store/session';
 import { changeRested } from '../../store/slices/authSlice';
 import { Form } from './LoginForm';
 import { formStyles } from './formParts';
@@ -17,8 +17,7 @@ export default function LoginScreen() {
     useCallback(() => {
       // A clean start for the reset flow, and nobody's token on requests from here on.
       dispatch(changeRested(false));
-      void storeUserToken('');
-      void setAuthToken();
+      void dispatch(awaitSignIn());
     }, [dispatch]),
   );
 

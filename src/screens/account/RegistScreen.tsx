@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { GUEST_TOKEN, setAuthToken } from '../../api/client';
 import { CustomTextinput } from '../../components/CustomTextinput';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { useAppDispatch, useLoadingSelector } from '../../store/hooks';
+import { continueAsGuest } from '../../store/session';
 import { doSignup, type SignUpBody } from '../../store/slices/accountActions';
 import { regist_initial_values, type RegistValues } from '../../validation/initialValues';
 import { AccountForm, NameFields } from './AccountForm';
@@ -36,8 +36,8 @@ export default function RegistScreen() {
 
   useEffect(() => {
     // Creating a customer takes the shop's key, which guests carry.
-    void setAuthToken(GUEST_TOKEN);
-  }, []);
+    void dispatch(continueAsGuest());
+  }, [dispatch]);
 
   const signUp = async (values: RegistValues) => {
     const outcome = await dispatch(doSignup(customerRecord(values)));

@@ -1,8 +1,7 @@
 import { StackActions, type StackActionType } from '@react-navigation/native';
 
-import { setAuthToken, storeUserToken } from '../../api/client';
 import type { AppDispatch } from '../../store';
-import { logout } from '../../store/slices/authSlice';
+import { signOut, type SignOutOptions } from '../../store/session';
 
 /** What these helpers need of a screen's navigation, whatever navigator it belongs to. */
 export interface Navigation {
@@ -28,18 +27,12 @@ export function enterShop(navigation: Navigation) {
   root.dispatch(shopBelow ? StackActions.popTo('App') : StackActions.replace('App'));
 }
 
-/**
- * Signs out completely and shows the sign-in screen in place of the current root route.
- * `afterReset` runs once the auth slice is back to its start (the deletion mark goes there).
- */
+/** Signs out completely and shows the sign-in screen in place of the current root route. */
 export function signOutToLogin(
   navigation: Navigation,
   dispatch: AppDispatch,
-  afterReset?: () => void,
+  options?: SignOutOptions,
 ) {
   rootOf(navigation).dispatch(StackActions.replace('Auth'));
-  dispatch(logout());
-  afterReset?.();
-  void storeUserToken('');
-  void setAuthToken();
+  void dispatch(signOut(options));
 }

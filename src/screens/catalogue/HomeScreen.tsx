@@ -25,7 +25,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { selectIsAuth } from '../../store/slices/authSlice';
 import { getFilterChild, getProductDetail, listAllStores } from '../../store/slices/shopActions';
 import { settledOf, useHeldAsk, type Settled } from '../../store/heldAnswer';
-import { chooseGuestUnlessSignedIn } from '../../store/guestChoice';
+import { chooseGuestUnlessSignedIn } from '../../store/session';
 import { HARD_COPY, takeHomeAhead } from './homeAhead';
 
 // The results panel (with the picture library) and the sign-in prompt load when first shown,

@@ -1,6 +1,6 @@
 import type { Category, Product } from '../../api/types';
 import type { AppDispatch } from '../../store';
-import { chooseGuestUnlessSignedIn, type SignInSource } from '../../store/guestChoice';
+import { chooseGuestUnlessSignedIn, type SignInSource } from '../../store/session';
 import {
   getFilterChild,
   getProductDetail,

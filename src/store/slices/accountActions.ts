@@ -68,6 +68,14 @@ export function signInRefused({
   return sameEmail(meta.markedEmail, payload.user_email || meta.arg.username);
 }
 
+/**
+ * Asks the shop whether the stored sign-in still holds. A refusal ends the sign-in in the
+ * client (one toast of its own); a lost answer says nothing and changes nothing.
+ */
+export const checkSignIn = requestAction<unknown, { quiet: true }>('auth/checkSignIn', () =>
+  ep.validateToken(),
+);
+
 export const doSignup = requestAction<TokenCarrier | undefined, SignUpBody>('auth/regist', (body) =>
   ep.regist(body),
 );

@@ -1,10 +1,10 @@
 import { isAnyOf } from '@reduxjs/toolkit';
 
-import { setAuthToken } from '../../api/client';
 import type { ListenerRegistration } from '../listeners';
-import { failureText, messageOf } from '../shopMessage';
+import { errorText, failureText, messageOf } from '../shopMessage';
 import { showToast, stepOf, toastOfStep } from '../toast';
 import {
+  checkSignIn,
   doForgetPassword,
   doSetPassword,
   doSignin,
@@ -18,6 +18,7 @@ import { signInExpired } from './authSlice';
 export const SIGN_IN_EXPIRED_TEXT = 'Your sign-in has expired. Please sign in again.';
 
 const failures = isAnyOf(
+  checkSignIn.rejected,
   doSignin.rejected,
   doSignup.rejected,
   doForgetPassword.rejected,
@@ -30,7 +31,11 @@ export const registerAuthListeners: ListenerRegistration = (startListening) => {
   startListening({
     matcher: failures,
     effect: (action) => {
-      const text = failureText(action);
+      // A refused sign-in attempt is always told, whatever its code: only the refusal of a
+      // stored token (which has a toast of its own) goes unsaid.
+      const text = doSignin.rejected.match(action)
+        ? errorText(action.payload)
+        : failureText(action);
       if (text === undefined) return;
       showToast('error', text);
       toastOfStep(stepOf(action));
@@ -38,13 +43,8 @@ export const registerAuthListeners: ListenerRegistration = (startListening) => {
   });
   startListening({
     actionCreator: doSignin.fulfilled,
-    effect: async (action) => {
-      if (signInRefused(action)) {
-        showToast('error', 'Account has been deleted');
-        return;
-      }
-      // Stores it under "USER_TOKEN" and sends it as the `token` header from now on.
-      await setAuthToken(action.payload.token);
+    effect: (action) => {
+      if (signInRefused(action)) showToast('error', 'Account has been deleted');
     },
   });
   startListening({

@@ -64,7 +64,7 @@ describe('doSignin', () => {
     const { auth } = store.getState();
     expect(auth.isAuthenticated).toBe(true);
     // The sign-in answer names no customer: an empty one stands in until the profile comes.
-    expect(auth.User).toEqual({ ...body, customer: initialAuthState.User.customer });
+    expect(auth.User).toEqual({ ...body, token: '', customer: initialAuthState.User.customer });
     // The write happens in a listener, after the outcome.
     await waitFor(() => expect(fakeSecureStorage.values.get(USER_TOKEN)).toBe(body.token));
     await store.dispatch(GetMyProfile());

@@ -94,6 +94,8 @@ export const authSlice = createSlice({
           ...payload,
           customer: isRecordOf<Customer>(customer) ? customer : initialUser.customer,
         });
+        // The token's one home is the session's secure storage.
+        state.User.token = '';
       })
       .addCase(doForgetPassword.fulfilled, (state) => {
         state.reseted = true;

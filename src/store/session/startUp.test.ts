@@ -2,13 +2,14 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'http';
 import type { AddressInfo } from 'net';
 
-import type { FakeSecureStorage } from '../../test/fakeSecureStorage';
+import type { FakeSecureStorage } from '../../../test/fakeSecureStorage';
 
 // The first-start step runs when the store module loads, so each case loads it afresh with
 // the storage of that case already in place.
 interface Loaded {
   secure: FakeSecureStorage;
-  client: typeof import('../api/client');
+  client: typeof import('../../api/client');
+  tokens: typeof import('./tokenStore');
   device: { getItem(key: string): Promise<string | null> };
 }
 
@@ -18,13 +19,19 @@ async function loadAppWith(
   let loaded!: Loaded;
   const kept: Record<string, string> = {};
   jest.isolateModules(() => {
-    const secure = require('../../test/fakeSecureStorage').fakeSecureStorage as FakeSecureStorage;
+    const secure = require('../../../test/fakeSecureStorage')
+      .fakeSecureStorage as FakeSecureStorage;
     setup(secure, kept);
     const storage = require('@react-native-async-storage/async-storage');
     const AsyncStorage = storage.default ?? storage;
     for (const [k, v] of Object.entries(kept)) void AsyncStorage.setItem(k, v);
-    require('./index');
-    loaded = { secure, client: require('../api/client'), device: AsyncStorage };
+    require('../index');
+    loaded = {
+      secure,
+      client: require('../../api/client'),
+      tokens: require('./tokenStore'),
+      device: AsyncStorage,
+    };
   });
   return loaded;
 }
@@ -57,7 +64,7 @@ beforeEach(() => {
 it('makes a fresh install a guest before its first request goes out', async () => {
   const { secure, client } = await loadAppWith(() => {});
   client.api.setBaseURL(baseUrl);
-  const { basicCredential } = require('../config');
+  const { basicCredential } = require('../../config');
   // Sent at once, while the step may still be reading storage.
   await client.api.get('wc/v3/products');
   expect(secure.values.get('USER_TOKEN')).toBe('OUT');
@@ -109,8 +116,14 @@ it.each<[string, Setup, string | undefined, string | null]>([
     'OUT',
     null,
   ],
+  // The device's clock may be wrong: the shop is asked about it once the store is up.
+  [
+    'a token expired by the device clock stays',
+    both(secureHolds(expiredJwt), keptSignIn(true)),
+    expiredJwt,
+    null,
+  ],
   // Tokens that cannot sign a request: every request would be refused.
-  ['an expired token becomes "OUT"', both(secureHolds(expiredJwt), keptSignIn(true)), 'OUT', null],
   [
     'a token too long for a header becomes "OUT"',
     both(secureHolds('j'.repeat(5000)), keptSignIn(true)),
@@ -145,17 +158,17 @@ it.each<[string, Setup, string | undefined, string | null]>([
     'jwt',
   ],
 ])('%s', async (_, setup, secureAfter, deviceAfter) => {
-  const { secure, client, device } = await loadAppWith(setup);
+  const { secure, tokens, device } = await loadAppWith(setup);
   secure.failReads = false;
-  await client.guestChoiceMade();
+  await tokens.guestChoiceMade();
   expect(secure.values.get('USER_TOKEN')).toBe(secureAfter);
   expect(await device.getItem('USER_TOKEN')).toBe(deviceAfter);
 });
 
 it('lets a screen choice made during the step win over it', async () => {
-  const { secure, client } = await loadAppWith(() => {});
+  const { secure, tokens } = await loadAppWith(() => {});
   // The sign-in screen storing "" right at start must not be overwritten by "OUT".
-  await client.storeUserToken('');
-  await client.guestChoiceMade();
+  await tokens.writeToken('');
+  await tokens.guestChoiceMade();
   expect(secure.values.get('USER_TOKEN')).toBe('');
 });

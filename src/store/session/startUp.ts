@@ -1,18 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { fitsHeader } from '../../api/tokenShape';
+import { secureStorage } from '../../platform/secureStorage';
 import {
   beforeFirstRequest,
   GUEST_TOKEN,
-  setAuthToken,
-  storeUserToken,
+  storeDuringStartUp,
   USER_TOKEN,
-} from '../api/client';
-import { isUsableToken } from '../api/tokenShape';
-import { secureStorage } from '../platform/secureStorage';
-
-/** A stored user token that stands for a signed-in customer: neither "", "OUT" nor nothing. */
-export const isCustomerToken = (value: string | null): value is string =>
-  value !== null && value !== '' && value !== GUEST_TOKEN;
+  writeToken,
+} from './tokenStore';
 
 /**
  * Earlier versions kept "USER_TOKEN" in ordinary device storage. The secure store's own
@@ -51,8 +47,9 @@ async function takeOverClearCopy(): Promise<string | null> {
  *   left behind by an earlier install (the keychain outlives an uninstall) both become the
  *   guest's "OUT", so no request goes out unauthorized or as the previous customer;
  * - so does a token that cannot sign a request: too long or not a header's characters (every
- *   request would fail), or expired by its own `exp` (the shop would only refuse it). The
- *   kept customer then restores signed out (`restoreKept`).
+ *   request would fail). The kept customer then restores signed out (`restoreKept`). A token
+ *   whose `exp` has passed by the device's clock stays: the clock may be wrong, and the shop
+ *   is asked (`checkKeptSignIn`).
  * A signed-out choice ("") stays. Storage that cannot be read is left alone.
  */
 export function settleStoredToken(readKeptSignIn: () => Promise<boolean>): Promise<void> {
@@ -75,9 +72,9 @@ async function settle(readKeptSignIn: () => Promise<boolean>): Promise<void> {
     return;
   }
   if (stored === '' || stored === GUEST_TOKEN) return;
-  if (stored !== null && isUsableToken(stored) && (await readKeptSignIn())) return;
+  if (stored !== null && fitsHeader(stored) && (await readKeptSignIn())) return;
   try {
-    await secureStorage.setItem(USER_TOKEN, GUEST_TOKEN);
+    await storeDuringStartUp(GUEST_TOKEN);
   } catch {
     // Requests go on under the plain rule.
   }
@@ -110,8 +107,7 @@ const signedIn = (store: SignInSource) =>
   (store.getState() as { auth?: { isAuthenticated?: boolean } }).auth?.isAuthenticated === true;
 
 function becomeGuest(): void {
-  void storeUserToken(GUEST_TOKEN);
-  void setAuthToken(GUEST_TOKEN);
+  void writeToken(GUEST_TOKEN);
 }
 
 /**

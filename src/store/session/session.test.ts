@@ -1,0 +1,100 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
+
+import { fakeSecureStorage } from '../../../test/fakeSecureStorage';
+import { DEMO_CUSTOMER, withLocalShop } from '../../../test/shop';
+import { GUEST_TOKEN, USER_TOKEN } from '../../api/client';
+import { PERSIST_STORAGE_KEY } from '../persistence';
+import { doSignin } from '../slices/accountActions';
+import { SIGN_IN_EXPIRED_TEXT } from '../slices/authListeners';
+import { initialAuthState } from '../slices/authSlice';
+import * as toast from '../toast';
+
+const shop = withLocalShop();
+
+let toasts: jest.SpyInstance;
+beforeEach(() => {
+  fakeSecureStorage.values.set(USER_TOKEN, '');
+  toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+});
+afterEach(() => toasts.mockRestore());
+
+const demo = { username: DEMO_CUSTOMER.email, password: DEMO_CUSTOMER.password };
+
+describe('a refused sign-in attempt', () => {
+  it.each([
+    {
+      refusal: 'jwt_auth_failed, as the plugin documents it',
+      fault: { code: 'jwt_auth_failed', message: 'Invalid Credentials.' },
+      attempt: demo,
+      text: 'Invalid Credentials.',
+    },
+    {
+      refusal: '[jwt_auth] incorrect_password',
+      attempt: { ...demo, password: 'not-the-password' },
+      text: `Error: The password you entered for the email address ${DEMO_CUSTOMER.email} is incorrect. Lost your password?`,
+    },
+    {
+      refusal: '[jwt_auth] invalid_username',
+      attempt: { username: 'nobody', password: 'whatever-1' },
+      text: 'Error: The username nobody is not registered on this site. If you are unsure of your username, try your email address instead.',
+    },
+    {
+      refusal: 'a plain 403',
+      fault: {},
+      attempt: demo,
+      text: 'Sorry, you are not allowed to do that.',
+    },
+  ])('with $refusal shows one toast with the shop message', async ({ fault, attempt, text }) => {
+    if (fault)
+      await shop.fault({ pattern: 'jwt-auth/v1/token', kind: 'status', status: 403, ...fault });
+    const store = await shop.store();
+    const outcome = await store.dispatch(doSignin(attempt));
+    expect(outcome.type).toBe('auth/login/rejected');
+    expect(toasts.mock.calls).toEqual([['error', text]]);
+    expect(store.getState().auth.isAuthenticated).toBe(false);
+    expect(fakeSecureStorage.values.get(USER_TOKEN)).toBe('');
+  });
+});
+
+describe('a kept sign-in the device clock calls expired', () => {
+  // The shop's token lives 0 seconds here: expired by both clocks, so the shop refuses it.
+  async function keptWith(token: string) {
+    fakeSecureStorage.values.set(USER_TOKEN, token);
+    const User = {
+      ...initialAuthState.User,
+      id: DEMO_CUSTOMER.id,
+      user_email: DEMO_CUSTOMER.email,
+    };
+    await AsyncStorage.setItem(
+      PERSIST_STORAGE_KEY,
+      JSON.stringify({
+        auth: JSON.stringify({ ...initialAuthState, isAuthenticated: true, User }),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    );
+    return shop.store();
+  }
+
+  it('is signed out once the shop refuses it, told once', async () => {
+    const store = await keptWith(await shop.token(DEMO_CUSTOMER.email, 0));
+    expect(store.getState().auth.isAuthenticated).toBe(true);
+    await waitFor(() => expect(store.getState().auth.isAuthenticated).toBe(false));
+    await waitFor(() => expect(fakeSecureStorage.values.get(USER_TOKEN)).toBe(GUEST_TOKEN));
+    expect(toasts.mock.calls).toEqual([['error', SIGN_IN_EXPIRED_TEXT]]);
+  });
+
+  it.each(['drop', 'html'] as const)(
+    'stays signed in when the check gets no answer (%s)',
+    async (kind) => {
+      await shop.fault({ pattern: 'jwt-auth/v1/token/validate', kind });
+      const token = await shop.token(DEMO_CUSTOMER.email, 0);
+      const store = await keptWith(token);
+      await waitFor(() => expect(store.getState()._loading).toEqual({ loading: false }));
+      await new Promise((r) => setTimeout(r, 50));
+      expect(store.getState().auth.isAuthenticated).toBe(true);
+      expect(fakeSecureStorage.values.get(USER_TOKEN)).toBe(token);
+      expect(toasts).not.toHaveBeenCalled();
+    },
+  );
+});
