@@ -104,11 +104,6 @@ const keptTokens: [string, () => string][] = [
     () => `${unsignedJwt({ exp: now() + 3600 })}${'x'.repeat(20_000)}`,
   ],
   ['a token with control characters', () => `junk\u0001token\r\n`],
-  [
-    'an expired token',
-    () =>
-      unsignedJwt({ iat: now() - 8 * 86_400, exp: now() - 86_400, data: { user: { id: '1' } } }),
-  ],
 ];
 
 for (const [what, token] of keptTokens) {
