@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
+import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import AppDrawer from '../src/navigation/AppDrawer';
 import * as shopActions from '../src/store/slices/shopActions';
@@ -36,12 +37,17 @@ export async function renderFrame(
   preloadedState?: Partial<RootState>,
   /** Root screens beside the frame. */
   screens: Record<string, ComponentType> = {},
+  insets?: EdgeInsets,
 ) {
   const listAllProducts = answersEmpty('listAllProducts');
   for (const name of ['getProductDetail', 'listAllStores', 'getFilterChild'] as const) {
     answersEmpty(name);
   }
-  const utils = await renderInStack({ screens: { App: AppDrawer, ...screens }, preloadedState });
+  const utils = await renderInStack({
+    screens: { App: AppDrawer, ...screens },
+    preloadedState,
+    insets,
+  });
   // The tab bar comes after the first layout pass.
   await screen.findByRole(TAB_ROLE, { name: 'Home tab', selected: true });
   return { ...utils, listAllProducts };

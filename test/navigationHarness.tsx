@@ -8,7 +8,8 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text, View } from 'react-native';
+import { Dimensions, Text, View } from 'react-native';
+import { type EdgeInsets, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootState } from '../src/store';
 import { renderWithProviders } from './renderWithProviders';
@@ -46,7 +47,17 @@ interface Options {
   initialParams?: Record<string, object>;
   /** Device storage entries in place when the store is made (the kept copy under "root"). */
   storage?: Record<string, string>;
+  /** The system's insets (a notch, a home indicator, a navigation bar); none by default. */
+  insets?: EdgeInsets;
 }
+
+/** Insets of real phones, for layouts that must keep clear of them. */
+export const PHONE_INSETS = {
+  /** An iPhone with the Dynamic Island, upright: status bar and home indicator. */
+  iPhone: { top: 59, bottom: 34, left: 0, right: 0 },
+  /** Android edge to edge with three-button navigation. */
+  androidButtons: { top: 24, bottom: 48, left: 0, right: 0 },
+} satisfies Record<string, EdgeInsets>;
 
 /**
  * Renders screens in a stack whose other routes are probes, with a ref on the container so a
@@ -59,29 +70,33 @@ export async function renderInStack({
   probes = PROBED_ROUTES,
   initialParams = {},
   storage = {},
+  insets,
 }: Options) {
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(Object.entries(storage));
   const ref = createNavigationContainerRef<ParamListBase>();
   const names = Object.keys(screens);
+  const frame = { x: 0, y: 0, ...Dimensions.get('window') };
   const utils = renderWithProviders(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        {names.map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={screens[name]}
-            initialParams={initialParams[name]}
-          />
-        ))}
-        {probes
-          .filter((name) => !names.includes(name))
-          .map((name) => (
-            <Stack.Screen key={name} name={name} component={RouteProbe} />
+    <SafeAreaProvider initialMetrics={insets && { frame, insets }}>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {names.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={screens[name]}
+              initialParams={initialParams[name]}
+            />
           ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+          {probes
+            .filter((name) => !names.includes(name))
+            .map((name) => (
+              <Stack.Screen key={name} name={name} component={RouteProbe} />
+            ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
     { preloadedState },
   );
   await waitFor(() => expect(utils.persistor.getState().bootstrapped).toBe(true));

@@ -5,6 +5,8 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { Dimensions } from 'react-native';
+import { type EdgeInsets, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initialBooksState } from '../oldSrc/data/booksSlice';
 import { initialDummyState, type DummyState } from '../oldSrc/data/dummySlice';
@@ -33,6 +35,8 @@ interface Options {
 
   screens: Record<string, ComponentType<any>>;
   dummy?: Partial<DummyState>;
+  /** The system's insets (PHONE_INSETS); none by default. */
+  insets?: EdgeInsets;
 }
 
 /**
@@ -40,21 +44,24 @@ interface Options {
  * the book `id` (BOOK_ID unless given); routes not given are probes. `open(i)` pushes the reader
  * for version i.
  */
-export function renderPortal({ versions, id = BOOK_ID, screens, dummy }: Options) {
+export function renderPortal({ versions, id = BOOK_ID, screens, dummy, insets }: Options) {
   const ref = createNavigationContainerRef<ParamListBase>();
   const preloadedState: Partial<RootState> = {
     books: { ...initialBooksState, variation: versions, variationBookId: id },
     dummy: { ...initialDummyState, ...dummy },
   };
   const routes = ['Sections', 'PdfView', 'PrintOptions'];
+  const frame = { x: 0, y: 0, ...Dimensions.get('window') };
   const utils = renderWithProviders(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        {routes.map((name) => (
-          <Stack.Screen key={name} name={name} component={screens[name] ?? RouteProbe} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <SafeAreaProvider initialMetrics={insets && { frame, insets }}>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {routes.map((name) => (
+            <Stack.Screen key={name} name={name} component={screens[name] ?? RouteProbe} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
     { preloadedState },
   );
   const open = (index: number) => ref.navigate('PdfView', { item: versions[index], index, id });

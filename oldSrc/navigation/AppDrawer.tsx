@@ -1,5 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
+import { ScreenStatusBar } from '../../src/components/ScreenStatusBar';
+
 import SubjectsPage from '../pages/SubjectsPage';
 import TeatchersPage from '../pages/TeatchersPage';
 import CustomSidebarMenu from './CustomSidebarMenu';
@@ -11,14 +13,18 @@ const Drawer = createDrawerNavigator<PortalDrawerParamList>();
 /** The e-book portal ("OldApp"): its side menu over "My Books", subjects and teachers. */
 export default function AppDrawer() {
   return (
-    <Drawer.Navigator
-      initialRouteName="Home"
-      screenOptions={{ headerShown: false }}
-      drawerContent={(props) => <CustomSidebarMenu {...props} />}
-    >
-      <Drawer.Screen name="Home" component={HomeStack} />
-      <Drawer.Screen name="Subjects" component={SubjectsPage} />
-      <Drawer.Screen name="Teachers" component={TeatchersPage} />
-    </Drawer.Navigator>
+    <>
+      {/* The portal is dark ink on a light ground. */}
+      <ScreenStatusBar style="dark" />
+      <Drawer.Navigator
+        initialRouteName="Home"
+        screenOptions={{ headerShown: false }}
+        drawerContent={(props) => <CustomSidebarMenu {...props} />}
+      >
+        <Drawer.Screen name="Home" component={HomeStack} />
+        <Drawer.Screen name="Subjects" component={SubjectsPage} />
+        <Drawer.Screen name="Teachers" component={TeatchersPage} />
+      </Drawer.Navigator>
+    </>
   );
 }

@@ -10,10 +10,12 @@ import {
   TextInput,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '../../src/store/hooks';
 import { showToast } from '../../src/store/toast';
 import { OptionRow } from '../components/OptionRow';
+import { safeArea } from '../components/safeArea';
 import { DownVector, Plus } from '../components/icons/ReaderIcons';
 import { PORTAL } from '../components/theme';
 import { getBookVersions, updateVersionLimit } from '../data/bookActions';
@@ -52,6 +54,7 @@ export const printerLabel = (name: string) => `${name.slice(0, 20)}...`;
 export default function PrintScreen({ navigation, route }: Props) {
   const { ind, id } = route.params;
   const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
   const paperSizes = useAppSelector(selectPaperSizeOptions);
   const layouts = useAppSelector(selectLayoutOptions);
   const paperSizeOpen = useAppSelector(selectPaperSize);
@@ -115,7 +118,7 @@ export default function PrintScreen({ navigation, route }: Props) {
   const grey = !printer || noPrintsLeft;
 
   return (
-    <View style={styles.backdrop}>
+    <View style={[styles.backdrop, safeArea(insets, { top: 16, bottom: 16, left: 16, right: 16 })]}>
       <View style={styles.panel}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text accessibilityRole="header" style={styles.title}>
@@ -228,7 +231,6 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.45)',
     justifyContent: 'center',
-    padding: 16,
   },
   panel: { flex: 1, maxHeight: 760, backgroundColor: PORTAL.paper, borderRadius: 24 },
   content: { padding: 20, gap: 6 },

@@ -19,6 +19,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../../src/config';
 import { type AnswerCell, useAnswer, useAnswerCell } from '../../src/store/answerCell';
@@ -27,6 +28,7 @@ import { showToast } from '../../src/store/toast';
 import { Back, Print } from '../components/icons/ReaderIcons';
 import { Loader } from '../components/ThumbnailLoader';
 import { PORTAL } from '../components/theme';
+import { safeArea } from '../components/safeArea';
 import { sameBook, selectVariation, selectVariationBookId } from '../data/booksSlice';
 import {
   changePdfLength,
@@ -61,6 +63,8 @@ export default function ReaderScreen() {
   const pageCount = useAppSelector(selectPdfLength);
   const pageIndex = useAppSelector(selectPdfPageIndex);
   const { width, height } = useWindowDimensions();
+  // Android draws edge to edge: the status bar, a notch and the navigation bar lie over it.
+  const insets = useSafeAreaInsets();
 
   // The versions list as the store holds it, when it is this book's; the pressed record otherwise.
   const version = (sameBook(versionsOf, id) && variation[index]) || item;
@@ -154,12 +158,15 @@ export default function ReaderScreen() {
   const broken = phase.name === 'broken';
   const downloading = phase.name === 'downloading';
   const reading = phase.name === 'opening' || phase.name === 'paging' ? phase.reading : null;
-  const pageHeight = Math.max(240, Math.min(width * 1.3, height - 300));
+  const pageHeight = Math.max(
+    240,
+    Math.min(width * 1.3, height - 300 - insets.top - insets.bottom),
+  );
   // A page just made shows in the carousel first; its tile follows in the next draw.
   const tiles = useDeferredValue(images);
 
   return (
-    <View style={styles.root}>
+    <View style={[styles.root, safeArea(insets, { top: 10 })]}>
       <ReaderControl label="Back To Home" Icon={Back} onPress={onBack} />
       {!broken && <ReaderControl label="Print Book" Icon={Print} onPress={onPrint} />}
       <ScrollView contentContainerStyle={styles.content}>
@@ -227,7 +234,7 @@ function TryAgain({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: PORTAL.ground, paddingTop: 10 },
+  root: { flex: 1, backgroundColor: PORTAL.ground },
   pressed: { opacity: 0.6 },
   content: { paddingBottom: 40, gap: 16 },
   waiting: {

@@ -4,7 +4,8 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { useNavigationState } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Platform, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '../components/COLORS';
 import HomeScreen from '../screens/catalogue/HomeScreen';
@@ -41,23 +42,35 @@ function icon(tab: keyof TabParamList): BottomTabNavigationOptions['tabBarIcon']
   };
 }
 
+/**
+ * The floating bar's frame on a screen of `height` with the system's bottom inset (an iPhone's
+ * home indicator, Android's navigation bar, edge to edge): it floats clear of the inset, and
+ * takes none of it as padding, which would push the icons out of a bar of fixed height.
+ */
+export function tabBarFrame(width: number, height: number, bottomInset: number) {
+  return {
+    bottom: bottomInset > 0 ? bottomInset + 12 : 30,
+    marginHorizontal: width * 0.05,
+    height: Math.max(height * 0.06, 48),
+    borderRadius: height * 0.025,
+    paddingTop: 0,
+    paddingBottom: 0,
+  };
+}
+
 function TabNavigatior() {
   const { width, height } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
 
   const screenOptions: BottomTabNavigationOptions = {
     headerShown: false,
     tabBarShowLabel: false,
     tabBarStyle: {
       position: 'absolute',
-      bottom: 30,
-      marginHorizontal: width * 0.05,
-      height: height * 0.06,
-      borderRadius: height * 0.025,
+      ...tabBarFrame(width, height, bottom),
       backgroundColor: COLORS.border,
       borderTopWidth: 0,
       paddingHorizontal: 5,
-      // The larger top space offsets the home-indicator inset the bar adds below on iPhones.
-      paddingTop: height * (Platform.OS === 'ios' ? 0.03 : 0.009),
     },
     tabBarItemStyle: { alignItems: 'center', justifyContent: 'center' },
     tabBarIconStyle: { alignSelf: 'center' },
