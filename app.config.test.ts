@@ -1,4 +1,10 @@
-import { resolveSettings, siteLinks } from './app.config';
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { PNG } from 'pngjs';
+
+import { BRAND_RED, resolveSettings, siteLinks } from './app.config';
 
 const KEYS = [
   'SHOP_BASE_URL',
@@ -99,20 +105,125 @@ describe('build settings', () => {
 });
 
 describe('phone links', () => {
-  it("claim the https site's book, category and vendor addresses", () => {
+  it("claim the https site's product pages and the app's own book addresses", () => {
     const links = siteLinks('https://shop.example/store/');
     expect(links.ios.associatedDomains).toEqual(['applinks:shop.example']);
     expect(links.android.intentFilters?.[0]).toMatchObject({
       autoVerify: true,
       data: [
+        { scheme: 'https', host: 'shop.example', pathPrefix: '/store/product/' },
         { scheme: 'https', host: 'shop.example', pathPrefix: '/store/book/' },
-        { scheme: 'https', host: 'shop.example', pathPrefix: '/store/category/' },
-        { scheme: 'https', host: 'shop.example', pathPrefix: '/store/vendor/' },
       ],
     });
   });
 
   it('claim nothing of a plain http site, which cannot prove it owns them', () => {
     expect(siteLinks('http://127.0.0.1:8787/')).toEqual({ android: {}, ios: {} });
+  });
+});
+
+// The native projects as `expo prebuild` would write them (its mods run in introspection, no
+// files written), for an https site.
+describe('the native projects', () => {
+  type Node = { $?: Record<string, string> } & Record<string, unknown>;
+  let introspected: {
+    icon: string;
+    android: { adaptiveIcon: Record<string, string> };
+    plugins: (string | [string, Record<string, unknown>])[];
+    _internal: { modResults: Record<string, Record<string, any>> };
+  };
+  beforeAll(() => {
+    const run = spawnSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
+      cwd: __dirname,
+      encoding: 'utf8',
+      env: { ...process.env, EXPO_OFFLINE: '1', SHOP_SITE_URL: 'https://shop.example/' },
+    });
+    if (run.status !== 0) throw new Error(run.stderr);
+    introspected = JSON.parse(run.stdout);
+  }, 60_000);
+  const android = () => introspected._internal.modResults.android;
+  const ios = () => introspected._internal.modResults.ios;
+
+  it('declare on Android only the permissions the app uses', () => {
+    const declared: Node[] = android().manifest.manifest['uses-permission'];
+    const kept = declared
+      .filter((p) => p.$?.['tools:node'] !== 'remove')
+      .map((p) => p.$?.['android:name']);
+    expect(kept).toContain('android.permission.INTERNET');
+    for (const name of kept) {
+      expect(['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE']).toContain(
+        name,
+      );
+    }
+    expect(ios().infoPlist.NSFaceIDUsageDescription).toBeUndefined();
+  });
+
+  it("claim the site's product pages and the app's own book addresses", () => {
+    const [activity] = android().manifest.manifest.application[0].activity;
+    const verified = activity['intent-filter'].find(
+      (f: Node) => f.$?.['android:autoVerify'] === 'true',
+    );
+    expect(verified.data.map((d: Node) => d.$?.['android:pathPrefix'])).toEqual([
+      '/product/',
+      '/book/',
+    ]);
+    expect(ios().entitlements['com.apple.developer.associated-domains']).toEqual([
+      'applinks:shop.example',
+    ]);
+  });
+
+  it('launch on the brand red with the book, and both phones use it', () => {
+    const splash = introspected.plugins.find(
+      (p): p is [string, Record<string, unknown>] =>
+        Array.isArray(p) && p[0] === 'expo-splash-screen',
+    );
+    expect(splash?.[1]).toMatchObject({
+      image: './assets/splash-icon.png',
+      backgroundColor: BRAND_RED,
+    });
+    const colors: Node[] = android().colors.resources.color;
+    expect(colors.find((c) => c.$?.name === 'splashscreen_background')?._).toBe(BRAND_RED);
+    expect(ios().infoPlist.UILaunchStoryboardName).toBe('SplashScreen');
+    const strings: Node[] = android().strings.resources.string;
+    expect(strings.find((s) => s.$?.name === 'expo_system_ui_user_interface_style')?._).toBe(
+      'light',
+    );
+  });
+
+  // Pixel checks that tell the shop's artwork from a template's: red ground, white book.
+  const pixel = (file: string, x: number, y: number) => {
+    const png = PNG.sync.read(readFileSync(join(__dirname, file)));
+    const at = (Math.round(y * (png.height - 1)) * png.width + Math.round(x * (png.width - 1))) * 4;
+    return [...png.data.subarray(at, at + 4)];
+  };
+  const RED = [255, 15, 57];
+  const WHITE = [255, 255, 255, 255];
+  const TRANSPARENT = 0;
+
+  it('carry icons made from the brand sources in assets/brand', () => {
+    const made: { source: string; picture: string }[] = JSON.parse(
+      readFileSync(join(__dirname, 'assets/brand/assets.json'), 'utf8'),
+    );
+    const { foregroundImage, backgroundImage, monochromeImage } = introspected.android.adaptiveIcon;
+    const splashImage = './assets/splash-icon.png';
+    for (const file of [
+      introspected.icon,
+      foregroundImage,
+      backgroundImage,
+      monochromeImage,
+      splashImage,
+    ]) {
+      const entry = made.find((m) => `./assets/${m.picture}` === file);
+      expect(entry && existsSync(join(__dirname, 'assets/brand', entry.source))).toBe(true);
+    }
+    // The icon: red at its top corner, the book's white spine in the middle.
+    expect(pixel(introspected.icon, 0, 0).slice(0, 3)).toEqual(RED);
+    expect(pixel(introspected.icon, 0.5, 0.45)).toEqual(WHITE);
+    expect(pixel(backgroundImage, 0, 0).slice(0, 3)).toEqual(RED);
+    for (const layer of [foregroundImage, monochromeImage, splashImage]) {
+      expect(pixel(layer, 0, 0)[3]).toBe(TRANSPARENT);
+    }
+    expect(pixel(foregroundImage, 0.5, 0.45)).toEqual(WHITE);
+    expect(pixel(splashImage, 0.5, 0.4)).toEqual(WHITE);
   });
 });

@@ -87,9 +87,10 @@ export function resolveSettings(production: boolean) {
 
 export type Settings = ReturnType<typeof resolveSettings>;
 
-// The shop's own addresses of a book, a category and a vendor open the app on phones (App
-// Links, universal links); only an https site can prove it owns them.
-const LINKED_PATHS = ['book', 'category', 'vendor'];
+// Addresses on the site that open the app on phones (App Links, universal links): a book's
+// page as WooCommerce serves it (`/product/<slug>/`, found by its slug) and the app's own
+// `/book/<id>`. Only an https site can prove it owns them.
+export const LINKED_PATHS = ['product', 'book'];
 
 export function siteLinks(siteUrl: string) {
   const { protocol, host, pathname } = new URL(siteUrl);
@@ -113,6 +114,21 @@ export function siteLinks(siteUrl: string) {
   };
 }
 
+/** The brand's red, behind the launch image and the Android icon's book. */
+export const BRAND_RED = '#FF0F39';
+
+// Declared by the template or a library, used by nothing in the app: files stay in the app's
+// own folders, nothing draws over other apps, nothing vibrates.
+export const BLOCKED_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.ACCESS_WIFI_STATE',
+  'android.permission.WAKE_LOCK',
+  'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = resolveSettings(env('APP_ENV') === 'production');
   const links = siteLinks(settings.siteUrl);
@@ -126,20 +142,40 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     icon: './assets/icon.png',
     userInterfaceStyle: 'light',
+    primaryColor: BRAND_RED,
     ios: { supportsTablet: true, bundleIdentifier: 'com.vandrel.app', ...links.ios },
     android: {
       package: 'com.vandrel.app',
       adaptiveIcon: {
-        backgroundColor: '#FF0F39',
+        backgroundColor: BRAND_RED,
         foregroundImage: './assets/android-icon-foreground.png',
         backgroundImage: './assets/android-icon-background.png',
         monochromeImage: './assets/android-icon-monochrome.png',
       },
       predictiveBackGestureEnabled: false,
+      blockedPermissions: BLOCKED_PERMISSIONS,
       ...links.android,
     },
     web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
-    plugins: ['expo-secure-store', 'expo-font', 'expo-asset', 'expo-image'],
+    plugins: [
+      // The keystore holds the token without Face ID: no reason to ask for it.
+      ['expo-secure-store', { faceIDPermission: false }],
+      'expo-font',
+      'expo-asset',
+      'expo-image',
+      // The launch screen as the app's splash opens: the book in white on the brand's red.
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/splash-icon.png',
+          imageWidth: 300,
+          resizeMode: 'contain',
+          backgroundColor: BRAND_RED,
+        },
+      ],
+      // Android takes `userInterfaceStyle` only through it: system dialogs stay light.
+      'expo-system-ui',
+    ],
     extra: { settings },
   };
 };
