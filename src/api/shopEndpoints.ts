@@ -14,6 +14,8 @@ export const shopEndpoints = {
     api.get(`wc/v3/products/?per_page=100&category=${seg(category)}&status=publish`),
   productsByIds: (ids: readonly number[]) =>
     api.get(`wc/v3/products?include=${ids.map(seg).join(',')}&per_page=100&status=publish`),
+  // A book's page on the site is `/product/<slug>/`: the published book of that slug.
+  productBySlug: (slug: string) => api.get(`wc/v3/products?slug=${seg(slug)}&status=publish`),
   Products: (id: Id, category: Id) =>
     api.get(`wc/v3/products/${seg(id)}?category=${seg(category)}&status=publish`),
   relatedProducts: (id: Id) => api.get(`dokan/v2/products/${seg(id)}/related?per_page=100`),

@@ -21,6 +21,7 @@ const AuthStackScreens = groupScreen(accountScreens, 'AuthStackScreens');
 const AddAdderessScreen = groupScreen(accountScreens, 'AddAdderessScreen');
 const AllBooksScreen = groupScreen(catalogueScreens, 'AllBooksScreen');
 const ProductDetailScreen = groupScreen(catalogueScreens, 'ProductDetailScreen');
+const ProductLinkScreen = groupScreen(catalogueScreens, 'ProductLinkScreen');
 const VendorScreen = groupScreen(catalogueScreens, 'VendorScreen');
 const WishlistScreen = groupScreen(catalogueScreens, 'WishlistScreen');
 const FilterScreen = groupScreen(catalogueScreens, 'FilterScreen');
@@ -82,6 +83,7 @@ export default function RootStackScreens() {
       <Stack.Screen name="AddAdderess" component={AddAdderessScreen} />
       <Stack.Screen name="AllBooks" component={AllBooksScreen} />
       <Stack.Screen name="ProductDetail" component={ProductDetailScreen} />
+      <Stack.Screen name="ProductLink" component={ProductLinkScreen} />
       <Stack.Screen name="Vendor" component={VendorScreen} />
       <Stack.Screen name="Wishlist" component={WishlistScreen} />
       <Stack.Screen name="Filter" component={FilterScreen} />

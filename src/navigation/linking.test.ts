@@ -34,6 +34,11 @@ describe('addresses open their screens', () => {
     ['/profile', 'App > الصفحه الرئيسية > ProfileStack'],
     ['/category/10?title=Hard%20copy', 'AllBooks{"id":10,"title":"Hard copy"}'],
     ['/book/2001', 'ProductDetail{"id":2001}'],
+    ['/product/the-cairo-trilogy/', 'ProductLink{"slug":"the-cairo-trilogy"}'],
+    [
+      '/product/the-cairo-trilogy/?attribute_pa_version=softcopy',
+      'ProductLink{"slug":"the-cairo-trilogy","attribute_pa_version":"softcopy"}',
+    ],
     ['/vendor/7', 'Vendor{"id":7}'],
     ['/wishlist', 'Wishlist'],
     ['/orders', 'History'],

@@ -46,6 +46,8 @@ export const screens: PathConfigMap<RootStackParamList> = {
   AddAdderess: 'checkout/address',
   AllBooks: { path: 'category/:id', parse: idParam },
   ProductDetail: { path: 'book/:id', parse: idParam },
+  // The site's own page of a book (WooCommerce's permalink), trailing slash and all.
+  ProductLink: 'product/:slug',
   Vendor: { path: 'vendor/:id', parse: idParam },
   Wishlist: 'wishlist',
   Filter: 'filter',

@@ -27,6 +27,8 @@ export type RootStackParamList = {
   AddAdderess: undefined;
   AllBooks: { title: string; id: string | number };
   ProductDetail: { id: number | string };
+  /** A book's page on the site, by its slug; replaced by the book's detail once found. */
+  ProductLink: { slug: string };
   Vendor: { id: number | string };
   Wishlist: undefined;
   Filter: undefined;

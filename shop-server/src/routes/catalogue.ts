@@ -73,6 +73,10 @@ export function catalogueRoutes(app: Hono<ShopEnv>, shop: Shop) {
       });
       products = products.filter((p) => wanted.has(p.id));
     }
+    // `slug` is the product's post name, as its page's address carries it (WordPress matches
+    // it exactly, after making it a title's slug: lower case).
+    const slug = text(query.slug).trim().toLowerCase();
+    if (slug !== '') products = products.filter((p) => p.slug === slug);
     const search = text(query.search).trim().toLowerCase();
     if (search !== '') products = products.filter((p) => p.name.toLowerCase().includes(search));
     const origin = shop.origin(c);

@@ -138,6 +138,13 @@ export const getProductDetail = requestAction<Product | Product[], Id>(
   { accept: isProductOrList, keep: productOrRecords },
 );
 
+/** The published books whose slug is `slug`: one, or none for a page the shop no longer has. */
+export const findProductBySlug = requestAction<Product[], string>(
+  'app/productBySlug',
+  (slug) => ep.productBySlug(slug),
+  recordList,
+);
+
 export const listrelatedProducts = requestAction<Product[], Id>(
   'app/relatedProducts',
   (id) => ep.relatedProducts(id),
@@ -320,6 +327,7 @@ export const getFilterChild = requestAction<Category[], Id | undefined>(
 export const shopActions = {
   listAllProducts,
   getProductDetail,
+  findProductBySlug,
   listFavBooks,
   listrelatedProducts,
   listAllCategories,
