@@ -307,6 +307,7 @@ export const record = fc.dictionary(
 export const argOf: Record<string, fc.Arbitrary<unknown>> = {
   listAllProducts: id,
   getProductDetail: id,
+  findProductBySlug: text,
   listFavBooks: fc.array(fc.integer({ min: 1 }), { minLength: 1, maxLength: 5 }),
   listrelatedProducts: id,
   addItemToCart: fc.record({ id: fc.integer(), quantity: fc.integer(), _method: text }),

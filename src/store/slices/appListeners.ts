@@ -9,6 +9,7 @@ import {
   deleteCartItem,
   doChangePassword,
   doChangeProfile,
+  findProductBySlug,
   getCartItems,
   getProductDetail,
   getProductVariation,
@@ -29,6 +30,7 @@ const NOT_PURCHASABLE = 'woocommerce_rest_product_not_purchasable';
 // getFilterChild is left out on purpose: the filter screen handles its own outcome quietly.
 const failuresWithShopMessage = isAnyOf(
   getProductDetail.rejected,
+  findProductBySlug.rejected,
   listAllProducts.rejected,
   listFavBooks.rejected,
   listrelatedProducts.rejected,
