@@ -72,6 +72,8 @@ export function resolveSettings(production: boolean) {
     avatarUrl: env('SHOP_AVATAR_URL') ?? `${origin}/assets/avatar.png`,
     noCoverUrl: env('SHOP_NO_COVER_URL') ?? `${origin}/assets/no-cover.png`,
     cardCaption: env('SHOP_CARD_CAPTION') ?? 'Vandrel bookshop',
+    /** The currency word after product prices; the Store API names its own. */
+    currency: env('SHOP_CURRENCY') ?? 'EGP',
     /** How long a request may wait for its whole answer, in ms. */
     requestTimeoutMs: Math.round(Number(timeout) * 1000),
     contact: {

@@ -21,6 +21,7 @@ export interface AppSettings {
   avatarUrl: string;
   noCoverUrl: string;
   cardCaption: string;
+  currency?: string;
   requestTimeoutMs: number;
   contact: ContactSettings;
 }
@@ -63,6 +64,8 @@ export const config = {
   avatarUrl: settings.avatarUrl,
   noCoverUrl: settings.noCoverUrl,
   cardCaption: settings.cardCaption,
+  /** The word after a product price: the shop's currency (product records do not name it). */
+  currency: settings.currency ?? 'EGP',
   requestTimeoutMs: settings.requestTimeoutMs,
   contact: settings.contact,
 } as const;

@@ -41,7 +41,7 @@ export const demoBilling = {
   last_name: DEMO_CUSTOMER.lastName,
   address_1: '12 Nile St',
   city: 'Giza',
-  state: 'EGALX',
+  state: 'EGGZ',
   postcode: '11471',
   country: 'EG',
   email: DEMO_CUSTOMER.email,

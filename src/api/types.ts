@@ -27,6 +27,7 @@ export interface Product {
 
 export interface Variation {
   id: number;
+  price?: string;
   attributes: { option: string; [key: string]: unknown }[];
   [key: string]: unknown;
 }

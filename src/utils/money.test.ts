@@ -1,38 +1,67 @@
-import { minorUnitOf, priceText, wholeUnitAmount } from './money';
+import { decimalText, minorUnitOf, priceText, storeAmount } from './money';
 
-describe('priceText', () => {
-  it.each([
-    ['150.50', '150 EGP'],
-    ['150', '150 EGP'],
-    ['0', '0 EGP'],
-    ['1.250.75', '1.250 EGP'],
-    ['150.99', '150 EGP'],
+// Amounts as the shop charges them: a zero fraction is cut, any other kept as the shop gives it.
+describe('a decimal amount (product prices, orders)', () => {
+  it.each<[string | number | null | undefined, string]>([
+    ['150.00', '150'],
+    ['240.50', '240.50'],
+    ['1300.75', '1300.75'],
+    ['150', '150'],
+    ['0', '0'],
+    ['0.00', '0'],
+    ['.00', '0'],
+    ['12.345', '12.345'],
+    ['12.000', '12'],
+    ['1.250.00', '1.250'],
+    ['1.250.75', '1.250.75'],
+    ['n/a', ''],
+    ['1e3', ''],
+    [65, '65'],
+    [12.5, '12.5'],
     ['', ''],
-    [undefined, ''],
     [null, ''],
-  ])('%p shows as %p', (price, shown) => {
+    [undefined, ''],
+  ])('%p shows %p', (amount, shown) => {
+    expect(decimalText(amount)).toBe(shown);
+  });
+
+  it.each([
+    ['240.50', '240.50 EGP'],
+    ['150.00', '150 EGP'],
+    ['0', '0 EGP'],
+    ['', ''],
+  ])('a book priced %p shows %p', (price, shown) => {
     expect(priceText(price)).toBe(shown);
   });
 });
 
-describe('wholeUnitAmount', () => {
+describe('a Store API amount in minor units', () => {
   it.each<[string | number | null | undefined, number | undefined, string]>([
+    // two decimals, the stock shop's
     ['15000', undefined, '150'],
-    ['250', undefined, '2'],
-    ['99', undefined, '0'],
-    ['0', undefined, '0'],
-    ['', undefined, '0'],
-    [null, undefined, '0'],
-    [undefined, undefined, '0'],
-    ['0050', undefined, '0'],
-    ['12345', 3, '12'],
+    ['24050', 2, '240.50'],
+    ['29050', 2, '290.50'],
+    ['12690', 2, '126.90'],
+    ['250', 2, '2.50'],
+    ['5', 2, '0.05'],
+    ['0', 2, '0'],
+    ['-1500', 2, '-15'],
+    ['-50', 2, '-0.50'],
+    [15000, 2, '150'],
+    // three decimals
+    ['126900', 3, '126.900'],
+    ['12000', 3, '12'],
+    ['12345', 3, '12.345'],
+    // none
     ['150', 0, '150'],
-    ['-1500', undefined, '-15'],
-    ['-50', undefined, '0'],
-    ['12.50', undefined, '0'],
-    [15000, undefined, '150'],
-  ])('%p with %p minor digits is %p', (minor, unit, shown) => {
-    expect(wholeUnitAmount(minor, unit)).toBe(shown);
+    ['0', 0, '0'],
+    // not an amount
+    ['', 2, '0'],
+    [null, 2, '0'],
+    [undefined, 2, '0'],
+    ['12.50', 2, '0'],
+  ])('%p with %p minor digits shows %p', (minor, unit, shown) => {
+    expect(storeAmount(minor, unit)).toBe(shown);
   });
 });
 

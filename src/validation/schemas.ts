@@ -1,3 +1,4 @@
+import { governorateCode } from '../utils/governorates';
 import { EMAIL_PATTERN, isMobileNumber } from './patterns';
 import { text, type Schema } from './rules';
 
@@ -67,5 +68,9 @@ export const CheckoutSchema = schema({
   Fullname: text().required('Full name is required'),
   Phonenumber: mobile('Phone number is required'),
   Street: addressPart('Street is required'),
-  City: addressPart('City is required'),
+  // The shop takes only its own governorates: anything else would be refused at checkout.
+  City: addressPart('City is required').test(
+    "Enter one of Egypt's governorates",
+    (value) => governorateCode(value) !== undefined,
+  ),
 });

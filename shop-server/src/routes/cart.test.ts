@@ -420,6 +420,52 @@ describe('checkout', () => {
     });
   });
 
+  // As the stock Store API does: a name in any case becomes its code, other text is refused.
+  it.each([
+    ['Giza', 'EGGZ'],
+    ['giza', 'EGGZ'],
+    ['EGGZ', 'EGGZ'],
+    ['Port Said', 'EGPTS'],
+  ])('keeps the state %p as %p', async (state, code) => {
+    await add(demo, PRODUCTS.purchasable);
+    const res = await write('wc/store/v1/checkout', {
+      auth: demo,
+      form: {
+        ...billing,
+        ...shipping,
+        'billing_address[state]': state,
+        'shipping_address[state]': state,
+        payment_method: GATEWAYS.cod,
+      },
+    });
+    expect(res.status).toBe(200);
+    expect(res.body.billing_address.state).toBe(code);
+    const order = (await shop.api(`wc/v2/orders/${res.body.order_id}`, { auth: demo })).body;
+    expect([order.billing.state, order.shipping.state]).toEqual([code, code]);
+  });
+
+  it('refuses a state that is no governorate, and keeps the cart', async () => {
+    await add(demo, PRODUCTS.purchasable);
+    const res = await write('wc/store/v1/checkout', {
+      auth: demo,
+      form: {
+        ...billing,
+        'billing_address[state]': 'Gizeh Governorate',
+        payment_method: GATEWAYS.cod,
+      },
+    });
+    expect(res.status).toBe(400);
+    expect(res.body).toMatchObject({
+      code: 'rest_invalid_param',
+      message: 'Invalid parameter(s): billing_address',
+      data: { details: { billing_address: { code: 'invalid_state' } } },
+    });
+    expect(res.body.data.params.billing_address).toMatch(
+      /^The provided state \(GIZEH GOVERNORATE\) is not valid\. Must be one of: EGALX, EGASN,/,
+    );
+    expect((await cart(demo)).body.items).toHaveLength(1);
+  });
+
   it('refuses an empty cart, as a second checkout meets', async () => {
     await add(demo, PRODUCTS.purchasable);
     const body = { form: { ...billing, payment_method: GATEWAYS.cod }, auth: demo };

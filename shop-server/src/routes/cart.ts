@@ -29,6 +29,7 @@ import { emptyAddress, minorUnits } from '../seed/people';
 import { storeCredentials, storeSessionMiddleware } from '../storeApi';
 import type { Shop } from '../shop';
 import type { Address, Cart, Order } from '../state';
+import { checkedState } from '../states';
 
 const W = '/wp-json/wc/store/v1';
 
@@ -250,11 +251,17 @@ export function cartRoutes(app: Hono<ShopEnv>, shop: Shop) {
   app.post(`${W}/checkout`, (c) =>
     withCart(c, (handle, params) => {
       const caller = callerOf(c);
+      // The addresses' schema is checked before the route looks at the cart.
+      const statesOk = {
+        billing: stateOf('billing_address', params.billing_address),
+        shipping: stateOf('shipping_address', params.shipping_address),
+      };
       if (handle.cart.lines.length === 0) {
         throw wpError(400, 'woocommerce_rest_cart_empty', 'Cannot create order from empty cart.');
       }
       const givenBilling = givenAddress(params.billing_address);
       const billing: Address = { ...emptyAddress(), ...handle.cart.billing, ...givenBilling };
+      if (givenBilling.state !== undefined) billing.state = givenBilling.state = statesOk.billing;
       if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(billing.email)) {
         throw invalidParam('billing_address', 'A valid email address is required.');
       }
@@ -284,6 +291,8 @@ export function cartRoutes(app: Hono<ShopEnv>, shop: Shop) {
         (caller.kind === 'customer' ? caller.user.shipping : emptyAddress());
       const shipping: Address = { ...emptyAddress(), ...saved, ...givenShipping, email: '' };
       if (totals.ships) refuseIncomplete(shipping);
+      if (givenShipping.state !== undefined)
+        shipping.state = givenShipping.state = statesOk.shipping;
       // Cash on delivery takes the order at once (WC_Gateway_COD::process_payment): it is
       // processing, the payment succeeded, and the customer goes to its order-received page.
       const onDelivery = gateway?.id === GATEWAYS.cod;
@@ -382,6 +391,12 @@ function refuseIncomplete(shipping: Address): void {
     `There was a problem with the provided shipping address: ${missing.join(', ')}`,
     { errors: { shipping: missing } },
   );
+}
+
+/** The state code an address names, checked as the Store API checks it. */
+function stateOf(field: string, value: unknown): string {
+  const given = { ...emptyAddress(), ...givenAddress(value) };
+  return checkedState(field, given.country, given.state);
 }
 
 /** The address fields a request gave, trimmed; others are left out. */

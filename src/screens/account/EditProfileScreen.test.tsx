@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { press, signedInAs, typeInto, spyOnToasts } from '../../../test/accountHarness';
@@ -93,6 +93,23 @@ describe('editing the profile never wipes it', () => {
     expect(screen.getByLabelText('First name')).toHaveDisplayValue('');
     expect(screen.getByLabelText('Phone number')).toHaveDisplayValue('1001234567');
     expect(screen.getByLabelText('Address')).toHaveDisplayValue('');
+  });
+
+  it('two quick presses of "Confirm" send one update', async () => {
+    const { ref } = await openEditing(
+      await signedInAt(DEMO_CUSTOMER.email, DEMO_CUSTOMER.password),
+    );
+    await waitFor(() =>
+      expect(screen.getByLabelText('Address')).toHaveDisplayValue(DEMO_CUSTOMER.address1),
+    );
+    const post = jest.spyOn(api, 'post');
+    const confirm = screen.getByRole('button', { name: 'Confirm' });
+    act(() => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('App'));
+    expect(updates(post)).toHaveLength(1);
   });
 
   it('a refused update stays on the screen with the typed values', async () => {

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { COLORS } from '../../components/COLORS';
 import { CustomTextinput } from '../../components/CustomTextinput';
+import { useOnePress } from '../../components/useOnePress';
 import { useHeldAnswer } from '../../store/heldAnswer';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { GetMyProfile } from '../../store/slices/accountActions';
@@ -93,16 +94,19 @@ export default function EditProfileScreen() {
     signOutToLogin(navigation, dispatch, { deletedEmail: mark });
   }, [deleted, mark, navigation, dispatch]);
 
-  const confirm = async (values: EditProfileValues) => {
+  const [send] = useOnePress();
+  const confirm = (values: EditProfileValues) => {
     if (!profile.loaded) {
       profile.ask();
       return;
     }
-    const outcome = await dispatch(doChangeProfile(profileChange(values)));
-    if (doChangeProfile.fulfilled.match(outcome) && !left.current) {
-      left.current = true;
-      navigation.goBack();
-    }
+    send(async () => {
+      const outcome = await dispatch(doChangeProfile(profileChange(values)));
+      if (doChangeProfile.fulfilled.match(outcome) && !left.current) {
+        left.current = true;
+        navigation.goBack();
+      }
+    });
   };
 
   return (

@@ -9,7 +9,8 @@ describe('the order total as shown', () => {
     ['150.00', '150'],
     ['150', '150'],
     ['1.250.00', '1.250'],
-    ['0.5', '0'],
+    ['1300.75', '1300.75'],
+    ['0.5', '0.5'],
     [150, '150'],
     [undefined, ''],
     [null, ''],
@@ -77,4 +78,23 @@ it('draws an order with every field missing without failing', () => {
   renderWithProviders(<OrderCard order={{} as Order} />);
   expect(screen.getByText('Number of books : 0')).toBeOnTheScreen();
   expect(screen.getByText('Order n :')).toBeOnTheScreen();
+});
+
+describe('the status of an order', () => {
+  // WooCommerce's own names, and whether the order still awaits its payment.
+  it.each([
+    ['pending', undefined, 'Pending payment', 'awaiting payment'],
+    ['on-hold', false, 'On hold', 'awaiting payment'],
+    ['failed', true, 'Failed', 'awaiting payment'],
+    ['processing', false, 'Processing', 'paid'],
+    ['completed', false, 'Completed', 'paid'],
+    ['cancelled', false, 'Cancelled', 'not to be paid'],
+    ['refunded', false, 'Refunded', 'not to be paid'],
+    ['a-shop-own-status', false, 'a-shop-own-status', 'not to be paid'],
+  ])('%s shows %p', (status, needs_payment, name, standing) => {
+    renderWithProviders(<OrderCard order={{ status, needs_payment } as Order} />);
+    expect(screen.getByText(name)).toBeOnTheScreen();
+    expect(screen.getByLabelText(`Status: ${name}, ${standing}`)).toBeOnTheScreen();
+    expect(screen.queryByText('The receipt of the request')).not.toBeOnTheScreen();
+  });
 });

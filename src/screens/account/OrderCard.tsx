@@ -2,15 +2,16 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { Order } from '../../api/types';
 import { COLORS } from '../../components/COLORS';
+import { StatusMark } from '../../components/StatusMark';
+import { decimalText } from '../../utils/money';
+import { statusOf } from '../../utils/orderPayment';
 import { isRecordOf, textOrNumberOf } from '../../utils/guards';
 
 const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 
-/** The total as shown: cut just before its last "." (150.00 and 150 both show 150). */
+/** The total as charged: a zero fraction cut (150.00 shows 150), any other kept (1300.75). */
 export function totalText(total: unknown): string {
-  const value = textOrNumberOf(total);
-  const dot = value.lastIndexOf('.');
-  return dot === -1 ? value : value.slice(0, dot);
+  return decimalText(textOrNumberOf(total));
 }
 
 /** How many books the order holds: the quantities of its lines added up. */
@@ -70,10 +71,7 @@ export function OrderCard({ order, onPress }: OrderCardProps) {
           </Text>
         </View>
       </View>
-      <View style={styles.row}>
-        <View style={styles.dot} />
-        <Text style={styles.receipt}>The receipt of the request</Text>
-      </View>
+      <StatusMark order={order} />
     </>
   );
   if (!onPress) return <View style={styles.card}>{body}</View>;
@@ -81,6 +79,7 @@ export function OrderCard({ order, onPress }: OrderCardProps) {
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={`Order ${number}`}
+      accessibilityValue={{ text: statusOf(order).name }}
       activeOpacity={0.8}
       onPress={onPress}
       style={styles.card}
@@ -120,6 +119,4 @@ const styles = StyleSheet.create({
   facts: { marginLeft: 15 },
   fact: { color: COLORS.black, fontSize: 14, marginVertical: 2 },
   total: { color: COLORS.red, fontWeight: '700' },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#2EB82E', marginRight: 8 },
-  receipt: { color: COLORS.Lblack, fontSize: 13 },
 });

@@ -75,6 +75,19 @@ describe('AddAdderessScreen', () => {
     });
   });
 
+  it('a governorate the shop does not know blocks "Next" with its own message', async () => {
+    const { currentRoute } = await open();
+    await userEvent.type(input('Street'), '12 Nile St');
+    await userEvent.type(input('City'), 'Gizeh Governorate');
+    await next();
+    expect(await screen.findByText("Enter one of Egypt's governorates")).toBeTruthy();
+    expect(currentRoute()?.name).toBe('AddAdderess');
+    await userEvent.clear(input('City'));
+    await userEvent.type(input('City'), 'الجيزة');
+    await next();
+    await waitFor(() => expect(currentRoute()?.name).toBe('PaymentMethods'));
+  });
+
   it('a phone number with letters blocks "Next"; the message follows the typing', async () => {
     const { currentRoute } = await open();
     await userEvent.type(input('Street'), '12 Nile St');
@@ -120,6 +133,24 @@ describe('AddAdderessScreen after a fresh sign-in', () => {
     await screen.findByLabelText('Full name');
     return utils;
   }
+
+  it("fills the street and governorate from the customer's profile when it lands", async () => {
+    const { store, ref } = await renderInStack({
+      screens: { Start: () => null, AddAdderess: AddAdderessScreen },
+      probes: [...PROBED_ROUTES, 'PaymentMethods'],
+    });
+    await act(async () => {
+      await store.dispatch(
+        doSignin({ username: DEMO_CUSTOMER.email, password: DEMO_CUSTOMER.password }),
+      );
+    });
+    act(() => ref.navigate('AddAdderess'));
+    await screen.findByLabelText('Full name');
+    // The demo customer's profile keeps "12 Nile St" in Giza.
+    await waitFor(() => expect(input('Street').props.value).toBe('12 Nile St'));
+    expect(input('City').props.value).toBe('Giza');
+    expect(input('Phone number').props.value).toBe(DEMO_CUSTOMER.phone);
+  });
 
   it("a second customer's form fills with that customer's phone when the profile lands", async () => {
     await openAfterCustomerChange();

@@ -7,7 +7,7 @@ import { useHeldAnswer } from '../../store/heldAnswer';
 import { useAppSelector } from '../../store/hooks';
 import { GetMyProfile } from '../../store/slices/accountActions';
 import { selectIsAuth, selectUser } from '../../store/slices/authSlice';
-import { checkoutInitialValues } from '../../validation/checkout';
+import { checkoutInitialValues, profileAddress } from '../../validation/checkout';
 import type { FormProps } from '../../validation/Form';
 import type { CheckoutValues } from '../../validation/initialValues';
 import { textOf } from '../../utils/guards';
@@ -26,6 +26,8 @@ const FIELDS = [
   { Label: 'City', placeholder: 'Enter your City' },
 ] as const;
 
+const PROFILE_FIELDS = ['Phonenumber', 'Street', 'City'] as const;
+
 export default function AddAdderessScreen() {
   const navigation = useNavigation();
   const user = useAppSelector(selectUser);
@@ -34,17 +36,24 @@ export default function AddAdderessScreen() {
   const [initialValues, setInitialValues] = useState(() => checkoutInitialValues(user));
   const form = useRef<FormProps<CheckoutValues>>(null);
 
-  // The phone is the profile's, which a fresh sign-in does not bring: ask for it, and fill it
-  // in when it comes unless the customer has typed one meanwhile.
-  const [askProfile] = useState(() => isAuth && initialValues.Phonenumber === '');
+  // The phone and address are the profile's, which a fresh sign-in does not bring: ask for
+  // them, and fill each in when it comes unless the customer has typed one meanwhile.
+  const [askProfile] = useState(
+    () => isAuth && PROFILE_FIELDS.some((field) => initialValues[field] === ''),
+  );
   useHeldAnswer(GetMyProfile, undefined, {
     skip: !askProfile,
     onData: (profile) => {
-      const phone = textOf(profile.phone);
-      if (phone === '') return;
+      const found = { Phonenumber: textOf(profile.phone), ...profileAddress(profile) };
       const current = form.current;
-      if (!current) setInitialValues((values) => ({ ...values, Phonenumber: phone }));
-      else if (current.values.Phonenumber === '') void current.setFieldValue('Phonenumber', phone);
+      for (const field of PROFILE_FIELDS) {
+        if (found[field] === '') continue;
+        if (!current) {
+          setInitialValues((values) =>
+            values[field] === '' ? { ...values, [field]: found[field] } : values,
+          );
+        } else if (current.values[field] === '') void current.setFieldValue(field, found[field]);
+      }
     },
   });
 

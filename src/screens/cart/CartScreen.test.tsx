@@ -47,7 +47,7 @@ const twoBooks = cart(
     total_items: '39950',
     total_shipping: '250',
     total_discount: '0',
-    total_price: '15000',
+    total_price: '40200',
   },
 );
 
@@ -62,17 +62,17 @@ describe('CartScreen', () => {
     expect(screen.queryAllByText(/./).map((t) => t.props.children)).toEqual(['Shopping cart']);
   });
 
-  it('lists the lines in order and the totals in whole units with the currency', async () => {
+  it('lists the lines in order, each at its line total, and the totals as charged', async () => {
     await showCart(twoBooks);
     const names = screen.getAllByText(/Algebra|Chemistry/).map((t) => t.props.children);
     expect(names).toEqual(['Algebra for Grade 10', 'Organic Chemistry']);
-    // Line prices carry no currency; 9950 drops its remainder.
-    expect(screen.getByText('150')).toBeTruthy();
-    expect(screen.getByText('99')).toBeTruthy();
-    expect(screen.getByText('Subtotal: 399 EGP')).toBeTruthy();
-    expect(screen.getByText('Delivery: 2 EGP')).toBeTruthy();
+    // Line totals carry no currency and add up to the subtotal: 2 × 150 and 99.50.
+    expect(screen.getByLabelText('Price of Algebra for Grade 10')).toHaveTextContent('300');
+    expect(screen.getByLabelText('Price of Organic Chemistry')).toHaveTextContent('99.50');
+    expect(screen.getByText('Subtotal: 399.50 EGP')).toBeTruthy();
+    expect(screen.getByText('Delivery: 2.50 EGP')).toBeTruthy();
     expect(screen.getByText('Discount: 0 EGP')).toBeTruthy();
-    expect(screen.getByText('Total: 150 EGP')).toBeTruthy();
+    expect(screen.getByText('Total: 402 EGP')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Buy now' })).toBeTruthy();
   });
 
@@ -155,23 +155,41 @@ describe('CartScreen', () => {
     },
   );
 
+  it('minus at the least quantity is disabled, says so, and sends nothing', async () => {
+    await showCart(
+      cart([
+        line('a1', 'Algebra for Grade 10', { quantity: 2 }),
+        line('b2', 'Organic Chemistry'),
+        line('c3', 'Sold in threes', { quantity: 3, quantity_limits: { minimum: 3 } }),
+      ]),
+    );
+    const minus = (name: string) =>
+      screen.getByRole('button', { name: `Decrease quantity of ${name}` });
+    expect(minus('Algebra for Grade 10')).not.toBeDisabled();
+    for (const name of ['Organic Chemistry', 'Sold in threes']) {
+      expect(minus(name)).toBeDisabled();
+      await userEvent.press(minus(name));
+    }
+    expect(update).not.toHaveBeenCalled();
+  });
+
   it('a refused quantity change keeps the cart, with the shop message', async () => {
     await showCart(twoBooks);
     update.mockResolvedValue(
       answer(400, {
-        code: 'woocommerce_rest_cart_invalid_quantity',
-        message: 'Quantity must be 1 or more.',
+        code: 'woocommerce_rest_product_partially_out_of_stock',
+        message: 'There are only 1 Organic Chemistry in stock.',
       }),
     );
     await userEvent.press(
-      screen.getByRole('button', { name: 'Decrease quantity of Organic Chemistry' }),
+      screen.getByRole('button', { name: 'Increase quantity of Organic Chemistry' }),
     );
-    expect(update.mock.calls[0][0]).toEqual({ key: 'b2', quantity: 0 });
+    expect(update.mock.calls[0][0]).toEqual({ key: 'b2', quantity: 2 });
     await screen.findByText('Organic Chemistry');
     expect(
       within(screen.getByLabelText('Quantity of Organic Chemistry')).getByText('1'),
     ).toBeTruthy();
-    expect(toasts).toHaveBeenCalledWith('error', 'Quantity must be 1 or more.');
+    expect(toasts).toHaveBeenCalledWith('error', 'There are only 1 Organic Chemistry in stock.');
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { AppHeader, CustomButton } from '../../components';
 import { COLORS } from '../../components/COLORS';
 import { LoginBobup } from '../../components/LoginBobup';
+import { useOnePress } from '../../components/useOnePress';
 import { SkeletonPlaceholder } from '../../components/SkeletonPlaceholder';
 import { useAppDispatch, useAppSelector, useLoadingSelector } from '../../store/hooks';
 import { selectCartItems, selectTotals } from '../../store/slices/appSlice';
@@ -27,17 +28,19 @@ export default function CartScreen() {
     dispatch(getCartItems());
   }, [dispatch]);
 
-  const remove = async (key: string) => {
-    const outcome = await dispatch(deleteCartItem(key));
-    // A failed removal, or one found made after its answer was lost, has read the cart already.
-    if (deleteCartItem.fulfilled.match(outcome) && !outcome.meta.recovered) {
-      dispatch(getCartItems());
-    }
-  };
+  // One cart change at a time: a burst of taps on a step or the cross sends one request.
+  const [send] = useOnePress();
+  const remove = (key: string) =>
+    send(async () => {
+      const outcome = await dispatch(deleteCartItem(key));
+      // A failed removal, or one found made after its answer was lost, has read the cart already.
+      if (deleteCartItem.fulfilled.match(outcome) && !outcome.meta.recovered) {
+        await dispatch(getCartItems());
+      }
+    });
 
-  const changeQuantity = (key: string, quantity: number) => {
-    dispatch(updateCartItem({ key, quantity }));
-  };
+  const changeQuantity = (key: string, quantity: number) =>
+    send(() => dispatch(updateCartItem({ key, quantity })));
 
   // A guest's checkout would be an order with nobody's name on it: sign in first.
   const buyNow = () => {

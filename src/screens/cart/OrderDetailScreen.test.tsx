@@ -38,7 +38,7 @@ const placed = { order_id: 9, status: 'pending', payment_result: { redirect_url:
 const cartState = (redirect_url = '') => ({
   ...initialAppState,
   CartItems: cart([line('a1', 'Algebra for Grade 10', { quantity: 2 })]).items,
-  totals: cart([], { total_price: '30000' }).totals,
+  totals: cart([], { total_items: '30000', total_shipping: '5000', total_price: '35000' }).totals,
   redirect_url,
 });
 
@@ -76,8 +76,9 @@ describe('OrderDetailScreen placing an order', () => {
     expect(screen.getByText('Cash on delivery')).toBeTruthy();
     expect(screen.getByText('2X')).toBeTruthy();
     expect(screen.getByText('Algebra for Grade 10')).toBeTruthy();
-    expect(screen.getByText('150 EGP')).toBeTruthy();
-    expect(screen.getByText('Total : 300 EGP')).toBeTruthy();
+    // The line at its own total: two at 150.
+    expect(screen.getByText('300 EGP')).toBeTruthy();
+    expect(screen.getByText('Total : 350 EGP')).toBeTruthy();
 
     checkout.mockResolvedValue(answer(200, placed));
     await userEvent.press(buyNow());
@@ -85,11 +86,12 @@ describe('OrderDetailScreen placing an order', () => {
     expect(JSON.stringify(body)).toBe(
       JSON.stringify({
         billing_address: {
+          // The name typed for this delivery, not the profile's.
           first_name: 'Nadia',
-          last_name: 'Fawzy',
+          last_name: 'El Sayed',
           address_1: '12 Nile St',
           city: 'Giza',
-          state: 'EGALX',
+          state: 'EGGZ',
           postcode: '11471',
           country: 'EG',
           email: 'nadia@example.com',
@@ -99,10 +101,10 @@ describe('OrderDetailScreen placing an order', () => {
         // The shop fills neither address from the other.
         shipping_address: {
           first_name: 'Nadia',
-          last_name: 'Fawzy',
+          last_name: 'El Sayed',
           address_1: '12 Nile St',
           city: 'Giza',
-          state: 'EGALX',
+          state: 'EGGZ',
           postcode: '11471',
           country: 'EG',
           phone: '0100 123 4567',
@@ -113,17 +115,10 @@ describe('OrderDetailScreen placing an order', () => {
   });
 
   it.each([
-    [
-      'a profile not fetched yet takes the typed name',
-      { first_name: '', last_name: '', phone: '' },
-      ['Nadia', 'El Sayed'],
-    ],
-    [
-      'a profile with only a first name keeps it',
-      { first_name: 'Nadia', last_name: '', phone: '' },
-      ['Nadia', ''],
-    ],
-  ])('%s', async (_name, customer, [first, last]) => {
+    ['a profile not fetched yet', { first_name: '', last_name: '', phone: '' }],
+    ['a profile with only a first name', { first_name: 'Nadia', last_name: '', phone: '' }],
+  ])('%s: the typed full name, split at its first blank', async (_name, customer) => {
+    const [first, last] = ['Nadia', 'El Sayed'];
     await open({ type: 'pay', data: address }, { ...signedIn({ customer }), app: cartState() });
     checkout.mockResolvedValue(answer(200, placed));
     await userEvent.press(buyNow());
@@ -153,7 +148,7 @@ describe('OrderDetailScreen placing an order', () => {
     // Back from the payment page: the review still shows the order that was placed.
     act(() => ref.goBack());
     expect(await screen.findByText('Algebra for Grade 10')).toBeTruthy();
-    expect(screen.getByText('Total : 300 EGP')).toBeTruthy();
+    expect(screen.getByText('Total : 350 EGP')).toBeTruthy();
   });
 
   it('a checkout answer without a payment page keeps the screen, with no message', async () => {
@@ -165,7 +160,7 @@ describe('OrderDetailScreen placing an order', () => {
     expect(toasts).not.toHaveBeenCalled();
     // The store's cart is emptied by the placed order; the review is not.
     expect(screen.getByText('Algebra for Grade 10')).toBeTruthy();
-    expect(screen.getByText('Total : 300 EGP')).toBeTruthy();
+    expect(screen.getByText('Total : 350 EGP')).toBeTruthy();
   });
 
   it('two quick taps place one order; after a refusal the customer can try again', async () => {
@@ -208,8 +203,8 @@ describe('OrderDetailScreen for a past order', () => {
     payment_method_title: 'Cash on delivery',
     billing: { first_name: 'Nadia', last_name: 'Fawzy', city: 'Cairo', address_1: '3 Tahrir Sq' },
     line_items: [
-      { quantity: 1, name: 'Physics Past Papers', price: 95.5 },
-      { quantity: 3, name: 'Atlas of Egypt', price: 120 },
+      { quantity: 1, name: 'Physics Past Papers', price: 95.5, subtotal: '95.50' },
+      { quantity: 3, name: 'Atlas of Egypt', price: 120, subtotal: '360.00' },
     ],
     total: '455.50',
     currency: 'EGP',
@@ -225,11 +220,14 @@ describe('OrderDetailScreen for a past order', () => {
     expect(screen.getByText('Nadia Fawzy')).toBeTruthy();
     expect(screen.getByText('Cairo')).toBeTruthy();
     expect(screen.getByText('3 Tahrir Sq')).toBeTruthy();
-    expect(screen.getByText('cod')).toBeTruthy();
+    // The gateway's title, not its id.
+    expect(screen.getByText('Cash on delivery')).toBeTruthy();
     expect(screen.getByText('3X')).toBeTruthy();
     expect(screen.getByText('Atlas of Egypt')).toBeTruthy();
-    expect(screen.getByText('95 EGP')).toBeTruthy();
-    expect(screen.getByText('Total : 455 EGP')).toBeTruthy();
+    // Each line at its own total, as charged.
+    expect(screen.getByText('95.50 EGP')).toBeTruthy();
+    expect(screen.getByText('360 EGP')).toBeTruthy();
+    expect(screen.getByText('Total : 455.50 EGP')).toBeTruthy();
     expect(screen.queryByText('Algebra for Grade 10')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Buy now' })).toBeNull();
 

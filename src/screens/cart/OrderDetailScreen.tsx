@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { CartItem, CartTotals, Order } from '../../api/types';
 import { AppHeader, CustomButton } from '../../components';
 import { COLORS } from '../../components/COLORS';
+import { StatusMark } from '../../components/StatusMark';
 import { SHOP_HOME } from '../../navigation/drawerRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector, useAppStore, useLoadingSelector } from '../../store/hooks';
@@ -35,7 +36,7 @@ function Labelled({ label, value, width }: { label: string; value: string; width
   );
 }
 
-function OrderSummary({ view }: { view: OrderView }) {
+function OrderSummary({ view, order }: { view: OrderView; order?: Partial<Order> }) {
   return (
     <>
       <Card>
@@ -51,6 +52,11 @@ function OrderSummary({ view }: { view: OrderView }) {
           <Text style={styles.text}>Payment method</Text>
           <Text style={styles.payment}>{view.payment}</Text>
         </View>
+        {order && (
+          <View style={styles.status}>
+            <StatusMark order={order} />
+          </View>
+        )}
       </Card>
       <Card>
         <Text style={styles.heading}>Order details</Text>
@@ -142,7 +148,7 @@ export default function OrderDetailScreen() {
     <View style={styles.root}>
       <AppHeader title="Order details" hasBack />
       <ScrollView contentContainerStyle={styles.page} showsVerticalScrollIndicator={false}>
-        <OrderSummary view={view} />
+        <OrderSummary view={view} order={placing ? undefined : order} />
         {placing ? (
           <CustomButton Title="Buy now" loading={busy || sending} onPress={buy} />
         ) : (
@@ -187,6 +193,7 @@ const styles = StyleSheet.create({
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   text: { fontSize: 15, color: COLORS.black },
   payment: { color: COLORS.red, fontSize: 15, fontWeight: '600', flexShrink: 1, marginLeft: 10 },
+  status: { marginTop: 10 },
   heading: { fontSize: 16, fontWeight: '700', color: COLORS.Lblack, marginBottom: 6 },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   quantity: { width: 40, color: COLORS.red, fontWeight: '700' },

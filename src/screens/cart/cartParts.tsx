@@ -7,7 +7,7 @@ import { Close } from '../../components/icons/HeaderIcons';
 import { Minus, Plus } from '../../components/icons/ShopIcons';
 import { config } from '../../config';
 import { isRecord, textOf } from '../../utils/guards';
-import { minorUnitOf, wholeUnitAmount } from '../../utils/money';
+import { minorUnitOf, storeAmount } from '../../utils/money';
 
 // The browser ends a cut line in "…" whatever ellipsizeMode says: cut it off plainly.
 const CLIP = Platform.OS === 'web' ? ({ textOverflow: 'clip' } as TextStyle) : undefined;
@@ -18,11 +18,39 @@ export function lineImage(item: Pick<CartItem, 'images'>): string {
   return typeof src === 'string' && src !== '' ? src : config.noImageUrl;
 }
 
-/** A cart amount in whole units with the cart's currency: "150 EGP". */
+/** A cart amount as charged, with the cart's currency: "240.50 EGP". */
 export function cartAmount(totals: CartTotals | undefined, field: keyof CartTotals): string {
-  const amount = wholeUnitAmount(totals?.[field] as string | undefined, minorUnitOf(totals));
-  const currency = textOf(totals?.currency_code);
-  return currency ? `${amount} ${currency}` : amount;
+  const amount = storeAmount(totals?.[field] as string | undefined, minorUnitOf(totals));
+  return withCurrency(amount, totals?.currency_code);
+}
+
+export const withCurrency = (amount: string, currency: unknown) =>
+  textOf(currency) ? `${amount} ${textOf(currency)}` : amount;
+
+/**
+ * What a line costs, as the shop counts it into the subtotal: its `line_subtotal`, or, from a
+ * store that leaves line totals out, its unit price times its quantity.
+ */
+export function lineTotal(
+  item: Pick<CartItem, 'prices' | 'quantity'> & { totals?: unknown },
+): string {
+  const totals = isRecord(item.totals) ? item.totals : undefined;
+  const given = totals?.line_subtotal;
+  if (typeof given === 'string' && /^-?\d+$/.test(given.trim())) {
+    return storeAmount(given, minorUnitOf(totals));
+  }
+  const unit = textOf(item.prices?.price).trim();
+  const quantity = quantityOf(item);
+  if (!/^\d+$/.test(unit) || quantity === undefined)
+    return storeAmount(unit, minorUnitOf(item.prices));
+  return storeAmount(String(Number(unit) * quantity), minorUnitOf(item.prices));
+}
+
+/** The least quantity the shop takes for a line (`quantity_limits.minimum`), 1 unless it says. */
+export function minimumOf(item: object): number {
+  const limits = (item as { quantity_limits?: unknown }).quantity_limits;
+  const least = isRecord(limits) ? limits.minimum : undefined;
+  return typeof least === 'number' && Number.isInteger(least) && least > 0 ? least : 1;
 }
 
 /** The chosen version of a line ("Softcopy"): the values of its variation attributes. */
@@ -68,6 +96,8 @@ export function CardItem({ item, onRemove, onQuantity }: CardItemProps) {
   const key = textOf(item.key);
   const quantity = quantityOf(item);
   const version = lineVersion(item);
+  // Below the shop's least quantity a step would only be refused: removal is the close icon.
+  const atLeast = quantity === undefined || quantity <= minimumOf(item);
   const step = (by: number) => {
     if (quantity !== undefined) onQuantity(key, quantity + by);
   };
@@ -99,16 +129,19 @@ export function CardItem({ item, onRemove, onQuantity }: CardItemProps) {
           </Text>
         )}
         <View style={styles.row}>
-          <Text style={styles.price}>
-            {wholeUnitAmount(item.prices?.price, minorUnitOf(item.prices))}
+          <Text style={styles.price} accessibilityLabel={`Price of ${name}`}>
+            {lineTotal(item)}
           </Text>
           <View style={styles.counter}>
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel={`Decrease quantity of ${name}`}
+              accessibilityState={{ disabled: atLeast }}
+              disabled={atLeast}
               activeOpacity={0.8}
               hitSlop={8}
               onPress={() => step(-1)}
+              style={atLeast && styles.stepOff}
             >
               <Minus color={COLORS.red} size={22} />
             </TouchableOpacity>
@@ -157,6 +190,7 @@ const styles = StyleSheet.create({
   version: { color: COLORS.Lblack, fontSize: 13, marginBottom: 6 },
   price: { color: COLORS.red, fontWeight: '700', fontSize: 16 },
   counter: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  stepOff: { opacity: 0.3 },
   quantity: { minWidth: 20, textAlign: 'center', color: COLORS.black, fontSize: 16 },
   dashes: { color: COLORS.divider, marginHorizontal: 15, overflow: 'hidden' },
   valueRow: { color: COLORS.black, fontSize: 15, marginVertical: 5 },

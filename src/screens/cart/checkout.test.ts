@@ -21,14 +21,11 @@ const typed = {
 };
 
 describe('an order placed through the shop', () => {
+  // The name typed for this delivery is the order's, whatever the profile says.
   it.each([
-    ['before the profile is fetched, with the typed name', false, ['Mona', 'Adel Hassan']],
-    [
-      'after the profile is fetched, with the profile name',
-      true,
-      [DEMO_CUSTOMER.firstName, DEMO_CUSTOMER.lastName],
-    ],
-  ])('%s and the typed phone', async (_name, withProfile, [first, last]) => {
+    ['before the profile is fetched', false],
+    ['after the profile is fetched', true],
+  ])('%s: under the typed name and phone, to the typed governorate', async (_name, withProfile) => {
     const store = await shop.store();
     await store.dispatch(
       doSignin({ username: DEMO_CUSTOMER.email, password: DEMO_CUSTOMER.password }),
@@ -49,11 +46,11 @@ describe('an order placed through the shop', () => {
     })[];
     expect(order.payment_method).toBe(GATEWAYS.card);
     expect(order.billing).toMatchObject({
-      first_name: first,
-      last_name: last,
+      first_name: 'Mona',
+      last_name: 'Adel Hassan',
       address_1: '7 Corniche',
       city: 'Aswan',
-      state: 'EGALX',
+      state: 'EGASN',
       postcode: '11471',
       country: 'EG',
       email: DEMO_CUSTOMER.email,

@@ -1,13 +1,14 @@
 import type { CartItem, CartTotals, Order, PaymentGateway } from '../../api/types';
 import type { CheckoutBody } from '../../store/slices/shopActions';
-import { lineVersion } from './cartParts';
+import { cartAmount, lineTotal, lineVersion, withCurrency } from './cartParts';
 import type { User } from '../../store/slices/authSlice';
-import { recordOrEmpty, textOf } from '../../utils/guards';
-import { minorUnitOf, wholeUnitAmount } from '../../utils/money';
+import { governorateCode } from '../../utils/governorates';
+import { recordOrEmpty, textOf, textOrNumberOf } from '../../utils/guards';
+import { decimalText } from '../../utils/money';
 import type { CheckoutValues } from '../../validation/initialValues';
 
-/** The shop's fixed billing region of every order. */
-export const BILLING_REGION = { state: 'EGALX', postcode: '11471', country: 'EG' } as const;
+/** The postcode and country of every order; the state is the governorate's. */
+export const BILLING_REGION = { postcode: '11471', country: 'EG' } as const;
 
 /** "Nadia El Sayed" → first name "Nadia", last name "El Sayed". */
 export function splitName(fullName: string): { first_name: string; last_name: string } {
@@ -16,10 +17,12 @@ export function splitName(fullName: string): { first_name: string; last_name: st
 }
 
 /**
- * The checkout request: the delivery address is both the billing and the shipping address.
- * The names are the profile's; a profile not fetched yet has none,
- * and the shop refuses an order without a name, so the typed full name stands in. The phone
- * is the one typed for this delivery: the profile's may be empty or old.
+ * The checkout request: the delivery address is both the billing and the shipping address
+ * (the shop copies neither into the other, and a customer with no saved shipping address
+ * would be refused an order that ships). The order goes out under the name typed for this
+ * delivery (a profile not fetched yet stands in for an empty one), to the governorate typed,
+ * as the shop's state code (a text the shop does not know is sent as typed, for the shop to
+ * refuse), with the phone typed for it: the profile's may be empty or old.
  */
 export function checkoutBody(
   address: Partial<CheckoutValues>,
@@ -27,35 +30,26 @@ export function checkoutBody(
   user: Pick<User, 'user_email' | 'customer'>,
 ): CheckoutBody {
   const customer = recordOrEmpty(user.customer);
-  const profileNames = {
-    first_name: textOf(customer.first_name),
-    last_name: textOf(customer.last_name),
-  };
+  const typed = splitName(textOf(address.Fullname));
   const names =
-    profileNames.first_name.trim() || profileNames.last_name.trim()
-      ? profileNames
-      : splitName(textOf(address.Fullname));
+    typed.first_name !== ''
+      ? typed
+      : { first_name: textOf(customer.first_name), last_name: textOf(customer.last_name) };
+  const city = textOf(address.City);
   const delivery = {
     ...names,
     address_1: textOf(address.Street),
-    city: textOf(address.City),
+    city,
+    state: governorateCode(city) ?? city.trim(),
     ...BILLING_REGION,
   };
   const phone = textOf(address.Phonenumber);
-  // The shop copies neither address into the other: a customer with no saved shipping
-  // address would be refused an order that ships.
   const body: CheckoutBody = {
     billing_address: { ...delivery, email: textOf(user.user_email), phone },
     shipping_address: { ...delivery, phone },
   };
   if (typeof gateway?.id === 'string' && gateway.id !== '') body.payment_method = gateway.id;
   return body;
-}
-
-/** A decimal amount ("150.00", 99.5) in whole units, the remainder dropped. */
-export function wholeOfDecimal(value: unknown): string {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(n) && value !== '' ? String(Math.trunc(n)) : '0';
 }
 
 /** "2026-12-20T10:15:00" → "20/12/2026"; the shop's own calendar day, no time-zone shift. */
@@ -85,9 +79,6 @@ export interface OrderView {
 const listOf = (value: unknown): Record<string, unknown>[] =>
   Array.isArray(value) ? value.map(recordOrEmpty) : [];
 
-const withCurrency = (amount: string, currency: unknown) =>
-  textOf(currency) ? `${amount} ${textOf(currency)}` : amount;
-
 const quantityText = (q: unknown) => (typeof q === 'number' && Number.isFinite(q) ? `${q}X` : '');
 
 /** The order about to be placed: the typed address, the chosen gateway and the cart. */
@@ -108,12 +99,12 @@ export function orderToPlace(
       quantity: quantityText(item.quantity),
       name: textOf(item.name),
       version: lineVersion(item),
-      price: `${wholeUnitAmount(recordOrEmpty(item.prices).price as string | undefined, minorUnitOf(item.prices))} EGP`,
+      price: withCurrency(
+        lineTotal(item as CartItem),
+        textOf(recordOrEmpty(item.prices).currency_code) || totals?.currency_code,
+      ),
     })),
-    total: withCurrency(
-      wholeUnitAmount(totals?.total_price as string | undefined, minorUnitOf(totals)),
-      totals?.currency_code,
-    ),
+    total: cartAmount(totals, 'total_price'),
   };
 }
 
@@ -131,6 +122,20 @@ function orderLineVersion(line: Record<string, unknown>): string {
     .join(', ');
 }
 
+/**
+ * What a placed order's line cost, as the shop counts it into the subtotal: its `subtotal`
+ * (a decimal text), else its `total`, else its unit `price` times its quantity.
+ */
+function orderLineTotal(line: Record<string, unknown>): string {
+  for (const given of [line.subtotal, line.total]) {
+    if (typeof given === 'string' && given.trim() !== '') return decimalText(given);
+  }
+  const { price, quantity } = line;
+  if (typeof price !== 'number' || typeof quantity !== 'number')
+    return decimalText(textOrNumberOf(price)) || '0';
+  return decimalText(Number((price * quantity).toFixed(8)));
+}
+
 /** A placed order as the shop keeps it: its own date, lines and total. */
 export function pastOrder(order: Partial<Order> | undefined): OrderView {
   const billing = recordOrEmpty(order?.billing);
@@ -139,13 +144,13 @@ export function pastOrder(order: Partial<Order> | undefined): OrderView {
     name: [textOf(billing.first_name), textOf(billing.last_name)].filter(Boolean).join(' '),
     city: textOf(billing.city),
     street: textOf(billing.address_1),
-    payment: textOf(order?.payment_method),
+    payment: textOf(order?.payment_method_title) || textOf(order?.payment_method),
     rows: listOf(order?.line_items).map((item) => ({
       quantity: quantityText(item.quantity),
       name: textOf(item.name),
       version: orderLineVersion(item),
-      price: withCurrency(wholeOfDecimal(item.price), order?.currency),
+      price: withCurrency(orderLineTotal(item), order?.currency),
     })),
-    total: withCurrency(wholeOfDecimal(order?.total), order?.currency),
+    total: withCurrency(decimalText(textOrNumberOf(order?.total)) || '0', order?.currency),
   };
 }

@@ -37,10 +37,10 @@ const storedIds = async () => JSON.parse((await AsyncStorage.getItem(FAVOURITES_
 
 describe('BookItem', () => {
   it.each([
-    { price: '150.50', shown: '150 EGP' },
+    { price: '150.50', shown: '150.50 EGP' },
+    { price: '150.00', shown: '150 EGP' },
     { price: '150', shown: '150 EGP' },
     { price: '0', shown: '0 EGP' },
-    { price: '1.250.75', shown: '1.250 EGP' },
   ])('shows the price $price as $shown', async ({ price, shown }) => {
     await renderCards([book(1, 'Priced', { price })]);
     expect(screen.getByText(shown)).toBeOnTheScreen();

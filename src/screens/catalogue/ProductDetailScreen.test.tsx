@@ -1,4 +1,4 @@
-import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import axios from 'axios';
 
 import { storeSignIn } from '../../../test/customer';
@@ -71,6 +71,29 @@ describe('ProductDetailScreen: versions and "Add to cart"', () => {
     expect(await cartIds()).toEqual([[VARIATIONS.hardcopyFirstSoftcopy, 1]]);
   });
 
+  it("shows the chosen version's own price, as the shop charges it", async () => {
+    await renderDetail(PRODUCTS.variable);
+    await screen.findByRole('button', { name: 'Version: Softcopy' });
+    expect(screen.getByTestId('detail-price')).toHaveTextContent('120 EGP');
+    await userEvent.press(screen.getByRole('button', { name: 'Version: Softcopy' }));
+    await userEvent.press(screen.getByRole('radio', { name: 'Hardcopy' }));
+    expect(screen.getByTestId('detail-price')).toHaveTextContent('240.50 EGP');
+  });
+
+  it('three quick taps on "Add to cart" add one copy', async () => {
+    await renderDetail(PRODUCTS.purchasable);
+    await waitFor(() => expect(addButton()).not.toBeDisabled());
+    // All three land before the screen redraws with the busy button.
+    act(() => {
+      for (let i = 0; i < 3; i += 1) fireEvent.press(addButton());
+    });
+    await waitFor(() =>
+      expect(toasts).toHaveBeenCalledWith('success', 'Added to cart successfully'),
+    );
+    expect(await cartIds()).toEqual([[PRODUCTS.purchasable, 1]]);
+    expect(toasts.mock.calls.filter(([kind]) => kind === 'success')).toHaveLength(1);
+  });
+
   it('a book with a single variation has no selector and sends that variation', async () => {
     await renderDetail(PRODUCTS.singleVariation);
     await addToCart();
@@ -133,7 +156,7 @@ describe('ProductDetailScreen: content', () => {
   });
 
   it.each([
-    { given: 'a price of 1250.75', id: 2011, shown: '1250 EGP' },
+    { given: 'a price of 1250.75', id: 2011, shown: '1250.75 EGP' },
     { given: 'the empty price', id: PRODUCTS.notPurchasable, shown: undefined },
   ])('a book with $given shows its price text, or no price line', async ({ id, shown }) => {
     await renderDetail(id);

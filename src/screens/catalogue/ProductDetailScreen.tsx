@@ -9,12 +9,13 @@ import {
   View,
 } from 'react-native';
 
-import type { Product } from '../../api/types';
+import type { Product, Variation } from '../../api/types';
 import { AppHeader } from '../../components/AppHeader';
 import { COLORS } from '../../components/COLORS';
 import { CustomButton } from '../../components/CustomButton';
 import { ProductLoader } from '../../components/Loaders';
 import { LoginBobup } from '../../components/LoginBobup';
+import { useOnePress } from '../../components/useOnePress';
 import { config } from '../../config';
 import type { RootStackParamList } from '../../navigation/routes';
 import { isRecordOf, textOrNumberOf } from '../../utils/guards';
@@ -63,6 +64,7 @@ export default function ProductDetailScreen() {
   });
   const [choice, setChoice] = useState({ id, index: 0 });
   const [popup, setPopup] = useState(false);
+  const [send, adding] = useOnePress();
 
   // With the header's back arrow: an answer that never comes must not hold the customer here.
   // The loader stays until the book and its vendor's books have settled.
@@ -95,17 +97,22 @@ export default function ProductDetailScreen() {
   const picture = book.images?.[0]?.src;
   const store = book.store;
   const sale = saleOptions(book.attributes);
-  const price = priceText(textOrNumberOf(book.price));
+  const item = variationIds.length === 0 ? Number(id) : (options[index]?.id ?? variationIds[index]);
+  // A book with versions costs what its chosen version costs; until the versions are in,
+  // no price is better than the book's lowest one.
+  const version =
+    variationIds.length === 0
+      ? undefined
+      : listField<Variation>(variations.data).find((v) => v?.id === item);
+  const price = priceText(textOrNumberOf(variationIds.length === 0 ? book.price : version?.price));
 
   const addToCart = () => {
     if (!isAuth) {
       setPopup(true);
       return;
     }
-    const item =
-      variationIds.length === 0 ? Number(id) : (options[index]?.id ?? variationIds[index]);
     if (item === undefined) return;
-    void dispatch(addItemToCart({ id: item, quantity: 1, _method: 'post' }));
+    send(() => dispatch(addItemToCart({ id: item, quantity: 1, _method: 'post' })));
   };
 
   return (
@@ -159,7 +166,7 @@ export default function ProductDetailScreen() {
               setIndex={(i) => setChoice({ id, index: i })}
             />
           )}
-          <CustomButton Title="Add to cart" onPress={addToCart} loading={waiting} />
+          <CustomButton Title="Add to cart" onPress={addToCart} loading={waiting || adding} />
 
           <View style={styles.divider} />
           <Products
