@@ -114,6 +114,13 @@ describe('AppHeader search box', () => {
     expect(resultNames()).toEqual([]);
   });
 
+  it('searches on Enter as on the magnifier', async () => {
+    await renderInStack({ screens: { SearchingScreen }, preloadedState: state() });
+    fireEvent.changeText(screen.getByLabelText('Search books'), 'nile');
+    fireEvent(screen.getByLabelText('Search books'), 'submitEditing');
+    await waitFor(() => expect(resultNames()).toEqual(['Rivers of Cairo']));
+  });
+
   it('searches its own all-books answer, not the list another screen loaded since', async () => {
     const { store } = await renderInStack({
       screens: { SearchingScreen },

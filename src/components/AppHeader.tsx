@@ -183,6 +183,8 @@ export const AppHeader = memo(function AppHeader({
             returnKeyType="search"
             value={text}
             onChangeText={setText}
+            // Enter searches, as the magnifier does.
+            onSubmitEditing={() => void runSearch()}
             style={styles.searchInput}
           />
           <TouchableOpacity

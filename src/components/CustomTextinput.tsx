@@ -45,7 +45,7 @@ export function CustomTextinput({
         accessibilityLabel={Label}
         placeholder={placeholder}
         autoCapitalize="none"
-        // Return ends this field and drops the keyboard; it never jumps on or submits.
+        // Return ends this field, drops the keyboard and submits where the form asks it to.
         submitBehavior="blurAndSubmit"
         returnKeyType="done"
         {...inputProps}

@@ -9,6 +9,7 @@ import {
   resetPassword_initial_values,
 } from './initialValues';
 import { isMobileNumber } from './patterns';
+import type { Schema } from './rules';
 import {
   ChangePasswordSchema,
   CheckoutSchema,
@@ -28,7 +29,12 @@ const goodRegist = {
   Confirmpassword: 'laila-pass',
   Mobilenumber: '01009998888',
 };
-const goodProfile = { Firstname: 'Nadia', Lastname: 'Farouk', Phonenumber: '0100', Address: '' };
+const goodProfile = {
+  Firstname: 'Nadia',
+  Lastname: 'Farouk',
+  Phonenumber: '01001234567',
+  Address: '',
+};
 const goodCheckout = {
   Fullname: 'Nadia Farouk',
   Phonenumber: '01001234567',
@@ -135,13 +141,34 @@ describe('mobile numbers', () => {
     );
   });
 
-  it('profile editing takes a phone of letters; the delivery address refuses it', async () => {
-    expect(await formErrors(EditProfileSchema, { ...goodProfile, Phonenumber: 'call me' })).toEqual(
-      {},
-    );
-    expect(
-      (await formErrors(CheckoutSchema, { ...goodCheckout, Phonenumber: 'call me' })).Phonenumber,
-    ).toBe('Invalid mobile number');
+  it('profile editing follows the same pattern as the delivery address', async () => {
+    for (const [schema, good] of [
+      [EditProfileSchema, goodProfile],
+      [CheckoutSchema, goodCheckout],
+    ] as const) {
+      expect(
+        (await formErrors(schema, { ...good, Phonenumber: 'call me maybe' })).Phonenumber,
+      ).toBe('Invalid mobile number');
+    }
+  });
+});
+
+describe('names', () => {
+  it.each([
+    ['registration', 'Firstname', 'First name is required'],
+    ['registration', 'Lastname', 'Last name is required'],
+    ['profile editing', 'Firstname', 'First name is required'],
+    ['profile editing', 'Lastname', 'Last name is required'],
+    ['the delivery address', 'Fullname', 'Full name is required'],
+  ] as const)('%s: blanks alone are no %s, blanks around one are', async (form, field, message) => {
+    const forms: Record<typeof form, [Schema, Record<string, string>]> = {
+      registration: [RegistSchema, goodRegist],
+      'profile editing': [EditProfileSchema, goodProfile],
+      'the delivery address': [CheckoutSchema, goodCheckout],
+    };
+    const [schema, good] = forms[form];
+    expect((await formErrors(schema, { ...good, [field]: '   ' }))[field]).toBe(message);
+    expect(await formErrors(schema, { ...good, [field]: ' Mona ' })).toEqual({});
   });
 });
 

@@ -31,11 +31,14 @@ const mobile = (required: string) =>
 
 const schema = <S extends Schema>(fields: S) => fields;
 
+// Blanks alone are no name: the account or order would go out nameless.
+const name = (required: string) => text().trim().required(required);
+
 export const LoginSchema = schema({ Email: email(), Password: password() });
 
 export const RegistSchema = schema({
-  Firstname: text().required('First name is required'),
-  Lastname: text().required('Last name is required'),
+  Firstname: name('First name is required'),
+  Lastname: name('Last name is required'),
   Email: email(),
   Password: password(),
   Confirmpassword: confirmation('Password'),
@@ -54,9 +57,10 @@ export const ChangePasswordSchema = newPassword();
 export const ResetPasswordSchema = newPassword();
 
 export const EditProfileSchema = schema({
-  Firstname: text().required('First name is required'),
-  Lastname: text().required('Last name is required'),
-  Phonenumber: text().required('Phone number is required'),
+  Firstname: name('First name is required'),
+  Lastname: name('Last name is required'),
+  // The registration's pattern: "call me maybe" is no number the shop can ring.
+  Phonenumber: mobile('Phone number is required'),
   Address: text(),
 });
 
@@ -65,7 +69,7 @@ export const EditProfileSchema = schema({
 const addressPart = (required: string) => text().trim().required(required);
 
 export const CheckoutSchema = schema({
-  Fullname: text().required('Full name is required'),
+  Fullname: name('Full name is required'),
   Phonenumber: mobile('Phone number is required'),
   Street: addressPart('Street is required'),
   // The shop takes only its own governorates: anything else would be refused at checkout.

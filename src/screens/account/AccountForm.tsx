@@ -45,7 +45,8 @@ export function AccountForm<V extends object>({
         <FormState
           initialValues={initialValues}
           validate={validateWith(schema)}
-          onSubmit={onSubmit}
+          // Enter while the button is busy sends nothing more, as the button does.
+          onSubmit={(values) => (busy ? undefined : onSubmit(values))}
           innerRef={innerRef}
         >
           {(form) => (

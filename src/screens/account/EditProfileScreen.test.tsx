@@ -76,7 +76,7 @@ describe('editing the profile never wipes it', () => {
     const post = jest.spyOn(api, 'post');
     typeInto('First name', 'Nadia');
     typeInto('Last name', 'Farouk');
-    typeInto('Phone number', '0100');
+    typeInto('Phone number', '01001234567');
     await press('Confirm');
     await waitFor(() =>
       expect(screen.getByLabelText('Address')).toHaveDisplayValue(DEMO_CUSTOMER.address1),
@@ -84,7 +84,7 @@ describe('editing the profile never wipes it', () => {
     expect(get.mock.calls.map(([p]) => p)).toEqual(['vandrel/ecommerce/v2/' + PROFILE]);
     expect(updates(post)).toHaveLength(0);
     // What was typed stays.
-    expect(screen.getByLabelText('Phone number')).toHaveDisplayValue('0100');
+    expect(screen.getByLabelText('Phone number')).toHaveDisplayValue('01001234567');
   });
 
   it('a customer record with missing or wrong-typed fields starts those fields empty', async () => {

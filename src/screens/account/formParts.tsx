@@ -12,6 +12,8 @@ export function bindFields<V extends object>(form: FormProps<V>) {
     errors: form.errors,
     touched: form.touched,
     handleChange: form.handleChange,
+    // Enter (the keyboard's return key) submits the form, as its button does.
+    onSubmitEditing: () => form.handleSubmit(),
   };
 }
 
