@@ -24,6 +24,9 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: constants, ...constants };
 });
 
+jest.mock('../src/platform/otherTabs', () => ({
+  otherTabs: require('./fakeOtherTabs').fakeOtherTabs,
+}));
 jest.mock('../src/platform/secureStorage', () => ({
   secureStorage: require('./fakeSecureStorage').fakeSecureStorage,
 }));

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppHeader } from '../../components/AppHeader';
@@ -12,7 +12,7 @@ import { changeChanged, selectAllOrders } from '../../store/slices/appSlice';
 import { selectIsAuth, selectUser, selectUserId } from '../../store/slices/authSlice';
 import { listAallorders } from '../../store/slices/shopActions';
 import { textOf } from '../../utils/guards';
-import { signOutToLogin } from './accountNavigation';
+import { signOutToLogin, toLogin } from './accountNavigation';
 import { customerOf } from './customer';
 import { InfoCard } from './InfoCard';
 import { OrderCard, ordersOf } from './OrderCard';
@@ -29,6 +29,12 @@ export default function ProfileScreen() {
     // The tab is the way in for a signed-out user: sign out completely, then sign in.
     if (!selectIsAuth(store.getState())) signOutToLogin(navigation, dispatch);
   }, [store, navigation, dispatch]);
+  const wasSignedIn = useRef(isAuth);
+  useEffect(() => {
+    // Signed out while shown (in another tab, or by the shop): already done, only the way in.
+    if (wasSignedIn.current && !isAuth) toLogin(navigation);
+    wasSignedIn.current = isAuth;
+  }, [isAuth, navigation]);
 
   useFocusEffect(
     useCallback(() => {

@@ -27,12 +27,17 @@ export function enterShop(navigation: Navigation) {
   root.dispatch(shopBelow ? StackActions.popTo('App') : StackActions.replace('App'));
 }
 
+/** Shows the sign-in screen in place of the current root route. */
+export function toLogin(navigation: Navigation) {
+  rootOf(navigation).dispatch(StackActions.replace('Auth'));
+}
+
 /** Signs out completely and shows the sign-in screen in place of the current root route. */
 export function signOutToLogin(
   navigation: Navigation,
   dispatch: AppDispatch,
   options?: SignOutOptions,
 ) {
-  rootOf(navigation).dispatch(StackActions.replace('Auth'));
+  toLogin(navigation);
   void dispatch(signOut(options));
 }

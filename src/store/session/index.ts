@@ -4,14 +4,25 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { initHttpClient } from '../../api/client';
+import { otherTabs } from '../../platform/otherTabs';
+import { isRecord } from '../../utils/guards';
 import { fitsHeader, isUsableToken } from '../../api/tokenShape';
 import type { RootState } from '../index';
 import type { ListenerRegistration } from '../listeners';
 import { checkSignIn, doSignin, signInRefused } from '../slices/accountActions';
-import { logout, markDeleted, selectIsAuth, signInExpired } from '../slices/authSlice';
+import {
+  logout,
+  markDeleted,
+  selectIsAuth,
+  selectUser,
+  signedInElsewhere,
+  signInExpired,
+  type User,
+} from '../slices/authSlice';
 import {
   GUEST_TOKEN,
   isCustomerToken,
+  followStoredToken,
   storedToken,
   tokenAsStored,
   tokenLater,
@@ -63,7 +74,8 @@ export const signOut =
     dispatch(logout());
     // The reset clears the mark too: set it again for this account.
     if (deletedEmail !== undefined) dispatch(markDeleted(deletedEmail));
-    return writeToken('');
+    // The other tabs share the stored token: they hear of it once it is written.
+    return writeToken('').then(() => otherTabs.tell({ kind: 'signed-out', deletedEmail }));
   };
 
 /** The shop refused this customer token: the customer goes on as the guest, told once. */
@@ -75,6 +87,7 @@ async function signInEnded(token: string): Promise<void> {
   if (!store || stored !== token || !selectIsAuth(store.getState())) return;
   await writeToken(GUEST_TOKEN);
   store.dispatch(signInExpired());
+  otherTabs.tell({ kind: 'signed-out' });
 }
 
 /**
@@ -98,8 +111,10 @@ export async function keptTokenUsable(): Promise<boolean | 'unknown'> {
 export const registerSessionListeners: ListenerRegistration = (startListening) => {
   startListening({
     actionCreator: doSignin.fulfilled,
-    effect: async (action) => {
-      if (!signInRefused(action)) await writeToken(action.payload.token);
+    effect: async (action, { getState }) => {
+      if (signInRefused(action)) return;
+      await writeToken(action.payload.token);
+      otherTabs.tell({ kind: 'signed-in', user: { ...selectUser(getState()), token: '' } });
     },
   });
 };
@@ -137,8 +152,33 @@ async function checkKeptSignIn(store: Restorable): Promise<void> {
   store.dispatch(checkSignIn({ quiet: true }) as unknown as UnknownAction);
 }
 
+/**
+ * Another tab signed in or out: the stored token is already theirs, so this tab follows the
+ * same way (its `token` header too) and drops what belonged to the customer before.
+ */
+function heardFromOtherTab(store: Served, message: unknown): void {
+  if (!isRecord(message)) return;
+  const state = store.getState();
+  if (message.kind === 'signed-out') {
+    void followStoredToken();
+    if (!selectIsAuth(state)) return;
+    store.dispatch(logout());
+    if (typeof message.deletedEmail === 'string') store.dispatch(markDeleted(message.deletedEmail));
+  } else if (message.kind === 'signed-in' && isRecord(message.user)) {
+    const user = message.user as unknown as User;
+    if (typeof user.id !== 'number') return;
+    void followStoredToken();
+    if (selectIsAuth(state) && selectUser(state).id === user.id) return;
+    store.dispatch(signedInElsewhere(user));
+  }
+}
+
+let stopHearing: () => void = () => undefined;
+
 /** The store the session serves from now on. */
 export function bindSession(store: Restorable): void {
   served = store;
+  stopHearing();
+  stopHearing = otherTabs.listen((message) => heardFromOtherTab(store, message));
   void checkKeptSignIn(store);
 }

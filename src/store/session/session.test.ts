@@ -1,14 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
+import { fakeOtherTabs } from '../../../test/fakeOtherTabs';
 import { fakeSecureStorage } from '../../../test/fakeSecureStorage';
 import { DEMO_CUSTOMER, withLocalShop } from '../../../test/shop';
-import { GUEST_TOKEN, USER_TOKEN } from '../../api/client';
+import { api, GUEST_TOKEN, USER_TOKEN } from '../../api/client';
 import { PERSIST_STORAGE_KEY } from '../persistence';
 import { doSignin } from '../slices/accountActions';
 import { SIGN_IN_EXPIRED_TEXT } from '../slices/authListeners';
 import { initialAuthState } from '../slices/authSlice';
+import { listAallorders } from '../slices/shopActions';
 import * as toast from '../toast';
+import { signIn, signOut } from './index';
 
 const shop = withLocalShop();
 
@@ -95,6 +98,71 @@ describe('a kept sign-in the device clock calls expired', () => {
       expect(store.getState().auth.isAuthenticated).toBe(true);
       expect(fakeSecureStorage.values.get(USER_TOKEN)).toBe(token);
       expect(toasts).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('the other tabs', () => {
+  beforeEach(() => fakeOtherTabs.reset());
+
+  it('hear of a sign-in once its token is stored, without the token, and of the sign-out', async () => {
+    const store = await shop.store();
+    await store.dispatch(signIn(demo));
+    await waitFor(() => expect(fakeOtherTabs.told).toHaveLength(1));
+    const token = fakeSecureStorage.values.get(USER_TOKEN) ?? '';
+    expect(token).toMatch(/^eyJ/);
+    expect(fakeOtherTabs.told[0]).toMatchObject({
+      kind: 'signed-in',
+      user: { id: DEMO_CUSTOMER.id, user_email: DEMO_CUSTOMER.email, token: '' },
+    });
+    expect(JSON.stringify(fakeOtherTabs.told)).not.toContain(token);
+
+    await store.dispatch(signOut({ deletedEmail: DEMO_CUSTOMER.email }));
+    expect(fakeOtherTabs.told[1]).toEqual({
+      kind: 'signed-out',
+      deletedEmail: DEMO_CUSTOMER.email,
+    });
+  });
+
+  it('are followed: a sign-out drops the customer, a sign-in takes theirs', async () => {
+    const store = await shop.store();
+    await store.dispatch(signIn(demo));
+    await store.dispatch(listAallorders(DEMO_CUSTOMER.id));
+    expect(store.getState().app.allOrders).not.toEqual([]);
+    const generation = store.getState().generation.value;
+
+    // The other tab signed out: storage already says so.
+    fakeSecureStorage.values.set(USER_TOKEN, '');
+    fakeOtherTabs.say({ kind: 'signed-out', deletedEmail: DEMO_CUSTOMER.email });
+    const out = store.getState();
+    expect(out.auth).toEqual({
+      ...initialAuthState,
+      deleted: true,
+      deletedEmail: DEMO_CUSTOMER.email,
+    });
+    expect(out.app.allOrders).toEqual([]);
+    expect(out.generation.value).toBe(generation + 1);
+    await waitFor(() => expect(api.headers.token).toBeUndefined());
+
+    // And signed in again: the token is the one it stored.
+    fakeSecureStorage.values.set(USER_TOKEN, 'eyJ.other.tab');
+    const user = {
+      ...initialAuthState.User,
+      id: DEMO_CUSTOMER.id,
+      user_email: DEMO_CUSTOMER.email,
+    };
+    fakeOtherTabs.say({ kind: 'signed-in', user });
+    expect(store.getState().auth).toMatchObject({ isAuthenticated: true, User: user });
+    await waitFor(() => expect(api.headers.token).toBe('eyJ.other.tab'));
+  });
+
+  it.each([undefined, 'text', { kind: 'signed-in', user: { id: '25' } }, { kind: 'other' }])(
+    'ignore a message that is none of theirs (%p)',
+    async (message) => {
+      const store = await shop.store();
+      const before = store.getState().auth;
+      fakeOtherTabs.say(message);
+      expect(store.getState().auth).toBe(before);
     },
   );
 });

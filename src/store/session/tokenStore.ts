@@ -92,8 +92,8 @@ export function writeToken(value: string): Promise<void> {
 }
 
 /** The token another tab wrote: only the header follows, storage already holds it. */
-export function followStoredToken(value: string | null | undefined): void {
-  setTokenHeader(value ?? undefined);
+export async function followStoredToken(): Promise<void> {
+  setTokenHeader((await tokenLater()) ?? undefined);
 }
 
 /** The start-up step's own write, before any request: no header yet to follow. */

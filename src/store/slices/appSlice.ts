@@ -29,7 +29,7 @@ import {
   updateCartItem,
 } from './shopActions';
 import { doSignin, signInRefused } from './accountActions';
-import { logout, signInExpired } from './authSlice';
+import { logout, signedInElsewhere, signInExpired } from './authSlice';
 
 export interface AppState {
   changed: boolean;
@@ -136,6 +136,7 @@ export const appSlice = createSlice({
       // What belongs to one customer goes with them: the next one on the phone starts clean.
       .addCase(logout, forgetCustomer)
       .addCase(signInExpired, forgetCustomer)
+      .addCase(signedInElsewhere, forgetCustomer)
       .addCase(doSignin.fulfilled, (state, action) => {
         if (!signInRefused(action)) forgetCustomer(state);
       })

@@ -65,6 +65,14 @@ export const authSlice = createSlice({
     logout: () => initialAuthState,
     /** The shop no longer takes the customer's sign-in: signed out as by "Logout". */
     signInExpired: () => initialAuthState,
+    /** Another tab of the browser app signed in: this one follows, the token already stored. */
+    signedInElsewhere: (state, action: PayloadAction<User>) => ({
+      ...initialAuthState,
+      deleted: state.deleted,
+      deletedEmail: state.deletedEmail,
+      isAuthenticated: true,
+      User: { ...action.payload, token: '' },
+    }),
     changeRested: (state, action: PayloadAction<boolean>) => {
       state.reseted = action.payload;
     },
@@ -115,6 +123,7 @@ export const authSlice = createSlice({
 export const {
   logout,
   signInExpired,
+  signedInElsewhere,
   changeRested,
   changeAcceptedOTP,
   changeDeleted,

@@ -1,7 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import { doSignin, signInRefused } from './accountActions';
-import { logout, signInExpired } from './authSlice';
+import { logout, signedInElsewhere, signInExpired } from './authSlice';
 
 /**
  * Counts the changes of customer on the device: every sign-in, sign-out and sign-in the shop
@@ -25,6 +25,7 @@ export const generationSlice = createSlice({
     builder
       .addCase(logout, next)
       .addCase(signInExpired, next)
+      .addCase(signedInElsewhere, next)
       .addCase(doSignin.fulfilled, (state, action) => {
         if (!signInRefused(action)) next(state);
       });

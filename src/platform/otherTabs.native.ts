@@ -1,0 +1,6 @@
+import type { OtherTabs } from './otherTabs';
+
+export const otherTabs: OtherTabs = {
+  tell: () => undefined,
+  listen: () => () => undefined,
+};
