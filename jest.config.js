@@ -15,7 +15,6 @@ const esm = [
   '@hono/.*',
   'jose',
   'lottie-react-native',
-  '@lottiefiles/.*',
   'apisauce',
 ];
 

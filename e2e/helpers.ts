@@ -69,9 +69,9 @@ export const test = base.extend<
       });
       await use();
       expect(breaches, 'content policy breaches').toEqual([]);
-      // Every page of the app that loaded had the policy.
+      // Every page of the app that loaded had the policy, and it makes no code from text.
       for (const policy of policies)
-        expect(policy).toMatch(/^default-src 'self'; script-src 'self' [^;]*eval'; /);
+        expect(policy).toMatch(/^default-src 'self'; script-src 'self'; /);
     },
     { auto: true },
   ],

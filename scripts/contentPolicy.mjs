@@ -25,9 +25,8 @@ export function contentPolicy(settings) {
   const payment = list([settings.siteUrl, ...(settings.paymentHosts ?? [])]);
   return [
     "default-src 'self'",
-    // The animations' player is WebAssembly whose glue makes functions from text (Emscripten's
-    // embind): without 'unsafe-eval' no busy animation plays. No inline or foreign script runs.
-    "script-src 'self' 'unsafe-eval' 'wasm-unsafe-eval'",
+    // No inline or foreign script runs, and no code is made from text or WebAssembly here.
+    "script-src 'self'",
     // The reader's page maker is a module worker of the app's origin.
     "worker-src 'self' blob:",
     `connect-src 'self' blob: ${shop}`,

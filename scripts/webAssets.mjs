@@ -1,6 +1,6 @@
-// Files the browser build loads at run time from its own origin instead of a CDN: the Lottie
-// player's wasm, and the reader's page maker with pdf.js and pdf.js's own worker. Run after
-// every install (postinstall) and before each web build or start.
+// Files the browser build loads at run time from its own origin instead of a CDN: the reader's
+// page maker with pdf.js and pdf.js's own worker. Run after every install (postinstall) and
+// before each web build or start.
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -8,10 +8,6 @@ import { dirname, join } from 'node:path';
 const require = createRequire(import.meta.url);
 const root = join(dirname(new URL(import.meta.url).pathname), '..');
 const assets = [
-  [
-    require.resolve('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'),
-    'dotlottie-player.wasm',
-  ],
   [require.resolve('pdfjs-dist/legacy/build/pdf.worker.min.mjs'), 'pdf.worker.min.mjs'],
   [require.resolve('pdfjs-dist/legacy/build/pdf.min.mjs'), 'pdf.min.mjs'],
 ];
