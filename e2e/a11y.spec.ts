@@ -9,6 +9,7 @@ import {
   openApp,
   openShop,
   SHOP_URL,
+  shopTabOpenedBy,
   startSignedIn,
   test,
 } from './helpers';
@@ -204,13 +205,12 @@ test('the order screens have no serious accessibility violation', async ({
   await expect(page.getByRole('heading', { name: 'Order details' })).toBeVisible();
   await expectAccessible(page, 'order detail');
 
-  await page.getByRole('button', { name: 'Buy now' }).click();
-  await expect(
-    page
-      .frameLocator('iframe[title="Payment page"]')
-      .getByRole('heading', { name: /Pay for order #\d+/ }),
-  ).toBeVisible();
-  await expectAccessible(page, 'payment page');
+  const payPage = await shopTabOpenedBy(page, () =>
+    page.getByRole('button', { name: 'Buy now' }).click(),
+  );
+  await expect(payPage.getByRole('heading', { name: /Pay for order #\d+/ })).toBeVisible();
+  await expect(page.getByText(/Order #\d+ is waiting for its payment\./)).toBeVisible();
+  await expectAccessible(page, 'payment');
 
   expect(consoleErrors.filter((e) => !/status of 40[13]/.test(e))).toEqual([]);
 });

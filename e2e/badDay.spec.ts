@@ -14,6 +14,7 @@ import {
   recordToasts,
   registerCustomer,
   SHOP_URL,
+  shopTabOpenedBy,
   shopToken,
   signInThroughProfile,
   snap,
@@ -66,14 +67,14 @@ test('a checkout whose answer is lost after the shop made the order opens that o
     await toOrderReview(page);
     await losesFirstSuccess(page, '**/wp-json/wc/store/v1/checkout', how);
     const seen = (await toasts()).length;
-    await page.getByRole('button', { name: 'Buy now' }).click();
+    const payPage = await shopTabOpenedBy(page, () =>
+      page.getByRole('button', { name: 'Buy now' }).click(),
+    );
 
     await expect(page.getByRole('heading', { name: 'Payment' }), how).toBeVisible({
       timeout: 15_000,
     });
-    const heading = page
-      .frameLocator('iframe[title="Payment page"]')
-      .getByRole('heading', { name: /Pay for order #\d+/ });
+    const heading = payPage.getByRole('heading', { name: /Pay for order #\d+/ });
     await expect(heading, how).toBeVisible();
     const shownId = Number(/#(\d+)/.exec((await heading.textContent()) ?? '')![1]);
 
@@ -85,6 +86,7 @@ test('a checkout whose answer is lost after the shop made the order opens that o
     await expect
       .poll(async () => (await toasts()).slice(seen), { message: how })
       .toEqual([`Your order #${shownId} was placed.`]);
+    await payPage.close();
     await page.unrouteAll();
     await page.getByRole('button', { name: 'Home' }).click();
   }

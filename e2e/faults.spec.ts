@@ -11,6 +11,7 @@ import {
   putInCart,
   recordToasts,
   registerCustomer,
+  shopTabOpenedBy,
   shopToken,
   signInThroughProfile,
   startSignedIn,
@@ -203,14 +204,14 @@ test('the checkout through a 500, a 409, an HTML page, a dropped connection, tru
     { times: 1 },
   );
   const placed = page.waitForResponse((r) => r.url().includes('wc/store/v1/checkout'));
-  await page.getByRole('button', { name: 'Buy now' }).dblclick();
+  const payPage = await shopTabOpenedBy(page, () =>
+    page.getByRole('button', { name: 'Buy now' }).dblclick(),
+  );
   expect((await placed).status()).toBe(200);
   await expect(page.getByRole('heading', { name: 'Payment' })).toBeVisible();
-  await expect(
-    page
-      .frameLocator('iframe[title="Payment page"]')
-      .getByRole('heading', { name: /Pay for order #\d+/ }),
-  ).toBeVisible();
+  await expect(payPage.getByRole('heading', { name: /Pay for order #\d+/ })).toBeVisible();
+  // The taps that failed before opened no tab that stayed: only this one is there.
+  expect(page.context().pages()).toHaveLength(2);
   expect(await ordersOf(customer.id)).toHaveLength(1);
   expect((await toasts()).length).toBe(before + checkoutFaults.length);
 

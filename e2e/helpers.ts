@@ -280,3 +280,15 @@ export async function toHome(page: Page) {
   await openShop(page);
   await expect(page.getByRole('heading', { name: 'Browse' })).toBeVisible();
 }
+
+/**
+ * The tab a tap opens for one of the shop's order pages (the browser's payment page), once it
+ * has left the blank page it opens with.
+ */
+export async function shopTabOpenedBy(page: Page, tap: () => Promise<unknown>): Promise<Page> {
+  const opened = page.context().waitForEvent('page');
+  await tap();
+  const tab = await opened;
+  await tab.waitForURL(/\/checkout\/order-(pay|received)\//);
+  return tab;
+}

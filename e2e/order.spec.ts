@@ -1,7 +1,15 @@
 import type { Page, TestInfo } from '@playwright/test';
 
 import { SHIPPING_FLAT_RATE } from '../shop-server/src';
-import { expect, openShop, ordersOf, registerCustomer, snap, test } from './helpers';
+import {
+  expect,
+  openShop,
+  ordersOf,
+  registerCustomer,
+  shopTabOpenedBy,
+  snap,
+  test,
+} from './helpers';
 
 const BOOK = 'The Cairo Trilogy';
 const BOOK_PRICE = 350;
@@ -82,11 +90,12 @@ test('the whole road of an order: a book into the cart, placed, paid, and in the
   await snap(page, testInfo, '7 order detail');
 
   const placed = page.waitForResponse((r) => r.url().includes('wc/store/v1/checkout'));
-  // A double tap: one order only.
-  await page.getByRole('button', { name: 'Buy now' }).dblclick();
+  // A double tap: one order only, one tab.
+  const payPage = await shopTabOpenedBy(page, () =>
+    page.getByRole('button', { name: 'Buy now' }).dblclick(),
+  );
   expect((await placed).status()).toBe(200);
 
-  const payPage = page.frameLocator('iframe[title="Payment page"]');
   await expect(page.getByRole('heading', { name: 'Payment' })).toBeVisible();
   const heading = payPage.getByRole('heading', { name: /Pay for order #\d+/ });
   await expect(heading).toBeVisible();
@@ -94,11 +103,19 @@ test('the whole road of an order: a book into the cart, placed, paid, and in the
   await expect(payPage.getByTestId('order-total')).toHaveText(
     `${BOOK_PRICE + SHIPPING_FLAT_RATE / 100}.00 EGP`,
   );
-  await snap(page, testInfo, "8 the shop's payment page");
+  await expect(page.getByText(`Order #${orderId} is waiting for its payment.`)).toBeVisible();
+  await snap(page, testInfo, '8 the app while the payment page is open');
+  await snap(payPage, testInfo, "8 the shop's payment page");
+  expect(page.context().pages()).toHaveLength(2);
 
   await payPage.getByRole('button', { name: /^Pay / }).click();
   await expect(payPage.getByText('Thank you. Your order has been received.')).toBeVisible();
+  // The app asks the shop until the order is paid.
+  await expect(
+    page.getByText(`Thank you: order #${orderId} has been received and is being prepared.`),
+  ).toBeVisible({ timeout: 15_000 });
   await snap(page, testInfo, '9 paid');
+  await payPage.close();
 
   const orders = await ordersOf<{ id: number; number: string; status: string }>(customer.id);
   expect(orders.map((o) => [String(o.id), o.status])).toEqual([[orderId, 'processing']]);

@@ -6,6 +6,7 @@ import {
   expect,
   openShop,
   ordersOf,
+  shopTabOpenedBy,
   snap,
   test,
 } from './helpers';
@@ -41,14 +42,14 @@ test('an order left unpaid is paid later from the order history', async ({
   await page.getByRole('tab', { name: 'Cart tab' }).click();
   await expect(page.getByText(customer.book)).toBeVisible({ timeout: 10_000 });
   await checkoutFromCart(page);
-  await page.getByRole('button', { name: 'Buy now' }).click();
-
-  const firstVisit = page
-    .frameLocator('iframe[title="Payment page"]')
-    .getByRole('heading', { name: /Pay for order #\d+/ });
+  const firstTab = await shopTabOpenedBy(page, () =>
+    page.getByRole('button', { name: 'Buy now' }).click(),
+  );
+  const firstVisit = firstTab.getByRole('heading', { name: /Pay for order #\d+/ });
   await expect(firstVisit).toBeVisible();
   const orderId = /#(\d+)/.exec((await firstVisit.textContent()) ?? '')![1];
   await snap(page, testInfo, '1 the payment page, left unpaid');
+  await firstTab.close();
   const placed = await ordersOf<ShopOrder>(customer.id);
   expect(placed.map((o) => [String(o.id), o.status, o.needs_payment])).toEqual([
     [orderId, 'pending', true],
@@ -71,22 +72,47 @@ test('an order left unpaid is paid later from the order history', async ({
   await openOrder(page, orderId);
   await expect(page.getByRole('button', { name: 'Back to home' })).toBeVisible();
   await snap(page, testInfo, '3 the unpaid order offers Pay now');
-  await page.getByRole('button', { name: 'Pay now' }).click();
-
-  const payPage = page.frameLocator('iframe[title="Payment page"]');
+  const payPage = await shopTabOpenedBy(page, () =>
+    page.getByRole('button', { name: 'Pay now' }).click(),
+  );
   await expect(page.getByRole('heading', { name: 'Payment' })).toBeVisible();
   await expect(payPage.getByRole('heading', { name: `Pay for order #${orderId}` })).toBeVisible();
-  await snap(page, testInfo, "4 that order's payment page");
+  await snap(payPage, testInfo, "4 that order's payment page");
   await payPage.getByRole('button', { name: /^Pay / }).click();
   await expect(payPage.getByText('Thank you. Your order has been received.')).toBeVisible();
+  await expect(
+    page.getByText(`Thank you: order #${orderId} has been received and is being prepared.`),
+  ).toBeVisible({ timeout: 15_000 });
+  await snap(page, testInfo, '4 the app tells the order is paid');
 
   const paid = await ordersOf<ShopOrder>(customer.id);
   expect(paid.map((o) => [String(o.id), o.status, o.needs_payment])).toEqual([
     [orderId, 'processing', false],
   ]);
 
-  // Back in the Shop, the history reads the orders again: nothing left to pay.
+  // Paying took place in the shop's own tab: the app's history is its own. The arrow leads
+  // Home, the address says so, and a reload and Back agree with what is shown.
+  expect(new URL(page.url()).pathname).toBe('/checkout/pay');
   await page.getByRole('button', { name: 'Home' }).click();
+  await expect(page.getByRole('heading', { name: 'Browse' })).toBeVisible();
+  const home = new URL(page.url()).pathname;
+  expect(home).not.toMatch(/orders|checkout/);
+  await page.reload();
+  await expect(page.getByTestId('splash-logo')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: 'Browse' })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe(home);
+  // Back goes to an earlier screen of the app, and its address names it: a reload shows it.
+  await page.goBack();
+  await expect.poll(() => new URL(page.url()).pathname).not.toBe(home);
+  const backTo = new URL(page.url()).pathname;
+  const shown = await page.getByRole('heading').first().textContent();
+  await page.reload();
+  await expect(page.getByTestId('splash-logo')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: shown!, exact: true }).first()).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe(backTo);
+  await page.goto('/');
+
+  // Back in the Shop, the history reads the orders again: nothing left to pay.
   await openOrder(page, orderId);
   await expect(page.getByRole('button', { name: 'Back to home' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Pay now' })).toHaveCount(0);

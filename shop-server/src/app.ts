@@ -114,6 +114,17 @@ export function createApp(shop: Shop): Hono<ShopEnv> {
     await next();
   });
 
+  // WooCommerce's wc_send_frame_options_header: checkout (with its order-pay and
+  // order-received endpoints) and my-account pages may be framed by the site itself only.
+  if (shop.settings.frameOptions === 'sameorigin') {
+    for (const path of ['/checkout', '/checkout/*', '/my-account', '/my-account/*']) {
+      app.use(path, async (c, next) => {
+        await next();
+        c.res.headers.set('X-Frame-Options', 'SAMEORIGIN');
+      });
+    }
+  }
+
   // A site without the shop's own plugin: WordPress knows none of its routes or files.
   if (!shop.settings.ownEndpoints) {
     app.all('/wp-json/vandrel/*', () => {

@@ -62,7 +62,23 @@ export interface ShopOptions {
    * answer as WordPress does: 404 `rest_no_route`, and the site's 404 page.
    */
   ownEndpoints?: boolean;
+  /**
+   * `sameorigin`: WooCommerce's `X-Frame-Options: SAMEORIGIN` on its checkout (order-pay and
+   * order-received too) and my-account pages; `off`: a shop that removed that header.
+   */
+  frameOptions?: FrameOptions;
+  /**
+   * What `dokan/v1/stores/{id}/products` lists: `caller` as Dokan Lite 5.0.5 and later (the
+   * caller's own products: every product for a guest, none for a customer), `store` as older
+   * releases (the store's products).
+   */
+  dokanStoreProducts?: DokanStoreProducts;
 }
+
+export const FRAME_OPTIONS = ['sameorigin', 'off'] as const;
+export type FrameOptions = (typeof FRAME_OPTIONS)[number];
+export const DOKAN_STORE_PRODUCTS = ['caller', 'store'] as const;
+export type DokanStoreProducts = (typeof DOKAN_STORE_PRODUCTS)[number];
 
 export const STORE_API_KEYS = ['ignored', 'signed-in'] as const;
 export type StoreApiKeys = (typeof STORE_API_KEYS)[number];
@@ -97,6 +113,8 @@ export function resolveSettings(options: ShopOptions = {}): ShopSettings {
     customerCaps: options.customerCaps ?? 'granted',
     allowedOrigins: options.allowedOrigins ?? [],
     ownEndpoints: options.ownEndpoints ?? true,
+    frameOptions: options.frameOptions ?? 'sameorigin',
+    dokanStoreProducts: options.dokanStoreProducts ?? 'caller',
   };
 }
 
@@ -164,5 +182,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ShopOptions {
       .map((o: string) => o.trim())
       .filter((o: string) => o !== ''),
     ownEndpoints: flag('SHOP_OWN_ENDPOINTS'),
+    frameOptions: oneOf('SHOP_FRAME_OPTIONS', FRAME_OPTIONS),
+    dokanStoreProducts: oneOf('SHOP_DOKAN_STORE_PRODUCTS', DOKAN_STORE_PRODUCTS),
   };
 }

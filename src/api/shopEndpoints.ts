@@ -33,6 +33,11 @@ export const shopEndpoints = {
   vendordetails: (store: Id) => api.get(`dokan/v1/stores/${seg(store)}`),
   allStores: () => api.get('dokan/v1/stores'),
   checkout: (body: Body) => api.post('wc/store/v1/checkout', { ...body }),
+  // The Store API's order: the signed-in owner reads it; the key and e-mail are a guest's.
+  orderState: (id: Id, key: string, email: string) =>
+    api.get(
+      `wc/store/v1/order/${seg(id)}?key=${encodeURIComponent(key)}&billing_email=${encodeURIComponent(email)}`,
+    ),
   // In the body, not the query: a URL ends up in server and proxy logs.
   changePassword: (id: Id, password: string) => api.post(`wp/v2/users/${seg(id)}`, { password }),
   changeProfile: (body: Body) => api.post('vandrel/ecommerce/v2/user/update', { ...body }),

@@ -1,4 +1,5 @@
 import type { Order } from '../api/types';
+import { StandardURL } from '../platform/standardUrl';
 import { isPaymentAddress } from '../platform/webAddress';
 
 // What an order record without the shop's own `needs_payment` is taken to await.
@@ -49,4 +50,24 @@ export function statusOf(order: Partial<Order> | null | undefined): {
       ? 'awaiting'
       : 'closed';
   return { name: STATUS_NAMES[raw] ?? raw, standing };
+}
+
+/**
+ * The order a page of the shop is for: its id and key, from an order-pay or order-received
+ * address, with pretty permalinks (`/checkout/order-pay/42/?key=…`) or without
+ * (`?page_id=7&order-pay=42&key=…`).
+ */
+export function orderOfPage(address: unknown): { id: number; key: string } | undefined {
+  if (typeof address !== 'string') return undefined;
+  let url: URL;
+  try {
+    url = new StandardURL(address.trim());
+  } catch {
+    return undefined;
+  }
+  const key = url.searchParams.get('key') ?? '';
+  const inPath = /\/(?:order-pay|order-received)\/(\d+)\/?$/.exec(url.pathname)?.[1];
+  const inQuery = url.searchParams.get('order-pay') ?? url.searchParams.get('order-received');
+  const id = Number(inPath ?? inQuery);
+  return Number.isSafeInteger(id) && id > 0 && key !== '' ? { id, key } : undefined;
 }

@@ -314,6 +314,8 @@ describe('checkout', () => {
     const payPage = await shop.site(result.redirect_url);
     expect(payPage.status).toBe(200);
     expect(payPage.headers.get('content-type')).toMatch(/text\/html/);
+    // WooCommerce's own header: the page is for the site's frames only.
+    expect(payPage.headers.get('x-frame-options')).toBe('SAMEORIGIN');
     expect(payPage.text).toContain(`#${orderId}`);
     expect(payPage.text).toContain('750.00 EGP'); // 2 × 350 and 50 delivery
 

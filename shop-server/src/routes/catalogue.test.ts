@@ -1,5 +1,12 @@
 import { download, PNG_SIGNATURE, shopUnderTest } from '../../test/harness';
-import { CATEGORIES, PRODUCT_COUNT, PRODUCTS, VARIATIONS, VENDORS } from '../seed/constants';
+import {
+  CATEGORIES,
+  DEMO_CUSTOMER,
+  PRODUCT_COUNT,
+  PRODUCTS,
+  VARIATIONS,
+  VENDORS,
+} from '../seed/constants';
 
 const shop = shopUnderTest({ resetEach: false });
 
@@ -255,16 +262,10 @@ describe('vendors (Dokan)', () => {
   it.each([
     ['raw', 'dokan/v1/stores/%ID%/products?per_page=100  '],
     ['encoded', 'dokan/v1/stores/%ID%/products?per_page=100%20%20'],
-  ])("lists a vendor's books with the app's trailing blanks (%s)", async (_name, path) => {
+  ])("answers the store's book list with the app's trailing blanks (%s)", async (_name, path) => {
     const res = await shop.api(path.replace('%ID%', String(VENDORS.nilePages)));
     expect(res.status).toBe(200);
     expect(res.body.length).toBeGreaterThan(10);
-    expect(res.body.every((p: Rec) => p.store.id === VENDORS.nilePages)).toBe(true);
-  });
-
-  it('has a vendor with a single book', async () => {
-    const res = await shop.api(`dokan/v1/stores/${VENDORS.singleShelf}/products?per_page=100  `);
-    expect(res.body.map((p: Rec) => p.id)).toEqual([PRODUCTS.onlyBookOfVendor]);
   });
 
   it('answers 404 for an unknown store', async () => {
@@ -289,5 +290,33 @@ describe('vendors (Dokan)', () => {
     );
     expect(none.status).toBe(200);
     expect(none.body).toEqual([]);
+  });
+});
+
+describe("a store's products, as Dokan releases list them", () => {
+  const caller = shopUnderTest({ resetEach: false });
+  const store = shopUnderTest({ resetEach: false, dokanStoreProducts: 'store' });
+  const ids = (body: Rec[]) => body.map((p) => p.store.id as number);
+  const list = (s: typeof caller, id: number, bearer?: string) =>
+    s.api(`dokan/v1/stores/${id}/products?per_page=100`, bearer ? { auth: { bearer } } : {});
+
+  it('5.0.5 and later: every book of the shop for a guest, none for a customer', async () => {
+    const guest = await list(caller, VENDORS.singleShelf);
+    expect(guest.status).toBe(200);
+    expect(new Set(ids(guest.body)).size).toBeGreaterThan(1);
+    expect(guest.headers.get('x-wp-total')).toBe(String(PRODUCT_COUNT));
+    // Not even a store that does not exist is refused.
+    expect((await list(caller, 999)).status).toBe(200);
+    const bearer = await caller.signIn(DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
+    expect((await list(caller, VENDORS.singleShelf, bearer)).body).toEqual([]);
+  });
+
+  it("older releases: the store's own books, whoever asks", async () => {
+    const bearer = await store.signIn(DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
+    for (const token of [undefined, bearer]) {
+      const res = await list(store, VENDORS.singleShelf, token);
+      expect(res.body.map((p: Rec) => p.id)).toEqual([PRODUCTS.onlyBookOfVendor]);
+    }
+    expect((await list(store, 999)).status).toBe(404);
   });
 });

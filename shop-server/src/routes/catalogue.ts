@@ -1,6 +1,6 @@
 import type { Handler, Hono } from 'hono';
 
-import { requireReader } from '../auth';
+import { callerOf, requireReader } from '../auth';
 import { integer, invalidParam, paginate, readQuery, type ShopEnv, text, wpError } from '../http';
 import {
   categoryCount,
@@ -146,10 +146,18 @@ export function catalogueRoutes(app: Hono<ShopEnv>, shop: Shop) {
   );
 
   getBoth(app, `${W}/dokan/v1/stores/:id{[0-9]+}/products`, (c) => {
-    const found = vendor(c.req.param('id'));
+    // Dokan Lite 5.0.5 and later put the caller in place of the store as the books' author:
+    // a guest (or the key, which Dokan does not read) gets every book, even for no store.
+    let author: number | undefined;
+    if (shop.settings.dokanStoreProducts === 'store') {
+      author = vendor(c.req.param('id')).id;
+    } else {
+      const caller = callerOf(c);
+      author = caller.kind === 'customer' ? caller.user.id : undefined;
+    }
     const products = shop.state.catalogue.products
-      // Dokan lists a store's published books only.
-      .filter((p) => p.vendorId === found.id && p.status === 'publish')
+      // Dokan lists published books only.
+      .filter((p) => (author === undefined || p.vendorId === author) && p.status === 'publish')
       .sort(newestFirst);
     const origin = shop.origin(c);
     return c.json(paginate(c, products).map((p) => productRecord(shop.state, p, origin)));

@@ -126,3 +126,37 @@ describe('payment gateways', () => {
     ]);
   });
 });
+
+describe("the Store API's order (wc/store/v1/order)", () => {
+  type Order = { id: number; order_key: string; customer_id: number; billing: { email: string } };
+  const pastOrders = async () => {
+    const res = await shop.api(`wc/v2/orders?customer=${DEMO_CUSTOMER.id}`, { auth: 'guest' });
+    return res.body as Order[];
+  };
+
+  it('lets a customer read their own order, and nobody else', async () => {
+    const [order] = await pastOrders();
+    const own = { bearer: await shop.signIn(DEMO_CUSTOMER.email, DEMO_CUSTOMER.password) };
+    const other = { bearer: await shop.signIn(OTHER_CUSTOMER.email, OTHER_CUSTOMER.password) };
+    const res = await shop.api(`wc/store/v1/order/${order.id}`, { auth: own });
+    expect(res.status).toBe(200);
+    expect(res.body).toMatchObject({ id: order.id, status: expect.any(String) });
+    expect(typeof res.body.needs_payment).toBe('boolean');
+    // Not even with its key: the order is a customer's.
+    const key = `key=${order.order_key}&billing_email=${encodeURIComponent(order.billing.email)}`;
+    for (const auth of [other, undefined]) {
+      const refused = await shop.api(`wc/store/v1/order/${order.id}?${key}`, { auth });
+      expect([refused.status, refused.body.code]).toEqual([403, 'woocommerce_rest_invalid_user']);
+    }
+    const missing = await shop.api('wc/store/v1/order/999999', { auth: own });
+    expect([missing.status, missing.body.code]).toEqual([404, 'woocommerce_rest_invalid_order']);
+  });
+});
+
+describe("a shop that removed WooCommerce's frame header", () => {
+  const open = shopUnderTest({ resetEach: false, frameOptions: 'off' });
+  it.each(['/checkout/order-received/1/?key=x', '/my-account/'])('frames %s', async (path) => {
+    const res = await open.site(`${open.url}${path}`);
+    expect(res.headers.get('x-frame-options')).toBeNull();
+  });
+});

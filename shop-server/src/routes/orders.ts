@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 
 import { callerOf, requireReader } from '../auth';
 import { integer, invalidParam, paginate, readQuery, type ShopEnv, text, wpError } from '../http';
-import { gatewayRecord, orderRecord } from '../records';
+import { gatewayRecord, needsPayment, orderRecord, orderTotal } from '../records';
 import type { Shop } from '../shop';
 import { getBoth } from './catalogue';
 
@@ -43,6 +43,60 @@ export function orderRoutes(app: Hono<ShopEnv>, shop: Shop) {
       throw wpError(403, 'woocommerce_rest_cannot_view', 'Sorry, you cannot view this resource.');
     }
     return c.json(orderRecord(order, shop.origin(c)));
+  });
+
+  // The Store API's order, as the order-pay block reads it: a customer's own order by the
+  // customer, a guest's by its key and billing e-mail.
+  app.get(`${W}/wc/store/v1/order/:id{[0-9]+}`, (c) => {
+    const caller = callerOf(c);
+    const order = shop.state.orders.find((o) => o.id === Number(c.req.param('id')));
+    if (!order) throw wpError(404, 'woocommerce_rest_invalid_order', 'Invalid order ID.');
+    if (order.customerId !== 0) {
+      if (caller.kind !== 'customer' || caller.user.id !== order.customerId) {
+        throw wpError(
+          403,
+          'woocommerce_rest_invalid_user',
+          'This order belongs to a different customer.',
+        );
+      }
+    } else {
+      const query = readQuery(c);
+      if (text(query.key) === '' || text(query.key) !== order.orderKey) {
+        throw wpError(401, 'woocommerce_rest_invalid_order', 'Invalid order ID or key provided.');
+      }
+      const email = text(query.billing_email);
+      if (email.toLowerCase() !== order.billing.email.toLowerCase()) {
+        throw wpError(
+          401,
+          'woocommerce_rest_invalid_billing_email',
+          email === '' ? 'No billing email provided.' : 'Invalid billing email provided.',
+        );
+      }
+    }
+    const digits = shop.state.currencyDecimals;
+    const minor = (hundredths: number) => String(Math.round((hundredths * 10 ** digits) / 100));
+    return c.json({
+      id: order.id,
+      status: order.status,
+      items: order.lines.map((l) => ({
+        id: l.productId,
+        quantity: l.quantity,
+        name: l.name,
+        prices: { price: minor(l.unitPrice) },
+      })),
+      totals: {
+        total_shipping: minor(order.shippingTotal),
+        total_price: minor(orderTotal(order)),
+        currency_code: 'EGP',
+        currency_minor_unit: digits,
+      },
+      shipping_address: { ...order.shipping, email: undefined },
+      billing_address: order.billing,
+      needs_payment: needsPayment(order),
+      needs_shipping: order.shippingTotal > 0,
+      payment_requirements: ['products'],
+      errors: [],
+    });
   });
 
   // WooCommerce has no `enabled` filter here: every gateway comes back, switched off or not.

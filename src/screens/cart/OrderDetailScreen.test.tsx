@@ -14,12 +14,23 @@ import OrderDetailScreen from './OrderDetailScreen';
 import PayOrderScreen from './PayOrderScreen';
 import { orderDetailRoute, type OrderDetailParams } from './orderRoute';
 
+// The browser's tab for the shop's page, which "Buy now" opens on the tap itself.
+const mockTab = { show: jest.fn(() => true), cancel: jest.fn() };
+jest.mock('../../platform/shopPage', () => ({
+  shopPagesOutside: false,
+  openPendingPage: () => mockTab,
+  openShopPage: () => false,
+  shopPageOpen: () => false,
+}));
+
 const checkout = jest.spyOn(shopEndpoints, 'checkout');
 // The checkout first reads the customer's newest order: there is none yet.
 const newestOrders = jest.spyOn(shopEndpoints, 'newestOrders');
 const toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
 
 beforeEach(() => {
+  mockTab.show.mockClear();
+  mockTab.cancel.mockClear();
   checkout.mockReset();
   newestOrders.mockReset().mockResolvedValue(answer(200, []));
   toasts.mockClear();
@@ -149,6 +160,24 @@ describe('OrderDetailScreen placing an order', () => {
     act(() => ref.goBack());
     expect(await screen.findByText('Algebra for Grade 10')).toBeTruthy();
     expect(screen.getByText('Total : 350 EGP')).toBeTruthy();
+  });
+
+  it.each<[string, ReturnType<typeof answer>, string | undefined]>([
+    ['a payment page', answer(200, placed), PAY_PAGE],
+    ['an answer without one', answer(200, { order_id: 9, status: 'processing' }), undefined],
+    [
+      'a refusal',
+      answer(400, { code: 'woocommerce_rest_invalid_address', message: 'No' }),
+      undefined,
+    ],
+  ])('sends the tab opened on the tap to %s, or closes it', async (_name, reply, page) => {
+    await open({ type: 'pay', data: address, id: cod });
+    checkout.mockResolvedValue(reply);
+    await userEvent.press(buyNow());
+    const settled = () => mockTab.show.mock.calls.length + mockTab.cancel.mock.calls.length;
+    await waitFor(() => expect(settled()).toBeGreaterThan(0));
+    expect(mockTab.show.mock.calls).toEqual(page ? [[page]] : []);
+    expect(mockTab.cancel).toHaveBeenCalledTimes(page ? 0 : 1);
   });
 
   it('a checkout answer without a payment page keeps the screen, with no message', async () => {

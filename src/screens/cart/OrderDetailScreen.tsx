@@ -8,6 +8,7 @@ import { COLORS } from '../../components/COLORS';
 import { StatusMark } from '../../components/StatusMark';
 import { SHOP_HOME } from '../../navigation/drawerRoute';
 import type { RootStackParamList } from '../../navigation/routes';
+import { openPendingPage, openShopPage, shopPagesOutside } from '../../platform/shopPage';
 import { useAppDispatch, useAppSelector, useAppStore, useLoadingSelector } from '../../store/hooks';
 import {
   changeURL,
@@ -128,10 +129,17 @@ export default function OrderDetailScreen() {
     setSending(true);
     const before = placed;
     setPlaced(placed ?? { items, totals });
+    // Opened by the tap itself, before any await: a tab opened once the answer is in would be
+    // taken for a pop-up and blocked.
+    const tab = openPendingPage();
+    let shown = false;
     try {
       const outcome = await dispatch(addCheckout(checkoutBody(params.data ?? {}, params.id, user)));
       if (!addCheckout.fulfilled.match(outcome)) setPlaced(before);
+      const page = selectURL(store.getState());
+      if (addCheckout.fulfilled.match(outcome) && page !== '') shown = tab?.show(page) ?? false;
     } finally {
+      if (!shown) tab?.cancel();
       inFlight.current = false;
       setSending(false);
     }
@@ -157,6 +165,7 @@ export default function OrderDetailScreen() {
               <CustomButton
                 Title="Pay now"
                 onPress={() => {
+                  if (shopPagesOutside) openShopPage(payPage);
                   // The payment page shows the app's one payment address.
                   dispatch(changeURL(payPage));
                   navigation.navigate('PayOrder');

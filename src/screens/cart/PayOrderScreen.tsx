@@ -3,10 +3,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppHeader } from '../../components';
 import { COLORS } from '../../components/COLORS';
+import { shopPagesOutside } from '../../platform/shopPage';
 import { isPaymentAddress } from '../../platform/webAddress';
 import { WebPage } from '../../platform/webView';
 import { useAppSelector } from '../../store/hooks';
 import { selectURL } from '../../store/slices/appSlice';
+import { PaymentStatus } from './PaymentStatus';
 
 /**
  * The header over the payment page, which fills the rest of the screen and scrolls itself: a
@@ -21,12 +23,14 @@ export default function PayOrderScreen() {
     <View style={[styles.page, { paddingBottom: bottom }]}>
       {/* The arrow leads on to the Shop, not back to the order just placed. */}
       <AppHeader title="Payment" hasBack scroll home />
-      {isPaymentAddress(url) ? (
-        <WebPage address={url} title="Payment page" style={styles.web} testID="payment-page" />
-      ) : (
+      {!isPaymentAddress(url) ? (
         <View style={styles.note}>
           <Text style={styles.noteText}>The payment page cannot be opened in the app.</Text>
         </View>
+      ) : shopPagesOutside ? (
+        <PaymentStatus address={url} />
+      ) : (
+        <WebPage address={url} title="Payment page" style={styles.web} testID="payment-page" />
       )}
     </View>
   );

@@ -299,6 +299,30 @@ export const addCheckout = requestAction<
   { forCustomer: true, recover: recoverCheckout },
 );
 
+/** Which order the shop's page is for, and the customer's e-mail. */
+export interface OrderPageOf {
+  id: number;
+  key: string;
+  email: string;
+}
+
+/** What the Store API tells of an order. */
+export interface OrderState {
+  id: number;
+  status: string;
+  needs_payment?: boolean;
+  [key: string]: unknown;
+}
+
+const isOrderState = (data: unknown): data is OrderState =>
+  isRecordOf<OrderState>(data) && typeof data.status === 'string';
+
+export const getOrderState = requestAction<OrderState, OrderPageOf>(
+  'app/orderState',
+  ({ id, key, email }) => ep.orderState(id, key, email),
+  { accept: isOrderState, forCustomer: true },
+);
+
 export const doChangePassword = requestAction<unknown, PasswordChange>(
   'app/changePassword',
   ({ id, data }) => ep.changePassword(id, data),
@@ -341,6 +365,7 @@ export const shopActions = {
   getVendorData,
   listAllStores,
   addCheckout,
+  getOrderState,
   doChangePassword,
   doChangeProfile,
   getProductVariation,
