@@ -321,6 +321,7 @@ export const argOf: Record<string, fc.Arbitrary<unknown>> = {
   doChangeProfile: fc.record({ first_name: text, last_name: text, phone: text, address_1: text }),
   getProductVariation: id,
   getFilterChild: fc.option(id, { nil: undefined }),
+  getOrderState: fc.record({ id: fc.nat(), key: text, email: text }),
   doSignin: fc.record({ username: text, password: text }),
   doSignup: fc.record({ first_name: text, email: text, password: text, billing: record }),
   doForgetPassword: fc.record({ email: text }),
@@ -333,8 +334,8 @@ export const argOf: Record<string, fc.Arbitrary<unknown>> = {
 };
 export const noArg = fc.constant(undefined);
 
-// Failures that the screens handle quietly on their own.
-const QUIET_FAILURES = new Set(['getFilterChild']);
+// Failures that the screens handle quietly on their own (the Payment screen says the order's).
+const QUIET_FAILURES = new Set(['getFilterChild', 'getOrderState']);
 
 const LIST_FIELDS = [
   'AllBook',

@@ -135,9 +135,16 @@ type Outgoing = Parameters<
   NonNullable<Parameters<typeof api.axiosInstance.interceptors.request.use>[0]>
 >[0];
 
+type RequestConfig = NonNullable<Parameters<typeof api.get>[2]>;
+
+/** A request that goes as a guest's whoever is signed in (`{ asGuest: true }` in its config). */
+export const AS_GUEST = { asGuest: true } as RequestConfig & { asGuest: true };
+
 function authorize(request: Outgoing, stored: string | null): Outgoing {
-  const value = authorizationFor(stored, request.url);
+  const guest = (request as { asGuest?: boolean }).asGuest === true;
+  const value = authorizationFor(guest ? GUEST_TOKEN : stored, request.url);
   if (value !== undefined) request.headers.set('authorization', value);
+  if (guest) request.headers.delete('token');
   // After the authorization, so that it knows whose Store API session a request belongs to.
   attachStoreSession(request);
   return request;
@@ -166,7 +173,6 @@ function refusesSignIn(response: ResponseRecord): boolean {
 const endings = new Map<string, Promise<void>>();
 
 // Marks the read asked again as the guest, which is never handled in turn.
-type RequestConfig = NonNullable<Parameters<typeof api.get>[2]>;
 const ASKED_AGAIN = { signInEndRetry: true } as RequestConfig & { signInEndRetry: true };
 
 /**

@@ -1,4 +1,4 @@
-import { api } from './client';
+import { api, AS_GUEST } from './client';
 
 type Id = number | string;
 type Body = Record<string, unknown>;
@@ -28,8 +28,14 @@ export const shopEndpoints = {
   allorders: (customer: Id) => api.get(`wc/v2/orders?customer=${seg(customer)}`),
   newestOrders: (customer: Id, count: number) =>
     api.get(`wc/v2/orders?customer=${seg(customer)}&per_page=${seg(count)}&orderby=id&order=desc`),
-  // The two trailing blanks are part of the path the shop has always been sent.
-  vendorBooks: (store: Id) => api.get(`dokan/v1/stores/${seg(store)}/products?per_page=100  `),
+  // The two trailing blanks are part of the path the shop has always been sent. As a guest:
+  // Dokan Lite 5.0.5 and later list the caller's own products, none for a customer.
+  vendorBooks: (store: Id, page = 1) =>
+    api.get(
+      `dokan/v1/stores/${seg(store)}/products?${page > 1 ? `page=${seg(page)}&` : ''}per_page=100  `,
+      {},
+      AS_GUEST,
+    ),
   vendordetails: (store: Id) => api.get(`dokan/v1/stores/${seg(store)}`),
   allStores: () => api.get('dokan/v1/stores'),
   checkout: (body: Body) => api.post('wc/store/v1/checkout', { ...body }),

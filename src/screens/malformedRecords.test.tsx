@@ -141,7 +141,7 @@ const screens: [string, ComponentType<never>, object | undefined, string | RegEx
   ['Home', HomeScreen, undefined, 'No count'],
   ['AllBooks', AllBooksScreen, { title: 'Hard copy', id: 1075 }, 'Price as a number'],
   ['ProductDetail', ProductDetailScreen, { id: 9001 }, 'Product details'],
-  ['Vendor', VendorScreen, { id: 1 }, 'Price null'],
+  ['Vendor', VendorScreen, { id: 1 }, 'No pictures'],
   ['Wishlist', WishlistScreen, undefined, 'Price empty'],
   // Its first level is a closed choice box: the categories show only once it opens.
   ['Filter', FilterScreen, undefined, 'Filter'],

@@ -136,8 +136,9 @@ function vendors(): Vendor[] {
       id: VENDORS.singleShelf,
       storeName: 'Single Shelf',
       slug: 'single-shelf',
-      firstName: 'Hany',
-      lastName: 'Samir',
+      // Only a store name, as Dokan leaves a vendor who never gave theirs.
+      firstName: '',
+      lastName: '',
       email: 'hany@singleshelf.example',
       phone: '01223330404',
       picture: true,

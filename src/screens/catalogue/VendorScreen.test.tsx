@@ -48,7 +48,7 @@ describe('VendorScreen', () => {
     expect(screen.queryByRole('button', { name: 'A Previous Vendor Book' })).not.toBeOnTheScreen();
     expect(pictures()).not.toContain(HELD.VendorDetails.gravatar);
 
-    expect(await screen.findByRole('header', { name: 'Omar Nabil' })).toBeOnTheScreen();
+    expect(await screen.findByRole('header', { name: 'Nile Pages' })).toBeOnTheScreen();
     expect(await screen.findByRole('button', { name: 'The Cairo Trilogy' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'A Previous Vendor Book' })).not.toBeOnTheScreen();
   });
@@ -60,7 +60,7 @@ describe('VendorScreen', () => {
       delayMs: 1500,
     });
     const { store } = await renderVendor(VENDORS.nilePages);
-    expect(await screen.findByRole('header', { name: 'Omar Nabil' })).toBeOnTheScreen();
+    expect(await screen.findByRole('header', { name: 'Nile Pages' })).toBeOnTheScreen();
     await waitFor(() => expect(store.getState()._loading.loading).toBe(false));
     expect(screen.getAllByTestId('skeleton-item')).toHaveLength(8);
     expect(
@@ -69,12 +69,23 @@ describe('VendorScreen', () => {
     expect(screen.queryAllByTestId('skeleton-item')).toHaveLength(0);
   });
 
-  it('a vendor without a picture shows the placeholder; its one book is listed', async () => {
-    await renderVendor(VENDORS.singleShelf);
-    await screen.findByRole('button', { name: 'The Only Book' });
-    expect(screen.getByText('Products')).toBeOnTheScreen();
+  it("lists the vendor's own books only, under its store's name, whoever is signed in", async () => {
+    // Dokan lists the caller's books: every book of the shop for a guest, none for a customer.
+    for (const signedIn of [false, true]) {
+      await storeSignIn(shop.url, signedIn);
+      const { store } = await renderInStack({
+        screens: { Vendor: VendorScreen },
+        initialParams: { Vendor: { id: VENDORS.singleShelf } },
+      });
+      expect(await screen.findByRole('header', { name: 'Single Shelf' })).toBeOnTheScreen();
+      await screen.findByRole('button', { name: 'The Only Book' });
+      await waitFor(() => expect(store.getState()._loading.loading).toBe(false));
+      expect(screen.queryByRole('button', { name: 'The Cairo Trilogy' })).not.toBeOnTheScreen();
+      screen.unmount();
+    }
+  });
 
-    screen.unmount();
+  it('a vendor without a picture shows the placeholder', async () => {
     await renderVendor(VENDORS.deltaBookhouse);
     await waitFor(() => expect(pictures()).toContain(config.noImageUrl));
   });

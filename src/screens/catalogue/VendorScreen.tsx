@@ -25,7 +25,11 @@ export default function VendorScreen() {
   const vendor = vendorAnswer.data;
 
   const picture = textOf(vendor?.gravatar) || config.noImageUrl;
-  const name = `${textOf(vendor?.first_name)} ${textOf(vendor?.last_name)}`;
+  // Dokan leaves the names empty where a store has only its store name.
+  const name =
+    textOf(vendor?.store_name).trim() ||
+    textOf(vendor?.shop_name).trim() ||
+    `${textOf(vendor?.first_name)} ${textOf(vendor?.last_name)}`;
 
   const header = (
     <View>

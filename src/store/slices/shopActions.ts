@@ -1,4 +1,5 @@
 import { shopEndpoints as ep } from '../../api/shopEndpoints';
+import { headerOf, type HeaderBag } from '../../api/storeSession';
 import type {
   Cart,
   Category,
@@ -210,9 +211,37 @@ export const listAallorders = requestAction<Order[], Id>(
   { ...recordList, forCustomer: true },
 );
 
+/** The most pages of a store's list read for one vendor page. */
+export const VENDOR_PAGES = 10;
+
+const pagesOf = (response: { headers?: unknown }) => {
+  const total = Number(headerOf(response.headers as HeaderBag, 'x-wp-totalpages'));
+  return Number.isSafeInteger(total) && total > 1 ? Math.min(total, VENDOR_PAGES) : 1;
+};
+
+const ofStore = (store: Id) => (book: unknown) =>
+  isRecordOf<Product>(book) &&
+  isRecordOf<{ id?: unknown }>(book.store) &&
+  String(book.store.id) === String(store);
+
+/**
+ * A store's books: those whose `store.id` is the store's, read through every page Dokan
+ * gives. Dokan Lite 5.0.5 and later list the caller's books, not the store's (every book of
+ * the shop for a guest), so the list is asked as a guest and sorted out here.
+ */
 export const listVendorBooks = requestAction<Product[], Id>(
   'app/vendorBooks',
-  (store) => ep.vendorBooks(store),
+  async (store) => {
+    const first = await ep.vendorBooks(store);
+    if (!first.ok || !Array.isArray(first.data)) return first;
+    const rest = await Promise.all(
+      Array.from({ length: pagesOf(first) - 1 }, (_, i) => ep.vendorBooks(store, i + 2)),
+    );
+    const failed = rest.find((page) => !page.ok || !Array.isArray(page.data));
+    if (failed) return failed;
+    const books = [first, ...rest].flatMap((page) => page.data as unknown[]).filter(ofStore(store));
+    return { ...first, data: books.slice(0, MAX_IDS_PER_REQUEST) };
+  },
   recordList,
 );
 
