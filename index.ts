@@ -1,6 +1,7 @@
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
+import { clearEarlierPageImages } from './oldSrc/reader/pageImageFiles';
 import App from './src/App';
 import { appIdentity } from './src/appIdentity';
 
@@ -12,3 +13,7 @@ if (Platform.OS === 'web') {
   // The native shell that Expo generates starts the component it knows as "main".
   AppRegistry.registerComponent('main', () => App);
 }
+
+// Page images an earlier run left in the cache (one the system ended never cleared its own),
+// once the first screen is on its way.
+setTimeout(clearEarlierPageImages, 0);

@@ -50,7 +50,5 @@ jest.mock('react-native-pdf', () => {
   return { __esModule: true, default: View };
 });
 
-jest.mock('react-native-pdf-thumbnail', () => ({
-  __esModule: true,
-  default: { generate: jest.fn(), generateAllPages: jest.fn() },
-}));
+// The reader's own page maker (modules/pdf-pages) is native code; its tests stand in for it.
+jest.mock('../modules/pdf-pages', () => ({ renderPage: jest.fn() }));

@@ -1,9 +1,11 @@
 import { File } from 'expo-file-system';
+import { Dimensions, PixelRatio } from 'react-native';
 import Pdf from 'react-native-pdf';
-import PdfThumbnail from 'react-native-pdf-thumbnail';
 
+import { renderPage } from '../../modules/pdf-pages';
 import type { PageImage } from '../data/types';
-import type { PdfRendererProps } from './pdf';
+import { pageImageFolder } from './pageImageFiles';
+import type { PdfRendererProps, PrintPageImage } from './pdf';
 
 export function PdfRenderer({ uri, onLoadComplete, onError }: PdfRendererProps) {
   return (
@@ -17,28 +19,55 @@ export function PdfRenderer({ uri, onLoadComplete, onError }: PdfRendererProps) 
   );
 }
 
-// The generator writes each page into the app's cache; those files are ours to clear.
+/** The most pixels across a reader's page: a larger image costs memory and gains no sharpness. */
+export const MAX_PAGE_WIDTH = 2048;
+
+/**
+ * Pixels across a reader's page image: half again the screen's own width in pixels, so a page
+ * stays sharp at zoom 1 and well into zooming in (react-native-pdf-thumbnail made one pixel
+ * per PDF point, about 595 for A4: blurred on a phone's screen at once).
+ */
+export function readerPageWidth(screenWidth: number, pixelRatio: number): number {
+  return Math.min(MAX_PAGE_WIDTH, Math.ceil(screenWidth * pixelRatio * 1.5));
+}
+
+// The pages are written into a folder of the app's cache; those files are ours to clear.
 let made: string[] = [];
 
+const remove = (uri: string) => {
+  try {
+    const file = new File(uri);
+    if (file.exists) file.delete();
+  } catch {
+    // A page image that is already gone needs no clearing.
+  }
+};
+
+// Quality is the JPEG's, 0 to 100, as the reader asks.
 export async function pageImage(uri: string, page: number, quality: number): Promise<PageImage> {
-  const image = await PdfThumbnail.generate(uri, page, quality);
+  const { width } = Dimensions.get('screen');
+  const image = await renderPage(
+    uri,
+    page,
+    readerPageWidth(width, PixelRatio.get()),
+    quality,
+    pageImageFolder(),
+  );
   made.push(image.uri);
   return image;
 }
 
-// The generator has no width to ask for: each page prints from the reader's own image.
-export async function printPageImage(): Promise<undefined> {
-  return undefined;
+// Print pages are drawn at the width their sheet asks (200 dots per inch or more).
+export async function printPageImage(
+  uri: string,
+  page: number,
+  width: number,
+): Promise<PrintPageImage> {
+  const image = await renderPage(uri, page, width, 92, pageImageFolder());
+  return { image, release: () => remove(image.uri) };
 }
 
 export function releasePageImages() {
-  for (const uri of made.splice(0)) {
-    try {
-      const file = new File(uri);
-      if (file.exists) file.delete();
-    } catch {
-      // A page image that is already gone needs no clearing.
-    }
-  }
+  for (const uri of made.splice(0)) remove(uri);
   made = [];
 }

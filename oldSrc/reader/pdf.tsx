@@ -26,8 +26,8 @@ export interface PrintPageImage {
 
 /**
  * An image of one page (zero-based) `width` pixels across, for printing; kept apart from the
- * reader's images. Undefined where the page maker cannot be asked for a width (phones:
- * react-native-pdf-thumbnail draws each page at its own size), so the reader's image prints.
+ * reader's images. Undefined where the page maker cannot be asked for a width, so the reader's
+ * image prints.
  */
 export declare function printPageImage(
   uri: string,
