@@ -1,4 +1,4 @@
-import type { Printer, PrintService } from '../oldSrc/print/printService';
+import type { Printer, PrintOutcome, PrintService } from '../oldSrc/print/printService';
 import type { SheetPlan } from '../oldSrc/print/sheets';
 
 /** Records each document printed; `fail` makes the next prints fail, `picked` is the picker's answer. */
@@ -8,6 +8,8 @@ export const fakePrint = {
   anchors: [] as { x: number; y: number }[],
   picked: undefined as Printer | undefined,
   fail: null as Error | null,
+  /** What the service answers: the customer may close the print sheet. */
+  outcome: 'printed' as PrintOutcome,
   /** When set, each print waits for this before the service is done. */
   gate: null as Promise<void> | null,
   reset() {
@@ -16,6 +18,7 @@ export const fakePrint = {
     this.anchors = [];
     this.picked = undefined;
     this.fail = null;
+    this.outcome = 'printed';
     this.gate = null;
   },
 };
@@ -26,6 +29,7 @@ export const printService: PrintService = {
     fakePrint.plans.push(plan);
     if (fakePrint.gate) await fakePrint.gate;
     if (fakePrint.fail) throw fakePrint.fail;
+    return fakePrint.outcome;
   },
   async selectPrinter(anchor) {
     fakePrint.anchors.push(anchor);

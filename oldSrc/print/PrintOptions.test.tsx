@@ -199,6 +199,17 @@ describe('the print screen', () => {
     expect(route()?.name).toBe('PrintOptions');
   });
 
+  it('stays, with no toast, when the customer closes the print sheet without printing', async () => {
+    fakePrint.outcome = 'cancelled';
+    const { route } = await printScreen();
+    await addPrinter();
+    fireEvent.press(printButton());
+    await waitFor(() => expect(fakePrint.printed).toHaveLength(1));
+    await waitFor(() => expect(printButton()).toBeEnabled());
+    expect(toasts).not.toHaveBeenCalled();
+    expect(route()?.name).toBe('PrintOptions');
+  });
+
   it('prints once, with one report, for presses in one instant', async () => {
     const { store, route } = await printScreen();
     await addPrinter();

@@ -88,6 +88,24 @@ describe('handlePrint', () => {
     expect(steps).toEqual(['printing true', 'printing false', 'failed printer offline']);
   });
 
+  it('takes a print sheet closed without printing as no failure: no handler, no further copy', async () => {
+    fakePrint.outcome = 'cancelled';
+    const steps: string[] = [];
+    await handlePrint(
+      '1',
+      '1',
+      images,
+      A4,
+      '0deg',
+      2,
+      () => steps.push('done'),
+      (printing) => steps.push(`printing ${printing}`),
+      () => steps.push('failed'),
+    );
+    expect(steps).toEqual(['printing true', 'printing false']);
+    expect(fakePrint.printed).toHaveLength(1);
+  });
+
   it("keeps the reader's image for a page the maker cannot make, and prints the others made", async () => {
     const released: number[] = [];
     const widths: number[] = [];

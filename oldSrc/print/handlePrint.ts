@@ -126,7 +126,7 @@ function everyPage(first: string | number, pages: (PageImage | undefined)[]) {
 /**
  * Prints the range `copies` times, one job after another, on `paper` in `layout`. The printing
  * flag is cleared however the service ends; `onDone` runs only when every copy was printed,
- * `onFailed` otherwise. With `makePage` the range is made again for print first, and let go
+ * `onFailed` when the service failed, neither when the customer closed the print sheet. With `makePage` the range is made again for print first, and let go
  * once the job is over. `signal` aborted (the print screen was left) ends the job before the
  * print service gets it, with no print, no flag change and neither handler.
  */
@@ -152,7 +152,13 @@ export async function handlePrint(
     if (signal?.aborted) return;
     everyPage(first, pages);
     const html = sheetsDocument(plan, pages);
-    for (let copy = 0; copy < copies; copy++) await printService.printHtml(html, plan);
+    for (let copy = 0; copy < copies; copy++) {
+      if ((await printService.printHtml(html, plan, pages)) === 'cancelled') {
+        // The customer closed the print sheet: no failure, and the print options stay.
+        setPrinting(false);
+        return;
+      }
+    }
   } catch (error) {
     if (signal?.aborted) return;
     setPrinting(false);

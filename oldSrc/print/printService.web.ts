@@ -56,6 +56,8 @@ export const printService: PrintService = {
     view.focus();
     // The browser's dialog holds the page until the customer is done with it.
     view.print();
+    // The browser does not tell a print from a dialog closed without one.
+    return 'printed';
   },
 
   async selectPrinter() {
