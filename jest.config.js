@@ -1,3 +1,5 @@
+const pdfStandIns = require('./oldSrc/reader/pdfStandIns.cjs');
+
 const esm = [
   '(jest-)?react-native[^/]*',
   '@react-native[^/]*/.*',
@@ -36,8 +38,15 @@ const onBothPhones = [
 const shared = {
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/test/setup.ts'],
-  // The browser build of axios would be picked here; tests speak real HTTP through Node.
-  moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
+  moduleNameMapper: {
+    // The browser build of axios would be picked here; tests speak real HTTP through Node.
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+    // react-native-pdf's cache libraries, as phones get them (metro.config.js); nothing else
+    // imports them.
+    ...Object.fromEntries(
+      Object.entries(pdfStandIns).map(([name, path]) => [`^${name}$`, `<rootDir>/${path}`]),
+    ),
+  },
   transformIgnorePatterns: [`node_modules/(?!((${esm.join('|')}))/)`],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],

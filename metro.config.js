@@ -22,10 +22,7 @@ config.cacheVersion = [config.cacheVersion, `settings-${settingsDigest(__dirname
 // react-native-pdf imports a file-transfer library and a hash library at its top for its own
 // download cache, which the reader never uses (it passes a downloaded file): phones get two
 // small stand-ins instead (see oldSrc/reader/pdfCacheStandIn.ts).
-const PDF_STAND_INS = {
-  'react-native-blob-util': 'oldSrc/reader/pdfCacheStandIn.ts',
-  'crypto-js/sha1': 'oldSrc/reader/pdfCacheName.ts',
-};
+const PDF_STAND_INS = require('./oldSrc/reader/pdfStandIns.cjs');
 const PDF_VIEWER = `${path.sep}node_modules${path.sep}react-native-pdf${path.sep}`;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

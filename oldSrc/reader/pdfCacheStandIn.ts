@@ -1,4 +1,4 @@
-// Stands in for react-native-blob-util inside react-native-pdf only (metro.config.js). The
+// Stands in for react-native-blob-util inside react-native-pdf 7.0.5 only (metro.config.js). The
 // reader hands the viewer a book it has already downloaded (files.native.ts), so of the
 // viewer's own download cache only the directory name and the removal of a stale entry are
 // reached; a copy of the library (about 100 KB of phone bundle) is not needed for that.
