@@ -334,8 +334,9 @@ export const argOf: Record<string, fc.Arbitrary<unknown>> = {
 };
 export const noArg = fc.constant(undefined);
 
-// Failures that the screens handle quietly on their own (the Payment screen says the order's).
-const QUIET_FAILURES = new Set(['getFilterChild', 'getOrderState']);
+// Failures that the screens handle quietly on their own (the Payment screen says the order's;
+// a later page of a list says so in the list, with its own "Try again").
+const QUIET_FAILURES = new Set(['getFilterChild', 'getOrderState', 'listMoreProducts']);
 
 const LIST_FIELDS = [
   'AllBook',

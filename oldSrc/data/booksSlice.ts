@@ -23,6 +23,8 @@ export interface BooksState {
   variationBookId: number | string | null;
   /** The latest `getBooks` request: only its answer decides `Books`. */
   booksRequest: string | null;
+  /** What that request asked for ("nocache=0", "category_id=7&nocache=0", …). */
+  booksAsked: string | null;
   /** The latest `getBookVersions` request: only its answer decides `variation`. */
   versionsRequest: string | null;
 }
@@ -69,6 +71,7 @@ export const initialBooksState: BooksState = {
   teachers: [{ name: '', email: '', image: '', id: 0 }],
   variationBookId: null,
   booksRequest: null,
+  booksAsked: null,
   versionsRequest: null,
 };
 
@@ -126,6 +129,7 @@ export const booksSlice = createSlice({
     builder
       .addCase(getBooks.pending, (state, action) => {
         state.booksRequest = requestOf(action);
+        state.booksAsked = typeof action.meta?.arg === 'string' ? action.meta.arg : null;
       })
       .addCase(getBookVersions.pending, (state, action) => {
         state.versionsRequest = requestOf(action);
@@ -175,6 +179,7 @@ type WithBooks = { books: BooksState };
 export const selectLoading = (s: WithBooks) => s.books.loading;
 export const selectQuery = (s: WithBooks) => s.books.query;
 export const selectBooks = (s: WithBooks) => s.books.Books;
+export const selectBooksAsked = (s: WithBooks) => s.books.booksAsked;
 export const selectCategories = (s: WithBooks) => s.books.categories;
 export const selectTeachers = (s: WithBooks) => s.books.teachers;
 export const selectVariation = (s: WithBooks) => s.books.variation;

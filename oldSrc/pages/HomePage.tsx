@@ -2,11 +2,18 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { CustomButton } from '../../src/components/CustomButton';
 import { useAppDispatch, useAppSelector } from '../../src/store/hooks';
 import { textOrNumberOf } from '../../src/utils/guards';
 import { getBooks } from '../data/bookActions';
-import { selectBooks } from '../data/booksSlice';
+import {
+  selectBooks,
+  selectBooksAsked,
+  selectCategories,
+  selectTeachers,
+} from '../data/booksSlice';
 import type { HomeStackParamList, PortalDrawerParamList } from '../navigation/routes';
 import { BookTile } from './BookTile';
 import { SearchablePage } from './SearchablePage';
@@ -22,6 +29,7 @@ export default function HomePage({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const Books = useAppSelector(selectBooks);
   const askAll = useCallback(() => dispatch(getBooks('nocache=0')), [dispatch]);
+  const chosen = useChosen();
 
   return (
     <SearchablePage
@@ -33,6 +41,15 @@ export default function HomePage({ navigation }: Props) {
       firstShow={askAll}
       columns={2}
       emptyText="There is no Books"
+      noun="books"
+      emptyNote={
+        chosen && (
+          <View style={styles.chosen}>
+            <Text style={styles.note}>{`${chosen} has no books yet.`}</Text>
+            <CustomButton Title="Show all books" onPress={askAll} bottom />
+          </View>
+        )
+      }
       renderCell={(book, index) => (
         <BookTile
           cover={book.book_image}
@@ -43,3 +60,24 @@ export default function HomePage({ navigation }: Props) {
     />
   );
 }
+
+/** The subject or teacher the books were last narrowed to, or undefined for all the books. */
+function useChosen(): string | undefined {
+  const asked = new URLSearchParams(useAppSelector(selectBooksAsked) ?? '');
+  const categories = useAppSelector(selectCategories);
+  const teachers = useAppSelector(selectTeachers);
+  const subject = asked.get('category_id');
+  const teacher = asked.get('teacher_id');
+  const nameOf = (list: { id?: unknown; name?: unknown }[], id: string, none: string) => {
+    const name = textOrNumberOf(list.find((entry) => String(entry.id) === id)?.name);
+    return name ? `“${name}”` : none;
+  };
+  if (subject !== null) return nameOf(categories, subject, 'This subject');
+  if (teacher !== null) return nameOf(teachers, teacher, 'This teacher');
+  return undefined;
+}
+
+const styles = StyleSheet.create({
+  chosen: { alignSelf: 'stretch', paddingHorizontal: 30, gap: 12, marginTop: 10 },
+  note: { fontSize: 16, color: '#313131', textAlign: 'center' },
+});

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyBook } from '../components/icons/PortalIcons';
@@ -17,17 +17,27 @@ interface ListAreaProps<T> {
   data: T[];
   columns: number;
   emptyText: string;
+  /** Said under the empty-list text: why there is nothing, and the way on. */
+  emptyNote?: ReactNode;
   renderCell: (item: T, position: number) => ReactElement;
 }
 
 /** A page's list area: nothing while loading, the grid, or the empty-list picture and text. */
-export function ListArea<T>({ loading, data, columns, emptyText, renderCell }: ListAreaProps<T>) {
+export function ListArea<T>({
+  loading,
+  data,
+  columns,
+  emptyText,
+  emptyNote,
+  renderCell,
+}: ListAreaProps<T>) {
   if (loading) return <Loader loading={loading} />;
   if (data.length === 0) {
     return (
       <View style={styles.empty}>
         <EmptyBook width={300} height={300} />
         <Text style={styles.emptyText}>{emptyText}</Text>
+        {emptyNote}
       </View>
     );
   }

@@ -1,4 +1,5 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { useAppSelector } from '../../src/store/hooks';
 import { Header, MenuHeader, SearchInput } from '../components';
@@ -18,6 +19,10 @@ interface SearchablePageProps<T> {
   firstShow: () => void;
   columns: number;
   emptyText: string;
+  /** What the page lists, for "No books match “…”." */
+  noun: string;
+  /** Said under the empty-list text when no search stands. */
+  emptyNote?: ReactNode;
   renderCell: (item: T, position: number) => ReactElement;
 }
 
@@ -31,6 +36,8 @@ export function SearchablePage<T>({
   firstShow,
   columns,
   emptyText,
+  noun,
+  emptyNote,
   renderCell,
 }: SearchablePageProps<T>) {
   const loading = useAppSelector(selectLoading);
@@ -46,8 +53,25 @@ export function SearchablePage<T>({
         data={shown}
         columns={columns}
         emptyText={emptyText}
+        emptyNote={
+          query !== '' ? (
+            <Text style={styles.note}>{`No ${noun} match “${query}”.`}</Text>
+          ) : (
+            emptyNote
+          )
+        }
         renderCell={renderCell}
       />
     </PageFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  note: {
+    fontSize: 16,
+    color: '#313131',
+    textAlign: 'center',
+    marginTop: 10,
+    paddingHorizontal: 30,
+  },
+});

@@ -30,6 +30,7 @@ export default function SubjectsPage({ navigation }: Props) {
       filter={searchTeachersFilter}
       firstShow={ask}
       columns={2}
+      noun="subjects"
       emptyText="There is no Subjects"
       renderCell={(subject) => {
         const name = textOrNumberOf(subject.name);

@@ -30,6 +30,7 @@ export default function TeatchersPage({ navigation }: Props) {
       filter={searchTeachersFilter}
       firstShow={ask}
       columns={3}
+      noun="teachers"
       emptyText="There is no Teachers"
       renderCell={(teacher) => {
         const name = textOrNumberOf(teacher.name);

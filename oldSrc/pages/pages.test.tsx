@@ -219,6 +219,25 @@ describe('empty lists', () => {
     expect(toasts).toHaveBeenCalledWith('error', 'Update me');
   });
 
+  it('a subject with no books says so, with the way back to every book', async () => {
+    await openPortal();
+    await menuEntry('Subjects');
+    await userEvent.press(await screen.findByRole('button', { name: 'Biology' }));
+    expect(await screen.findByText('“Biology” has no books yet.')).toBeOnTheScreen();
+    expect(screen.getByText('There is no Books')).toBeOnTheScreen();
+
+    await userEvent.press(screen.getByRole('button', { name: 'Show all books' }));
+    await waitFor(() => expect(cells()).toEqual(ALL_BOOKS));
+  });
+
+  it('a search that finds nothing says which text found nothing', async () => {
+    await openPortal();
+    await search('zzq');
+    expect(await screen.findByText('No books match “zzq”.')).toBeOnTheScreen();
+    await search('');
+    expect(cells()).toEqual(ALL_BOOKS);
+  });
+
   it('a refused book shows "There is no Sections", never the versions of the book before', async () => {
     await openPortal();
     await userEvent.press(screen.getByRole('button', { name: 'Algebra Essentials' }));

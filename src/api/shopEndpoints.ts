@@ -10,8 +10,13 @@ const seg = (value: Id) => encodeURIComponent(String(value));
 export const shopEndpoints = {
   // Published books only: the key's owner may read drafts and private books, and the shop's
   // default is every status for such a caller.
-  allProducts: (category: Id) =>
-    api.get(`wc/v3/products/?per_page=100&category=${seg(category)}&status=publish`),
+  allProducts: (category: Id, page = 1) =>
+    api.get(
+      `wc/v3/products/?per_page=100&category=${seg(category)}&status=publish${page > 1 ? `&page=${seg(page)}` : ''}`,
+    ),
+  // The shop's own search: title, text and short description, published books only.
+  searchProducts: (text: string) =>
+    api.get(`wc/v3/products?search=${seg(text)}&per_page=100&status=publish`),
   productsByIds: (ids: readonly number[]) =>
     api.get(`wc/v3/products?include=${ids.map(seg).join(',')}&per_page=100&status=publish`),
   // A book's page on the site is `/product/<slug>/`: the published book of that slug.

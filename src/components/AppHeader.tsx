@@ -9,6 +9,7 @@ import {
   useState,
 } from 'react';
 import {
+  ActivityIndicator,
   Platform,
   StyleSheet,
   Text,
@@ -20,10 +21,11 @@ import {
 
 import type { Product } from '../api/types';
 import { SHOP_HOME } from '../navigation/drawerRoute';
+import { settledOf, useHeldAsk } from '../store/heldAnswer';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectIsAuth } from '../store/slices/authSlice';
-import { listAllProducts } from '../store/slices/shopActions';
-import { searchFilter } from '../utils/searchFilter';
+import { listAllProducts, searchProducts } from '../store/slices/shopActions';
+import { matchingBooks } from '../utils/searchFilter';
 import { BackButton } from './BackButton';
 import { BrandGradient } from './BrandGradient';
 import { COLORS } from './COLORS';
@@ -39,6 +41,8 @@ export interface AppHeaderProps {
   search?: boolean;
   /** The search's book list, already asked for on this show. */
   searchAhead?: Promise<Product[] | undefined>;
+  /** The books the screen has loaded, searched in place of the header's own. */
+  searchOver?: Product[];
   /** The screen's current search results. */
   Data?: Product[];
   setFilter?: (results: Product[]) => void;
@@ -56,6 +60,7 @@ export const AppHeader = memo(function AppHeader({
   scroll,
   search,
   searchAhead,
+  searchOver,
   Data,
   setFilter,
   FilterPress,
@@ -96,6 +101,26 @@ export const AppHeader = memo(function AppHeader({
     if (search && text === '') clearResults();
   }, [search, text]);
 
+  // A search the loaded books do not answer asks the shop, which holds every book.
+  const [asked, setAsked] = useState<string | null>(null);
+  const askShop = useCallback(
+    async (query: string | null) =>
+      settledOf(searchProducts, query === null ? undefined : await dispatch(searchProducts(query))),
+    [dispatch],
+  );
+  const shopAnswer = useHeldAsk(askShop, asked, { skip: asked === null });
+  const showResults = useEffectEvent((found: Product[]) => setFilter?.(found));
+  useEffect(() => {
+    if (shopAnswer.data && shopAnswer.data.length > 0) showResults(shopAnswer.data);
+  }, [shopAnswer.data]);
+  const noMatch = asked !== null && shopAnswer.data?.length === 0 ? asked : null;
+  const askingShop = asked !== null && shopAnswer.busy;
+
+  const changeText = (next: string) => {
+    setAsked(null);
+    setText(next);
+  };
+
   const bandHeight = scroll ? (isAndroid ? 170 : 190) : height * (isAndroid ? 0.175 : 0.2);
 
   const onTitlePress = () => {
@@ -108,16 +133,20 @@ export const AppHeader = memo(function AppHeader({
 
   const runSearch = async () => {
     // A first answer that failed is asked for again rather than searching nothing.
-    const books = ownBooks.current ?? (await searchAhead) ?? (await loadBooks()) ?? [];
-    searchFilter(text, books, (results: Product[]) => setFilter?.(results), setText);
+    const books =
+      searchOver ?? ownBooks.current ?? (await searchAhead) ?? (await loadBooks()) ?? [];
+    const found = matchingBooks(text, books);
+    const query = text.trim();
+    if (found.length === 0 && query !== '') setAsked(query);
+    else setFilter?.(found);
   };
 
   const clearSearch = () => {
-    setText('');
+    changeText('');
     setFilter?.([]);
   };
 
-  const showMagnifier = Array.isArray(Data) && Data.length === 0;
+  const showMagnifier = Array.isArray(Data) && Data.length === 0 && asked === null;
 
   return (
     <BrandGradient style={[styles.band, { height: bandHeight }]}>
@@ -182,7 +211,7 @@ export const AppHeader = memo(function AppHeader({
             autoCorrect={false}
             returnKeyType="search"
             value={text}
-            onChangeText={setText}
+            onChangeText={changeText}
             // Enter searches, as the magnifier does.
             onSubmitEditing={() => void runSearch()}
             style={styles.searchInput}
@@ -200,6 +229,20 @@ export const AppHeader = memo(function AppHeader({
               <Close color={COLORS.red} width={40} height={40} />
             )}
           </TouchableOpacity>
+          {(askingShop || noMatch !== null) && (
+            <View style={styles.note} accessibilityLiveRegion="polite">
+              {askingShop ? (
+                <ActivityIndicator color={COLORS.red} accessibilityLabel="Searching the shop" />
+              ) : (
+                <>
+                  <Text style={styles.noteText}>{`No books match “${noMatch}”.`}</Text>
+                  <Text style={styles.noteHint}>
+                    Check the spelling, or search for a shorter part of the title or the author.
+                  </Text>
+                </>
+              )}
+            </View>
+          )}
         </View>
       )}
     </BrandGradient>
@@ -262,6 +305,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  note: {
+    position: 'absolute',
+    top: SEARCH_HEIGHT + 8,
+    left: 0,
+    right: 0,
+    padding: 16,
+    gap: 6,
+    borderRadius: 20,
+    backgroundColor: COLORS.white,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    alignItems: 'center',
+  },
+  noteText: { fontSize: 16, fontWeight: '700', color: COLORS.black, textAlign: 'center' },
+  noteHint: { fontSize: 14, color: COLORS.Lblack, textAlign: 'center' },
   searchInput: { width: '70%', paddingHorizontal: 12, color: COLORS.black, fontSize: 15 },
   searchEnd: {
     width: '14%',

@@ -33,12 +33,14 @@ interface PictureProps {
   style: StyleProp<ImageStyle>;
   label?: string;
   blurRadius?: number;
+  /** How the picture meets its box: filled and cut (the default), or whole within it. */
+  fit?: 'cover' | 'contain';
   testID?: string;
   accessibilityIgnoresInvertColors?: boolean;
 }
 
 /** A picture from the shop, kept in memory and on disk once loaded. */
-export function Picture({ uri, style, label, ...rest }: PictureProps) {
+export function Picture({ uri, style, label, fit = 'cover', ...rest }: PictureProps) {
   // Chosen once per picture: with the library already here it draws at once, and a later
   // render never swaps the tree under a picture that is showing.
   const [early] = useState(() => pictures.current()?.Image);
@@ -48,7 +50,7 @@ export function Picture({ uri, style, label, ...rest }: PictureProps) {
   const props = {
     source: { uri },
     cachePolicy: 'memory-disk',
-    contentFit: 'cover',
+    contentFit: fit,
     style,
     // Unlabelled, it is decoration (the control around it names the book); in the browser
     // expo-image gives its picture this, not `alt`, as its alt text.

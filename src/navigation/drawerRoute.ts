@@ -5,3 +5,9 @@ export const HOME_DRAWER_ROUTE = 'الصفحه الرئيسية' satisfies keyof
 
 /** "App" opened at its Home tab, whichever tab was last chosen. */
 export const SHOP_HOME = { screen: HOME_DRAWER_ROUTE, params: { screen: 'Home' } } as const;
+
+/** "App" opened at its Books tab: every book of the shop. */
+export const SHOP_BOOKS = {
+  screen: HOME_DRAWER_ROUTE,
+  params: { screen: 'Categoires', params: { title: 'Books', id: '' } },
+} as const;

@@ -2,6 +2,7 @@ import { createAsyncThunk, type AsyncThunkPayloadCreator } from '@reduxjs/toolki
 import type { ApiResponse } from 'apisauce';
 
 import { isUnreadableBody } from '../api/client';
+import { totalPagesOf } from '../api/paging';
 import { isRecord, recordsOnly } from '../utils/guards';
 
 import type { AppDispatch, RootState } from './index';
@@ -84,6 +85,8 @@ interface RequestOptions<Returned, Meta, Arg> {
    * device with that text as its message, and nothing goes out.
    */
   check?: (arg: Arg) => string | undefined;
+  /** A page of one of the shop's lists: the outcome's meta carries the shop's page count. */
+  paged?: boolean;
 }
 
 /**
@@ -105,6 +108,8 @@ export interface OutcomeMeta {
   lost?: boolean;
   /** Rejected with the answer lost and no way found to tell whether the shop acted. */
   unconfirmed?: boolean;
+  /** A paged list's page count as the shop gave it (`X-WP-TotalPages`); absent when unsaid. */
+  totalPages?: number;
 }
 
 export interface CallTools {
@@ -174,7 +179,10 @@ export function requestAction<Returned, Arg = void, Meta extends object = object
       const status = response.status;
       const success = typeof status === 'number' && status >= 200 && status < 300;
       const accepted = !options.accept || options.accept(response.data);
-      if (success && arrivedWhole(response) && accepted) return fulfil(response.data as Returned);
+      if (success && arrivedWhole(response) && accepted) {
+        const totalPages = options.paged ? totalPagesOf(response) : undefined;
+        return fulfil(response.data as Returned, totalPages === undefined ? {} : { totalPages });
+      }
     }
     const lost = !response || answerLost(response);
     if (!options.recover) return rejectWithValue(failed, lost ? { lost } : {});

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -12,6 +12,8 @@ import {
 
 import { AppHeader } from '../../components/AppHeader';
 import { COLORS } from '../../components/COLORS';
+import { EmptyState } from '../../components/EmptyState';
+import { SHOP_BOOKS } from '../../navigation/drawerRoute';
 import { SkeletonPlaceholder } from '../../components/SkeletonPlaceholder';
 import { useAppDispatch, useAppSelector, useAppStore, useLoadingSelector } from '../../store/hooks';
 import { selectAllOrders } from '../../store/slices/appSlice';
@@ -40,9 +42,14 @@ export default function HistoryScreen() {
   const busy = useLoadingSelector(listAallorders);
   const orders = ordersOf(useAppSelector(selectAllOrders));
 
-  useEffect(() => {
-    void dispatch(listAallorders(selectUserId(store.getState())));
+  // "No orders yet" only when the shop said so: a read that failed is no empty history.
+  const [readFailed, setReadFailed] = useState(false);
+  const read = useCallback(() => {
+    void dispatch(listAallorders(selectUserId(store.getState()))).then((outcome) =>
+      setReadFailed(listAallorders.rejected.match(outcome) && !outcome.meta.stale),
+    );
   }, [store, dispatch]);
+  useEffect(read, [read]);
 
   return (
     <View style={styles.root}>
@@ -68,6 +75,23 @@ export default function HistoryScreen() {
             />
           )}
           ItemSeparatorComponent={Separator}
+          ListEmptyComponent={
+            readFailed ? (
+              <EmptyState
+                text="Your orders could not be loaded."
+                action={{ title: 'Try again', onPress: read }}
+              />
+            ) : (
+              <EmptyState
+                text="You have no orders yet."
+                hint="Orders you place show here, with their status."
+                action={{
+                  title: 'Browse books',
+                  onPress: () => navigation.navigate('App', SHOP_BOOKS),
+                }}
+              />
+            )
+          }
           contentContainerStyle={styles.list}
           showsVerticalScrollIndicator={false}
         />

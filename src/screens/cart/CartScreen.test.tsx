@@ -52,14 +52,24 @@ const twoBooks = cart(
 );
 
 describe('CartScreen', () => {
-  it('an empty cart shows the header and nothing below it', async () => {
-    await showCart(cart([]));
+  it('an empty cart says so, with no totals, and leads to the books', async () => {
+    const { currentRoute } = await showCart(cart([]));
     expect(getCart).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('header', { name: 'Shopping cart' })).toBeTruthy();
+    expect(screen.getByText('Your cart is empty.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Buy now' })).toBeNull();
     expect(screen.queryByText(/Total|Subtotal|Delivery|Discount/)).toBeNull();
-    // Only the header's own texts are on the screen.
-    expect(screen.queryAllByText(/./).map((t) => t.props.children)).toEqual(['Shopping cart']);
+    await userEvent.press(screen.getByRole('button', { name: 'Browse books' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('App'));
+  });
+
+  it('a cart that could not be read is not called empty; "Try again" reads it', async () => {
+    getCart.mockResolvedValueOnce(answer(503, { code: 'down', message: 'Down' }));
+    await showCart(twoBooks);
+    expect(await screen.findByText('Your cart could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('Your cart is empty.')).toBeNull();
+    await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Organic Chemistry')).toBeTruthy();
   });
 
   it('lists the lines in order, each at its line total, and the totals as charged', async () => {

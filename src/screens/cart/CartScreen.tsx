@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppHeader, CustomButton } from '../../components';
 import { COLORS } from '../../components/COLORS';
+import { EmptyState } from '../../components/EmptyState';
+import { SHOP_BOOKS } from '../../navigation/drawerRoute';
 import { LoginBobup } from '../../components/LoginBobup';
 import { useOnePress } from '../../components/useOnePress';
 import { SkeletonPlaceholder } from '../../components/SkeletonPlaceholder';
@@ -22,11 +24,16 @@ export default function CartScreen() {
   const busy = useLoadingSelector(getCartItems);
   const isAuth = useAppSelector(selectIsAuth);
   const [popup, setPopup] = useState(false);
+  // An empty cart is said only when the shop said so: a read that failed is no empty cart.
+  const [readFailed, setReadFailed] = useState(false);
   const lines = Array.isArray(items) ? items : [];
 
-  useEffect(() => {
-    dispatch(getCartItems());
+  const read = useCallback(() => {
+    void dispatch(getCartItems()).then((outcome) =>
+      setReadFailed(getCartItems.rejected.match(outcome) && !outcome.meta.stale),
+    );
   }, [dispatch]);
+  useEffect(read, [read]);
 
   // One cart change at a time: a burst of taps on a step or the cross sends one request.
   const [send] = useOnePress();
@@ -67,6 +74,22 @@ export default function CartScreen() {
               <CardItem item={item} onRemove={remove} onQuantity={changeQuantity} />
             </View>
           ))}
+          {lines.length === 0 &&
+            (readFailed ? (
+              <EmptyState
+                text="Your cart could not be loaded."
+                action={{ title: 'Try again', onPress: read }}
+              />
+            ) : (
+              <EmptyState
+                text="Your cart is empty."
+                hint="Books you add to the cart wait for you here."
+                action={{
+                  title: 'Browse books',
+                  onPress: () => navigation.navigate('App', SHOP_BOOKS),
+                }}
+              />
+            ))}
           {lines.length > 0 && (
             <View style={styles.totals}>
               {/* The items' own total, so it is labelled as what it is. */}

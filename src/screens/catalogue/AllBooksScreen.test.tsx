@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { fakeSecureStorage } from '../../../test/fakeSecureStorage';
 import { renderInStack } from '../../../test/navigationHarness';
 import { CATEGORIES, withLocalShop } from '../../../test/shop';
 import { api, GUEST_TOKEN, USER_TOKEN } from '../../api/client';
+import type { Product } from '../../api/types';
 import { getProductDetail } from '../../store/slices/shopActions';
 import AllBooksScreen from './AllBooksScreen';
 
@@ -147,5 +149,94 @@ describe('AllBooksScreen as the Books tab', () => {
     expect(screen.getByLabelText('Search books')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Search this list')).not.toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Filter' })).not.toBeOnTheScreen();
+  });
+});
+
+/** The books the grid holds (drawn or not: only those near the screen are drawn). */
+const gridBooks = () => (screen.UNSAFE_getByType(FlatList).props.data ?? []) as Product[];
+/** The customer scrolls near the end of the grid. */
+const nearEnd = () => act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached?.());
+
+/** The names of the category's books as the shop pages them, newest first. */
+async function shopPage(category: number, page: number): Promise<string[]> {
+  const answer = await api.get<Product[]>(
+    `wc/v3/products/?per_page=100&category=${category}&status=publish&page=${page}`,
+  );
+  return (answer.data ?? []).map((b) => b.name);
+}
+
+describe('AllBooksScreen past the first 100 books', () => {
+  const pageReads: string[] = [];
+  beforeAll(() =>
+    api.addMonitor((response) => {
+      const url = response.config?.url ?? '';
+      if (url.includes(`category=${CATEGORIES.hardCopy}&`)) pageReads.push(url);
+    }),
+  );
+
+  it('asks for the next page near the end, each book once, and no page past the last', async () => {
+    const second = await shopPage(CATEGORIES.hardCopy, 2);
+    expect(second.length).toBeGreaterThan(0);
+    pageReads.length = 0;
+    await renderList(HARD_COPY);
+    await waitFor(() => expect(gridBooks()).toHaveLength(100));
+    expect(gridBooks().map((b) => b.name)).not.toContain(second[0]);
+
+    await nearEnd();
+    await waitFor(() => expect(gridBooks()).toHaveLength(100 + second.length));
+    const ids = gridBooks().map((b) => b.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    await nearEnd();
+    await nearEnd();
+    expect(pageReads.filter((url) => /page=2/.test(url))).toHaveLength(1);
+    expect(pageReads.some((url) => /page=3/.test(url))).toBe(false);
+  });
+
+  it('a next page that fails says so with "Try again", which brings it', async () => {
+    await shop.fault({ pattern: 'page=2', kind: 'drop' });
+    await renderList(HARD_COPY);
+    await waitFor(() => expect(gridBooks()).toHaveLength(100));
+    await nearEnd();
+    expect(await screen.findByText('More books could not be loaded.')).toBeOnTheScreen();
+    expect(gridBooks()).toHaveLength(100);
+
+    await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(gridBooks().length).toBeGreaterThan(100));
+    expect(screen.queryByText('More books could not be loaded.')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['finds a book of a page not loaded yet', 'second', 1],
+    ['says when no book of any page matches', 'zzqq', 0],
+  ])('the page search %s', async (_name, wanted, found) => {
+    const second = await shopPage(CATEGORIES.hardCopy, 2);
+    const text = wanted === 'second' ? second.at(-1)! : wanted;
+    await renderList(HARD_COPY);
+    await waitFor(() => expect(gridBooks()).toHaveLength(100));
+    fireEvent.changeText(screen.getByLabelText('Search this list'), text);
+    if (found > 0) {
+      await waitFor(() => expect(gridBooks().map((b) => b.name)).toContain(text));
+    } else {
+      expect(await screen.findByText(`No books match “${text}”.`)).toBeOnTheScreen();
+      await userEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+      expect(gridBooks().length).toBeGreaterThan(100);
+    }
+  });
+});
+
+describe('AllBooksScreen with nothing to show', () => {
+  it('a category with no books says so, with the way to every book', async () => {
+    const { ref } = await renderList({ title: 'Poetry', id: CATEGORIES.poetry });
+    expect(await screen.findByText('There are no books in “Poetry” yet.')).toBeOnTheScreen();
+    await userEvent.press(screen.getByRole('button', { name: 'See all books' }));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('App'));
+  });
+
+  it('books that could not be loaded say so; "Try again" asks again', async () => {
+    await shop.fault({ pattern: `category=${CATEGORIES.hardCopy}`, kind: 'status', status: 503 });
+    await renderList(HARD_COPY);
+    expect(await screen.findByText('The books could not be loaded.')).toBeOnTheScreen();
+    await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(gridBooks()).toHaveLength(100));
   });
 });

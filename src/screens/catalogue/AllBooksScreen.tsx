@@ -1,18 +1,21 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Category, Product } from '../../api/types';
 import { AppHeader } from '../../components/AppHeader';
 import { COLORS } from '../../components/COLORS';
+import { EmptyState } from '../../components/EmptyState';
 import { SearchComponent } from '../../components/SearchComponent';
 import { useRefocus } from '../../components/useRefocus';
+import { SHOP_BOOKS } from '../../navigation/drawerRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useHeldAnswer } from '../../store/heldAnswer';
-import { getFilterChild, listAllProducts } from '../../store/slices/shopActions';
+import { getFilterChild } from '../../store/slices/shopActions';
 import { matchingBooks } from '../../utils/searchFilter';
 import { BookGrid } from './BookGrid';
 import { Modal } from './Modal';
+import { useBookPages } from './useBookPages';
 
 type Params = RootStackParamList['AllBooks'];
 
@@ -32,16 +35,18 @@ export default function AllBooksScreen() {
   // Only this screen's own answers are shown, not the store's copies, which may have been
   // filled since by an answer to someone else's request; placeholders go by this screen's own
   // request, not by the flag every request shares. Another category's books go at once, not
-  // when the new ones land; a failed request keeps the books of the same category.
-  const booksAnswer = useHeldAnswer(listAllProducts, ID);
+  // when the new ones land; a failed request keeps the books of the same category. Past the
+  // first 100, the next page comes as the customer nears the end.
+  const pages = useBookPages(ID);
   const childrenAnswer = useHeldAnswer(getFilterChild, ID);
-  const books = booksAnswer.data ?? NO_BOOKS;
+  const books = pages.books ?? NO_BOOKS;
   const MainCategories = (!childrenAnswer.failure && childrenAnswer.data) || NO_CATEGORIES;
-  const { rerun: rerunBooks } = booksAnswer;
+  const { rerun: rerunBooks } = pages;
   const { rerun: rerunChildren } = childrenAnswer;
   const [data, setData] = useState<Product[]>([]);
   const [text, setText] = useState('');
   const [Visable, setVisable] = useState(false);
+  const navigation = useNavigation();
 
   // The Books tab stays under the screens opened from it; coming back shows fresh books.
   useRefocus(
@@ -56,10 +61,50 @@ export default function AllBooksScreen() {
   const shown = useMemo(() => matchingBooks(text, books), [text, books]);
   const searching = isBooksTab && data.length > 0;
 
+  // A search the loaded books do not answer looks through the rest of the category first.
+  const { more, loadingMore, moreFailed, loadMore } = pages;
+  const unanswered = text !== '' && shown.length === 0 && !pages.busy;
+  useEffect(() => {
+    if (unanswered && more && !loadingMore && !moreFailed) loadMore();
+  }, [unanswered, more, loadingMore, moreFailed, loadMore]);
+
+  let empty;
+  if (pages.failed) {
+    empty = (
+      <EmptyState
+        text="The books could not be loaded."
+        action={{ title: 'Try again', onPress: rerunBooks }}
+      />
+    );
+  } else if (text !== '') {
+    empty = more ? undefined : (
+      <EmptyState
+        text={`No books match “${text}”.`}
+        hint="Check the spelling, or search for a shorter part of the title or the author."
+        action={{ title: 'Clear search', onPress: () => setText('') }}
+      />
+    );
+  } else if (isBooksTab) {
+    empty = <EmptyState text="There are no books in the shop yet." />;
+  } else {
+    empty = (
+      <EmptyState
+        text={`There are no books in “${title}” yet.`}
+        action={{ title: 'See all books', onPress: () => navigation.navigate('App', SHOP_BOOKS) }}
+      />
+    );
+  }
+
   return (
     <View style={styles.root}>
       {isBooksTab ? (
-        <AppHeader title="Books" search Data={data} setFilter={setData} />
+        <AppHeader
+          title="Books"
+          search
+          searchOver={books.length > 0 ? books : undefined}
+          Data={data}
+          setFilter={setData}
+        />
       ) : (
         <AppHeader title={title} hasBack search={false} FilterPress={() => setVisable(true)} />
       )}
@@ -80,7 +125,9 @@ export default function AllBooksScreen() {
           // A new category is a new list, read from its top, not at the old one's scroll.
           key={String(ID)}
           books={shown}
-          busy={booksAnswer.busy}
+          busy={pages.busy}
+          empty={empty}
+          more={more ? { loading: loadingMore, failed: moreFailed, load: loadMore } : undefined}
           scrollEnabled={!searching}
           header={<Text style={[styles.heading, isBooksTab && styles.underSearch]}>All books</Text>}
         />

@@ -17,6 +17,8 @@ export interface BookItemProps {
   item: Product;
   /** In a two-column grid; absent in a horizontal strip. */
   row?: boolean;
+  /** A wide screen's card width; the cover is then drawn whole, in a book's proportions. */
+  width?: number;
 }
 
 /**
@@ -34,8 +36,12 @@ export function saleOptions(attributes: unknown): string {
 
 const PICTURE_HEIGHT = 200;
 const HEART = 32;
+/** The options, name and price lines under a cover. */
+const CAPTION = 100;
+// A book's cover is about two wide by three high.
+const coverHeight = (width: number) => Math.round(width * 1.5);
 
-function BookItemCard({ item, row }: BookItemProps) {
+function BookItemCard({ item, row, width }: BookItemProps) {
   const navigation = useNavigation();
   const isAuth = useAppSelector(selectIsAuth);
   const { liked, toggle } = useHeart(item.id, isAuth);
@@ -43,7 +49,13 @@ function BookItemCard({ item, row }: BookItemProps) {
   const price = priceText(item.price);
 
   return (
-    <View style={[styles.card, row ? styles.inRow : styles.inStrip]}>
+    <View
+      style={
+        width === undefined
+          ? [styles.card, row ? styles.inRow : styles.inStrip]
+          : { width, height: coverHeight(width) + CAPTION }
+      }
+    >
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={name || 'Book'}
@@ -51,7 +63,13 @@ function BookItemCard({ item, row }: BookItemProps) {
         // Pushed, so back from a book opened out of another book's strip returns to that book.
         onPress={() => navigation.dispatch(StackActions.push('ProductDetail', { id: item.id }))}
       >
-        <Picture uri={coverOf(item)} style={styles.picture} />
+        <Picture
+          uri={coverOf(item)}
+          style={
+            width === undefined ? styles.picture : [styles.picture, { height: coverHeight(width) }]
+          }
+          fit={width === undefined ? 'cover' : 'contain'}
+        />
         {/* Uncut: the author's name may come last. */}
         <Text style={styles.options}>{saleOptions(item.attributes)}</Text>
         <Text style={styles.name} numberOfLines={3}>
@@ -67,7 +85,7 @@ function BookItemCard({ item, row }: BookItemProps) {
           accessibilityState={{ selected: liked }}
           activeOpacity={0.8}
           onPress={toggle}
-          style={styles.heart}
+          style={[styles.heart, width !== undefined && { top: coverHeight(width) - 10 - HEART }]}
         >
           {liked ? <Liked color={COLORS.red} size={20} /> : <UnfillLike size={20} />}
         </TouchableOpacity>

@@ -69,7 +69,10 @@ describe('WishlistScreen', () => {
     await userEvent.press(
       await screen.findByRole('button', { name: 'Remove The Cairo Trilogy from wishlist' }),
     );
-    await waitFor(() => expect(cardNames()).toEqual([]));
+    expect(await screen.findByText('Your wish list is empty.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Tap the heart on a book to keep it here for later.'),
+    ).toBeOnTheScreen();
     expect(await stored()).toEqual([]);
   });
 

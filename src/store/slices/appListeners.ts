@@ -22,6 +22,7 @@ import {
   listFavBooks,
   listrelatedProducts,
   listVendorBooks,
+  searchProducts,
   updateCartItem,
 } from './shopActions';
 
@@ -32,6 +33,7 @@ const failuresWithShopMessage = isAnyOf(
   getProductDetail.rejected,
   findProductBySlug.rejected,
   listAllProducts.rejected,
+  searchProducts.rejected,
   listFavBooks.rejected,
   listrelatedProducts.rejected,
   listAllCategories.rejected,

@@ -119,6 +119,25 @@ function encodable(text: string): boolean {
 export const listAllProducts = requestAction<Product[], Id>(
   'app/Products',
   (category) => ep.allProducts(category),
+  { ...recordList, paged: true },
+);
+
+/** A later page of a category's books, asked for as the customer nears the end of the list. */
+export interface ProductsPage {
+  category: Id;
+  page: number;
+}
+
+export const listMoreProducts = requestAction<Product[], ProductsPage>(
+  'app/moreProducts',
+  ({ category, page }) => ep.allProducts(category, page),
+  { ...recordList, paged: true },
+);
+
+/** The shop's search over all its books, for a search the loaded ones did not answer. */
+export const searchProducts = requestAction<Product[], string>(
+  'app/searchProducts',
+  (text) => ep.searchProducts(text),
   recordList,
 );
 
@@ -379,6 +398,8 @@ export const getFilterChild = requestAction<Category[], Id | undefined>(
 
 export const shopActions = {
   listAllProducts,
+  listMoreProducts,
+  searchProducts,
   getProductDetail,
   findProductBySlug,
   listFavBooks,

@@ -1,0 +1,24 @@
+import type { ApiResponse } from 'apisauce';
+
+import { headerOf, type HeaderBag } from './storeSession';
+
+/** The most records the shop's list routes answer at once (`per_page`). */
+export const PAGE_SIZE = 100;
+
+/**
+ * How many pages the shop holds of a list, as its `X-WP-TotalPages` header says; undefined
+ * when the answer does not say (a proxy may drop the header).
+ */
+export function totalPagesOf(response: ApiResponse<unknown>): number | undefined {
+  const text = headerOf(response.headers as HeaderBag, 'x-wp-totalpages');
+  if (text === undefined || !/^\s*\d+\s*$/.test(text)) return undefined;
+  return Number(text);
+}
+
+/**
+ * Whether a list has a page after `page`: by the shop's page count when it said one, and
+ * otherwise by whether the page came full.
+ */
+export function hasPageAfter(page: number, totalPages: number | undefined, count: number): boolean {
+  return totalPages === undefined ? count >= PAGE_SIZE : page < totalPages;
+}
