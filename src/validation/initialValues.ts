@@ -15,12 +15,17 @@ export const forget_initial_values = { Email: '' };
 
 export const changePassword_initial_values = { Newpassword: '', Confirmnewpassword: '' };
 
-export const resetPassword_initial_values = { Newpassword: '', Confirmnewpassword: '' };
+export const resetPassword_initial_values = {
+  Currentpassword: '',
+  Newpassword: '',
+  Confirmnewpassword: '',
+};
 
 export type LoginValues = typeof login_initial_values;
 export type RegistValues = typeof regist_initial_values;
 export type ForgetValues = typeof forget_initial_values;
 export type NewPasswordValues = typeof changePassword_initial_values;
+export type PasswordChangeValues = typeof resetPassword_initial_values;
 
 export interface EditProfileValues {
   Firstname: string;

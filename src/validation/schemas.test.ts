@@ -94,13 +94,24 @@ describe('passwords and their confirmation', () => {
     ['ChangePasswordSchema', ChangePasswordSchema],
     ['ResetPasswordSchema', ResetPasswordSchema],
   ])('%s compares the new password with its confirmation', async (_name, schema) => {
+    const current = { Currentpassword: 'old-pass-1' };
     expect(
-      await formErrors(schema, { Newpassword: 'new-pass-1', Confirmnewpassword: 'new-pass-2' }),
+      await formErrors(schema, {
+        ...current,
+        Newpassword: 'new-pass-1',
+        Confirmnewpassword: 'new-pass-2',
+      }),
     ).toEqual({ Confirmnewpassword: 'Passwords do not match' });
     expect(
-      await formErrors(schema, { Newpassword: 'new-pass-1', Confirmnewpassword: 'new-pass-1' }),
+      await formErrors(schema, {
+        ...current,
+        Newpassword: 'new-pass-1',
+        Confirmnewpassword: 'new-pass-1',
+      }),
     ).toEqual({});
-    expect(await formErrors(schema, { Newpassword: '1234567', Confirmnewpassword: '' })).toEqual({
+    expect(
+      await formErrors(schema, { ...current, Newpassword: '1234567', Confirmnewpassword: '' }),
+    ).toEqual({
       Newpassword: 'Password must be at least 8 numbers',
       Confirmnewpassword: 'Confirm password is Required',
     });
@@ -220,7 +231,11 @@ describe('every field empty', () => {
       'ResetPasswordSchema',
       ResetPasswordSchema,
       resetPassword_initial_values,
-      { Newpassword: 'Password is required', Confirmnewpassword: 'Confirm password is Required' },
+      {
+        Currentpassword: 'Current password is required',
+        Newpassword: 'Password is required',
+        Confirmnewpassword: 'Confirm password is Required',
+      },
     ],
     [
       'EditProfileSchema (the address may stay empty)',

@@ -54,7 +54,11 @@ const newPassword = () =>
   });
 
 export const ChangePasswordSchema = newPassword();
-export const ResetPasswordSchema = newPassword();
+// The signed-in change asks the current password too: an unlocked phone is not enough.
+export const ResetPasswordSchema = schema({
+  Currentpassword: text().required('Current password is required'),
+  ...newPassword(),
+});
 
 export const EditProfileSchema = schema({
   Firstname: name('First name is required'),

@@ -25,8 +25,12 @@ async function openChange() {
 
 const tricky = 'a&b #c+d %e f';
 
-it('sets the new password, then goes back by itself without a toast, still signed in', async () => {
+const signsIn = async (password: string) =>
+  (await api.post('jwt-auth/v1/token', { username: DEMO_CUSTOMER.email, password })).status;
+
+it('checks the current password, sets the new one, says so and goes back, still signed in', async () => {
   const { ref, store } = await openChange();
+  typeInto('Current password', DEMO_CUSTOMER.password);
   typeInto('New password', tricky);
   typeInto('Confirm new password', tricky);
   const post = jest.spyOn(api, 'post');
@@ -37,24 +41,43 @@ it('sets the new password, then goes back by itself without a toast, still signe
   await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Profile'));
   expect(store.getState().app.changed).toBe(true);
   expect(store.getState().auth.isAuthenticated).toBe(true);
-  expect(toastSpy.current).not.toHaveBeenCalled();
+  expect(toastSpy.current.mock.calls).toEqual([['success', 'Your password was changed.']]);
   // As the Profile screen does on focus; no late second answer sets the flag again.
   act(() => store.dispatch(changeChanged(false)));
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-  expect(post).toHaveBeenCalledTimes(1);
+  expect(post.mock.calls.map(([path]) => path)).toEqual([
+    'jwt-auth/v1/token',
+    `wp/v2/users/${DEMO_CUSTOMER.id}`,
+  ]);
   act(() => ref.navigate('ChangePassword'));
   await screen.findByRole('button', { name: 'Confirm' });
   expect(ref.getCurrentRoute()?.name).toBe('ChangePassword');
-  const signIn = await api.post('jwt-auth/v1/token', {
-    username: DEMO_CUSTOMER.email,
-    password: tricky,
-  });
-  expect(signIn.status).toBe(200);
+  expect(await signsIn(tricky)).toBe(200);
+});
+
+it('with a wrong current password says so and changes nothing', async () => {
+  const { ref, store } = await openChange();
+  typeInto('Current password', 'not-my-password');
+  typeInto('New password', 'new-pass-1');
+  typeInto('Confirm new password', 'new-pass-1');
+  const post = jest.spyOn(api, 'post');
+  await press('Confirm');
+  await waitFor(() =>
+    expect(toastSpy.current).toHaveBeenCalledWith(
+      'error',
+      `Error: The password you entered for the email address ${DEMO_CUSTOMER.email} is incorrect. Lost your password?`,
+    ),
+  );
+  expect(post.mock.calls.map(([path]) => path)).toEqual(['jwt-auth/v1/token']);
+  expect(ref.getCurrentRoute()?.name).toBe('ChangePassword');
+  expect(store.getState().auth.isAuthenticated).toBe(true);
+  expect(await signsIn(DEMO_CUSTOMER.password)).toBe(200);
 });
 
 it('a refusal shows the shop message and stays with the typed values', async () => {
   const { ref } = await openChange();
   await shop.fault({ pattern: 'wp/v2/users', kind: 'status', status: 403, message: 'Not yours' });
+  typeInto('Current password', DEMO_CUSTOMER.password);
   typeInto('New password', 'new-pass-1');
   typeInto('Confirm new password', 'new-pass-1');
   await press('Confirm');

@@ -76,6 +76,14 @@ export const checkSignIn = requestAction<unknown, { quiet: true }>('auth/checkSi
   ep.validateToken(),
 );
 
+/**
+ * Checks the signed-in customer's password with a sign-in attempt before it is changed. The
+ * answer's token is not kept: the customer stays signed in as before.
+ */
+export const checkPassword = requestAction<unknown, SignInBody>('auth/checkPassword', (body) =>
+  ep.login({ ...body }),
+);
+
 export const doSignup = requestAction<TokenCarrier | undefined, SignUpBody>('auth/regist', (body) =>
   ep.regist(body),
 );

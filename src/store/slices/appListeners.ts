@@ -55,6 +55,7 @@ const successTexts = [
   [addItemToCart.fulfilled, 'Added to cart successfully'],
   [deleteCartItem.fulfilled, 'Book removed successfully'],
   [doChangeProfile.fulfilled, 'Your profile updated successfully.'],
+  [doChangePassword.fulfilled, 'Your password was changed.'],
 ] as const;
 
 export const CHECKOUT_UNCONFIRMED_TEXT =

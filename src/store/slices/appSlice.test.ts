@@ -238,6 +238,7 @@ const cases: Case[] = [
     prepare: (s) => signIn(s),
     start: (s) => s.dispatch(doChangePassword({ id: DEMO_CUSTOMER.id, data: 'a new one 1' })),
     sets: () => ({ changed: true }),
+    success: 'Your password was changed.',
     pattern: 'wp/v2/users',
   },
   {

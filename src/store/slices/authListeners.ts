@@ -4,6 +4,7 @@ import type { ListenerRegistration } from '../listeners';
 import { errorText, failureText, messageOf } from '../shopMessage';
 import { showToast, stepOf, toastOfStep } from '../toast';
 import {
+  checkPassword,
   checkSignIn,
   doForgetPassword,
   doSetPassword,
@@ -18,6 +19,7 @@ import { signInExpired } from './authSlice';
 export const SIGN_IN_EXPIRED_TEXT = 'Your sign-in has expired. Please sign in again.';
 
 const failures = isAnyOf(
+  checkPassword.rejected,
   checkSignIn.rejected,
   doSignin.rejected,
   doSignup.rejected,
@@ -33,7 +35,7 @@ export const registerAuthListeners: ListenerRegistration = (startListening) => {
     effect: (action) => {
       // A refused sign-in attempt is always told, whatever its code: only the refusal of a
       // stored token (which has a toast of its own) goes unsaid.
-      const text = doSignin.rejected.match(action)
+      const text = isAnyOf(doSignin.rejected, checkPassword.rejected)(action)
         ? errorText(action.payload)
         : failureText(action);
       if (text === undefined) return;
