@@ -108,6 +108,8 @@ export function withLocalShop(options: ShopOptions = {}) {
       return store;
     },
     mailbox: async <T = unknown>() => (await axios.get<T>(dev('mailbox'))).data,
+    /** The account deletion requests the shop has recorded. */
+    privacyRequests: async () => (await axios.get(dev('privacy-requests'))).data,
     /** A sign-in token for `email` living `lifetimeSeconds` (0 or less: expired). */
     token: async (email: string, lifetimeSeconds?: number) =>
       (await axios.post<{ token: string }>(dev('token'), { email, lifetimeSeconds })).data.token,

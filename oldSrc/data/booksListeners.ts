@@ -1,7 +1,11 @@
+import { isAnyOf } from '@reduxjs/toolkit';
+
 import type { RootState } from '../../src/store';
 import type { ListenerRegistration } from '../../src/store/listeners';
 import { errorText, GENERIC_ERROR_TEXT, messageOf } from '../../src/store/shopMessage';
+import { logout, signedInElsewhere, signInExpired } from '../../src/store/slices/authSlice';
 import { showToast } from '../../src/store/toast';
+import { removeBooks } from '../reader/bookPath';
 import {
   getBooks,
   getBookVersions,
@@ -50,5 +54,10 @@ export const registerBooksListeners: ListenerRegistration = (startListening) => 
     effect: ({ payload }) => {
       if (isRefusal(payload)) showToast('error', messageOf(payload) || GENERIC_ERROR_TEXT);
     },
+  });
+  // Whoever signs out (the account deleted too) leaves no downloaded book behind.
+  startListening({
+    matcher: isAnyOf(logout, signInExpired, signedInElsewhere),
+    effect: () => removeBooks(),
   });
 };

@@ -1,11 +1,8 @@
+import { bookPath } from './bookPath';
 import { fetchBook } from './fetchBook';
-import { files } from './files';
 import { releasePageImages } from './pdf';
 
-/** Every book is read from this one file; each download replaces it. */
-export const BOOK_FILE = 'paper-1-2023.pdf';
-
-export const bookPath = () => `${files.documentDirectory}${BOOK_FILE}`;
+export { BOOK_FILE, bookPath } from './bookPath';
 
 // The reader whose download may become the book file; a reader that was left, or one that
 // began a newer download, no longer owns it.

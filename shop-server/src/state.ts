@@ -220,6 +220,20 @@ export interface Catalogue {
   vendors: Vendor[];
 }
 
+/**
+ * A request to erase a user's personal data, as WordPress's privacy tools keep one
+ * (`wp_create_user_request` with 'remove_personal_data': a `user_request` post).
+ */
+export interface PrivacyRequest {
+  id: number;
+  userId: number;
+  email: string;
+  action: 'remove_personal_data';
+  /** The signed-in customer asked it themselves: confirmed, as no e-mail need confirm it. */
+  status: 'request-confirmed';
+  createdAt: string;
+}
+
 export interface ShopState {
   /** The shop's number of decimals: the Store API's minor unit. */
   currencyDecimals: number;
@@ -238,6 +252,8 @@ export interface ShopState {
   /** Reset codes by normalised e-mail address. */
   resetCodes: Map<string, ResetCode>;
   mailbox: MailMessage[];
+  /** Account deletion requests; the account's sign-ins are refused once one stands. */
+  privacyRequests: PrivacyRequest[];
   ebooks: {
     categories: EbookCategory[];
     teachers: Teacher[];

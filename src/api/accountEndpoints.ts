@@ -13,4 +13,6 @@ export const accountEndpoints = {
   // Already a form: sent as it is.
   setPassword: (form: FormData) => api.post('vandrel/ecommerce/v2/set-password', form),
   getProfile: () => api.get('vandrel/ecommerce/v2/user/profile'),
+  // The shop's own: records a request to delete the signed-in customer's account.
+  deleteAccount: () => api.post('vandrel/ecommerce/v2/user/delete'),
 };

@@ -5,3 +5,6 @@
  * browser shows what it is.
  */
 export declare function openLink(address: string): Promise<boolean>;
+
+/** Opens a new e-mail to `address` in the mail app; false when nothing took it. */
+export declare function openMail(address: string): Promise<boolean>;

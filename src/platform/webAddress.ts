@@ -49,3 +49,7 @@ export function isPaymentAddress(address: unknown, allowed: PaymentOrigins = bui
     (!allowed.release && url.protocol === 'http:' && isLoopback(url.hostname));
   return secure && allowed.origins.includes(url.origin);
 }
+
+/** A plain e-mail address, nothing that could add recipients or headers to a mailto link. */
+export const isMailAddress = (address: string) =>
+  /^[^\s@?&#,;:<>"'/\\]+@[^\s@?&#,;:<>"'/\\]+$/.test(address);

@@ -70,6 +70,7 @@ export function devRoutes(app: Hono<ShopEnv>, shop: Shop) {
         'POST /__dev/upgrade {minVersion?, message?}: the e-book service refuses older apps; DELETE stops it',
       token:
         'POST /__dev/token {email, lifetimeSeconds?}: {token}, a sign-in token living that long (0 or less: expired)',
+      privacyRequests: 'GET /__dev/privacy-requests: the account deletion requests',
     }),
   );
 
@@ -90,6 +91,8 @@ export function devRoutes(app: Hono<ShopEnv>, shop: Shop) {
     }
     return c.json({ token: await issueToken(shop.settings, user, shop.origin(c), lifetime) });
   });
+
+  app.get('/__dev/privacy-requests', (c) => c.json(shop.state.privacyRequests));
 
   app.post('/__dev/reset', (c) => {
     shop.reset();

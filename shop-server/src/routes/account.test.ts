@@ -347,3 +347,43 @@ describe('password reset with a code by e-mail', () => {
     expect((await shop.site('/__dev/mailbox')).body).toEqual([]);
   });
 });
+
+describe('account deletion (vandrel/ecommerce/v2/user/delete)', () => {
+  const asks = (auth?: Auth) =>
+    shop.api('vandrel/ecommerce/v2/user/delete', { method: 'POST', auth });
+  const recorded = async () => (await shop.site('/__dev/privacy-requests')).body;
+
+  it('records one erasure request for the customer and refuses their sign-ins from then on', async () => {
+    const bearer = await shop.signIn(DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
+    const first = await asks({ bearer });
+    expect(first.status).toBe(200);
+    expect(first.body).toMatchObject({
+      success: true,
+      data: { request_id: expect.any(Number), status: 'request-confirmed' },
+    });
+    // Asked again (a lost answer retried): the same request, no second one.
+    const again = await asks({ bearer });
+    expect(again.body.data.request_id).toBe(first.body.data.request_id);
+    expect(await recorded()).toEqual([
+      expect.objectContaining({
+        userId: DEMO_CUSTOMER.id,
+        email: DEMO_CUSTOMER.email,
+        action: 'remove_personal_data',
+      }),
+    ]);
+
+    const refused = await signInAnswer(DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
+    expect(refused.status).toBe(403);
+    expect(refused.body.code).toBe('[jwt_auth] vandrel_account_deleted');
+    // Only that account.
+    expect((await signInAnswer(OTHER_CUSTOMER.email, OTHER_CUSTOMER.password)).status).toBe(200);
+  });
+
+  it.each([
+    ['nobody', undefined, 401],
+    ['the shop key', 'guest' as const, 401],
+  ])('is refused to %s, recording nothing', async (_who, auth, status) => {
+    expect((await asks(auth)).status).toBe(status);
+    expect(await recorded()).toEqual([]);
+  });
+});

@@ -57,6 +57,13 @@ export function accountRoutes(app: Hono<ShopEnv>, shop: Shop) {
             `<strong>Error:</strong> The username <strong>${escapeHtml(username)}</strong> is not registered on this site. If you are unsure of your username, try your email address instead.`,
           );
     }
+    if (shop.state.privacyRequests.some((r) => r.userId === user.id)) {
+      // The shop's own plugin turns the sign-in down at WordPress's `authenticate` step.
+      throw refuse(
+        'vandrel_account_deleted',
+        'This account has been deleted at its owner’s request.',
+      );
+    }
     if (!passwordMatches(password, user.passwordHash)) {
       const lost = `<a href="${shop.origin(c)}/wp-login.php?action=lostpassword">Lost your password?</a>`;
       throw refuse(
@@ -272,6 +279,30 @@ export function accountRoutes(app: Hono<ShopEnv>, shop: Shop) {
       success: true,
       message: 'Your profile has been updated.',
       data: profileRecord(user),
+    });
+  });
+
+  // The customer asks for the account to be deleted: a confirmed erasure request, as
+  // WordPress's privacy tools record one, which the shop's staff carry out. Asked again, the
+  // standing request is the answer (a lost answer may be retried).
+  app.post(`${V}/user/delete`, (c) => {
+    const user = signedIn(c);
+    let request = shop.state.privacyRequests.find((r) => r.userId === user.id);
+    if (!request) {
+      request = {
+        id: shop.state.privacyRequests.length + 1,
+        userId: user.id,
+        email: user.email,
+        action: 'remove_personal_data',
+        status: 'request-confirmed',
+        createdAt: new Date().toISOString().slice(0, 19),
+      };
+      shop.state.privacyRequests.push(request);
+    }
+    return c.json({
+      success: true,
+      message: 'Your request to delete your account has been received.',
+      data: { request_id: request.id, status: request.status },
     });
   });
 

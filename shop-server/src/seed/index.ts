@@ -26,6 +26,7 @@ export function createSeedState(currencyDecimals = 2): ShopState {
     cartTokens: new Set(),
     resetCodes: new Map(),
     mailbox: [],
+    privacyRequests: [],
     ebooks: buildEbooks(),
     minAppVersion: null,
     upgradeMessage: 'A new version of the app is available. Please update it to keep reading.',

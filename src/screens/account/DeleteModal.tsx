@@ -1,8 +1,12 @@
+import { useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../components/COLORS';
 import { SmallCustomButton } from '../../components/SmallCustomButton';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { config } from '../../config';
+import { openMail } from '../../platform/linkOpener';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
+import { noDeletionRoute, requestAccountDeletion } from '../../store/slices/accountActions';
 import { markDeleted, selectUser } from '../../store/slices/authSlice';
 
 export interface DeleteModalProps {
@@ -10,14 +14,37 @@ export interface DeleteModalProps {
   setVisible: (visible: boolean) => void;
 }
 
-/** Asks before the account is marked deleted; only its two buttons close it. */
+export const ASK_THE_SHOP_TEXT =
+  'This shop does not take account deletions in the app. To have your account and its data deleted, write to the shop at';
+
+/**
+ * Asks before the account's deletion is requested of the shop; only its buttons close it.
+ * Once the shop has the request the device marks the account and signs out. A shop without
+ * the route is named here with its e-mail address, and nothing is marked.
+ */
 export function DeleteModal({ visible, setVisible }: DeleteModalProps) {
   const dispatch = useAppDispatch();
-  const user = useAppSelector(selectUser);
+  const store = useAppStore();
+  const [askShop, setAskShop] = useState(false);
+  const [sending, setSending] = useState(false);
 
-  const confirm = () => {
+  const close = () => {
     setVisible(false);
-    dispatch(markDeleted(typeof user.user_email === 'string' ? user.user_email.trim() : ''));
+    setAskShop(false);
+  };
+
+  const confirm = async () => {
+    if (sending) return;
+    setSending(true);
+    const email = selectUser(store.getState()).user_email;
+    const outcome = await dispatch(requestAccountDeletion());
+    setSending(false);
+    if (requestAccountDeletion.fulfilled.match(outcome)) {
+      setVisible(false);
+      dispatch(markDeleted(typeof email === 'string' ? email.trim() : ''));
+    } else if (noDeletionRoute(outcome.payload)) {
+      setAskShop(true);
+    }
   };
 
   return (
@@ -25,11 +52,32 @@ export function DeleteModal({ visible, setVisible }: DeleteModalProps) {
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <View style={styles.panel}>
-          <Text style={styles.question}>Are you sure to delete your account ?</Text>
-          <View style={styles.row}>
-            <SmallCustomButton Title="Ok" onPress={confirm} />
-            <SmallCustomButton Title="Cancle" onPress={() => setVisible(false)} />
-          </View>
+          {askShop ? (
+            <>
+              <Text style={styles.plain}>
+                {ASK_THE_SHOP_TEXT}{' '}
+                <Text
+                  accessibilityRole="link"
+                  style={styles.link}
+                  onPress={() => void openMail(config.contact.email)}
+                >
+                  {config.contact.email}
+                </Text>
+                .
+              </Text>
+              <View style={styles.row}>
+                <SmallCustomButton Title="Ok" onPress={close} />
+              </View>
+            </>
+          ) : (
+            <>
+              <Text style={styles.question}>Are you sure to delete your account ?</Text>
+              <View style={styles.row}>
+                <SmallCustomButton Title="Ok" onPress={() => void confirm()} />
+                <SmallCustomButton Title="Cancle" onPress={close} />
+              </View>
+            </>
+          )}
         </View>
       </View>
     </Modal>
@@ -56,5 +104,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 25,
   },
+  plain: { color: COLORS.black, fontSize: 16, textAlign: 'center', marginBottom: 25 },
+  link: { color: COLORS.red, textDecorationLine: 'underline', fontWeight: '700' },
   row: { flexDirection: 'row', justifyContent: 'space-around', gap: 10 },
 });

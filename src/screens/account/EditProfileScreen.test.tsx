@@ -4,11 +4,15 @@ import { Modal } from 'react-native';
 import { press, signedInAs, typeInto, spyOnToasts } from '../../../test/accountHarness';
 import { fakeSecureStorage } from '../../../test/fakeSecureStorage';
 import { renderInStack, RouteProbe } from '../../../test/navigationHarness';
-import { DEMO_CUSTOMER, withLocalShop } from '../../../test/shop';
+import { DEMO_CUSTOMER, OTHER_CUSTOMER, withLocalShop } from '../../../test/shop';
 import { signedInAt } from '../../../test/signedIn';
 import { api, USER_TOKEN } from '../../api/client';
 import type { RootState } from '../../store';
+import { config } from '../../config';
 import { initialAuthState } from '../../store/slices/authSlice';
+import { ACCOUNT_DELETION_SENT_TEXT } from '../../store/slices/authListeners';
+import { NETWORK_ERROR_TEXT } from '../../store/shopMessage';
+import { ASK_THE_SHOP_TEXT } from './DeleteModal';
 import EditProfileScreen from './EditProfileScreen';
 
 const shop = withLocalShop();
@@ -151,7 +155,7 @@ describe('account deletion', () => {
     expect(store.getState().auth.deleted).toBe(false);
   });
 
-  it('"Ok" marks the account, signs out to Login above the Shop, and keeps the mark', async () => {
+  it('"Ok" asks the shop, then marks the account, signs out to Login above the Shop', async () => {
     // A token the shop takes: one it refused would end the sign-in before the deletion.
     await signedInAt(DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
     const { store, rootRoutes } = await openEditing(signedIn());
@@ -160,7 +164,6 @@ describe('account deletion', () => {
       const { deleted } = store.getState().auth;
       if (marks.at(-1) !== deleted) marks.push(deleted);
     });
-    const post = jest.spyOn(api, 'post');
     await press('Delete account');
     await press('Ok');
     await waitFor(() => expect(rootRoutes()).toEqual(['App', 'Auth']));
@@ -171,11 +174,37 @@ describe('account deletion', () => {
       deletedEmail: DEMO_CUSTOMER.email,
     });
     await waitFor(() => expect(fakeSecureStorage.values.get(USER_TOKEN)).toBe(''));
-    expect(post).not.toHaveBeenCalled();
+    expect(toastSpy.current).toHaveBeenCalledWith('success', ACCOUNT_DELETION_SENT_TEXT);
+    expect(await shop.privacyRequests()).toEqual([
+      expect.objectContaining({ email: DEMO_CUSTOMER.email, action: 'remove_personal_data' }),
+    ]);
+    const again = await api.post('jwt-auth/v1/token', {
+      username: DEMO_CUSTOMER.email,
+      password: DEMO_CUSTOMER.password,
+    });
+    expect(again.status).toBe(403);
+  });
+
+  it.each([
+    [
+      'the shop refuses it',
+      { kind: 'status', status: 403 } as const,
+      'Sorry, you are not allowed to do that.',
+    ],
+    ['no answer comes', { kind: 'drop' } as const, NETWORK_ERROR_TEXT],
+  ])('when %s, says so and marks nothing', async (_when, fault, text) => {
+    await signedInAt(DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
+    const { store, rootRoutes } = await openEditing(signedIn());
+    await shop.fault({ pattern: 'user/delete', ...fault });
+    await press('Delete account');
+    await press('Ok');
+    await waitFor(() => expect(toastSpy.current).toHaveBeenCalledWith('error', text));
+    expect(store.getState().auth).toMatchObject({ isAuthenticated: true, deleted: false });
+    expect(rootRoutes()).toEqual(['App', 'EditProfile']);
   });
 
   it('opened by a customer while another account is marked, it stays until this one is', async () => {
-    const state = signedInAs({ user_email: 'sami@vandrel.example' });
+    const state = await signedInAt(OTHER_CUSTOMER.email, OTHER_CUSTOMER.password);
     const { store, rootRoutes } = await openEditing({
       auth: { ...state.auth!, deleted: true, deletedEmail: DEMO_CUSTOMER.email },
     });
@@ -184,6 +213,26 @@ describe('account deletion', () => {
     await press('Delete account');
     await press('Ok');
     await waitFor(() => expect(rootRoutes()).toEqual(['App', 'Auth']));
-    expect(store.getState().auth.deletedEmail).toBe('sami@vandrel.example');
+    expect(store.getState().auth.deletedEmail).toBe(OTHER_CUSTOMER.email);
+  });
+});
+
+describe('account deletion at a shop without its own routes', () => {
+  withLocalShop({ ownEndpoints: false });
+
+  it('names the shop and its e-mail address, and marks nothing', async () => {
+    const state = await signedInAt(DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
+    const { store, rootRoutes } = await openEditing(state);
+    await press('Delete account');
+    // The profile request meets the same missing route; the deletion adds no toast of its own.
+    const toastsBefore = toastSpy.current.mock.calls.length;
+    await press('Ok');
+    expect(await screen.findByText(new RegExp(ASK_THE_SHOP_TEXT))).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: config.contact.email })).toBeOnTheScreen();
+    expect(toastSpy.current.mock.calls.length).toBe(toastsBefore);
+    await press('Ok');
+    expect(screen.queryByText(new RegExp(ASK_THE_SHOP_TEXT))).not.toBeOnTheScreen();
+    expect(store.getState().auth).toMatchObject({ isAuthenticated: true, deleted: false });
+    expect(rootRoutes()).toEqual(['App', 'EditProfile']);
   });
 });

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
+import { bookPath } from '../../../oldSrc/reader/bookPath';
+import { fakeFiles } from '../../../test/fakeFiles';
 import { fakeOtherTabs } from '../../../test/fakeOtherTabs';
 import { fakeSecureStorage } from '../../../test/fakeSecureStorage';
 import { DEMO_CUSTOMER, withLocalShop } from '../../../test/shop';
@@ -8,10 +10,14 @@ import { api, GUEST_TOKEN, USER_TOKEN } from '../../api/client';
 import { PERSIST_STORAGE_KEY } from '../persistence';
 import { doSignin } from '../slices/accountActions';
 import { SIGN_IN_EXPIRED_TEXT } from '../slices/authListeners';
-import { initialAuthState } from '../slices/authSlice';
+import { initialAuthState, signInExpired } from '../slices/authSlice';
 import { listAallorders } from '../slices/shopActions';
 import * as toast from '../toast';
 import { signIn, signOut } from './index';
+
+jest.mock('../../../oldSrc/reader/files', () => ({
+  files: jest.requireActual('../../../test/fakeFiles').fakeFiles,
+}));
 
 const shop = withLocalShop();
 
@@ -21,6 +27,8 @@ beforeEach(() => {
   toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
 });
 afterEach(() => toasts.mockRestore());
+
+type Store = Awaited<ReturnType<typeof shop.store>>;
 
 const demo = { username: DEMO_CUSTOMER.email, password: DEMO_CUSTOMER.password };
 
@@ -165,4 +173,19 @@ describe('the other tabs', () => {
       expect(store.getState().auth).toBe(before);
     },
   );
+});
+
+describe('the downloaded book', () => {
+  it.each([
+    ['a sign-out', (store: Store) => store.dispatch(signOut())],
+    ['an account deletion', (store: Store) => store.dispatch(signOut({ deletedEmail: 'a@b.eg' }))],
+    ['a sign-in the shop ended', (store: Store) => store.dispatch(signInExpired())],
+    ['a sign-out in another tab', () => fakeOtherTabs.say({ kind: 'signed-out' })],
+  ])('goes with %s', async (_, end) => {
+    const store = await shop.store();
+    await store.dispatch(signIn(demo));
+    fakeFiles.contents.set(bookPath(), 'https://shop.example/book.pdf');
+    await end(store);
+    await waitFor(() => expect(fakeFiles.contents.has(bookPath())).toBe(false));
+  });
 });

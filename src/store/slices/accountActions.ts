@@ -1,5 +1,5 @@
 import { accountEndpoints as ep } from '../../api/accountEndpoints';
-import { isRecordOf } from '../../utils/guards';
+import { isRecord, isRecordOf } from '../../utils/guards';
 import { requestAction } from '../requestAction';
 import type { Customer, User } from './authSlice';
 
@@ -106,6 +106,20 @@ export const GetMyProfile = requestAction<Customer>('auth/getProfile', () => ep.
   accept: isRecordOf,
   forCustomer: true,
 });
+
+/** Asks the shop to delete the signed-in customer's account. */
+export const requestAccountDeletion = requestAction<unknown>(
+  'auth/deleteAccount',
+  () => ep.deleteAccount(),
+  { forCustomer: true },
+);
+
+/** The shop has no route of its own for it: deletion must be asked of the shop by e-mail. */
+export const noDeletionRoute = (payload: unknown) =>
+  isRecord(payload) &&
+  payload.status === 404 &&
+  isRecord(payload.data) &&
+  payload.data.code === 'rest_no_route';
 
 export const accountActions = {
   doSignin,

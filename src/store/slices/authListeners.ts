@@ -12,11 +12,15 @@ import {
   doSignup,
   doValidateCode,
   GetMyProfile,
+  noDeletionRoute,
+  requestAccountDeletion,
   signInRefused,
 } from './accountActions';
 import { signInExpired } from './authSlice';
 
 export const SIGN_IN_EXPIRED_TEXT = 'Your sign-in has expired. Please sign in again.';
+export const ACCOUNT_DELETION_SENT_TEXT =
+  'Your request to delete your account was sent to the shop.';
 
 const failures = isAnyOf(
   checkPassword.rejected,
@@ -27,12 +31,15 @@ const failures = isAnyOf(
   doValidateCode.rejected,
   doSetPassword.rejected,
   GetMyProfile.rejected,
+  requestAccountDeletion.rejected,
 );
 
 export const registerAuthListeners: ListenerRegistration = (startListening) => {
   startListening({
     matcher: failures,
     effect: (action) => {
+      // A shop without the route is told on the deletion sheet itself.
+      if (requestAccountDeletion.rejected.match(action) && noDeletionRoute(action.payload)) return;
       // A refused sign-in attempt is always told, whatever its code: only the refusal of a
       // stored token (which has a toast of its own) goes unsaid.
       const text = isAnyOf(doSignin.rejected, checkPassword.rejected)(action)
@@ -52,6 +59,10 @@ export const registerAuthListeners: ListenerRegistration = (startListening) => {
   startListening({
     actionCreator: signInExpired,
     effect: () => showToast('error', SIGN_IN_EXPIRED_TEXT),
+  });
+  startListening({
+    actionCreator: requestAccountDeletion.fulfilled,
+    effect: () => showToast('success', ACCOUNT_DELETION_SENT_TEXT),
   });
   startListening({
     actionCreator: doSignup.fulfilled,
