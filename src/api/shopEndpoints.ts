@@ -30,7 +30,8 @@ export const shopEndpoints = {
   deleteCartItem: (key: string) => api.delete(`wc/store/v1/cart/items/${seg(key)}`),
   updateCartItem: (body: Body) => api.post('wc/store/v1/cart/update-item', { ...body }),
   allPaymentMethods: () => api.get('wc/v3/payment_gateways?enabled=1'),
-  allorders: (customer: Id) => api.get(`wc/v2/orders?customer=${seg(customer)}`),
+  allorders: (customer: Id, page = 1, perPage = 20) =>
+    api.get(`wc/v2/orders?customer=${seg(customer)}&per_page=${seg(perPage)}&page=${seg(page)}`),
   newestOrders: (customer: Id, count: number) =>
     api.get(`wc/v2/orders?customer=${seg(customer)}&per_page=${seg(count)}&orderby=id&order=desc`),
   // The two trailing blanks are part of the path the shop has always been sent. As a guest:

@@ -3,12 +3,16 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useNavigationState } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '../components/COLORS';
 import HomeScreen from '../screens/catalogue/HomeScreen';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { selectCartCount } from '../store/slices/appSlice';
+import { selectIsAuth } from '../store/slices/authSlice';
+import { getCartItems } from '../store/slices/shopActions';
 import { groupScreen } from './lazyScreen';
 import type { TabParamList } from './routes';
 import { accountScreens, cartScreens, catalogueScreens } from './screenGroups';
@@ -58,9 +62,29 @@ export function tabBarFrame(width: number, height: number, bottomInset: number) 
   };
 }
 
+/** The Cart tab's badge: how many books the cart holds, none for an empty one. */
+export function cartTabOptions(count: number): BottomTabNavigationOptions {
+  const label = count === 1 ? '1 book' : `${count} books`;
+  return {
+    tabBarIcon: icon('Cart'),
+    tabBarBadge: count > 0 ? (count > 99 ? '99+' : count) : undefined,
+    tabBarBadgeStyle: { backgroundColor: COLORS.red, color: COLORS.white, fontSize: 11 },
+    tabBarAccessibilityLabel: count > 0 ? `Cart tab, ${label} in the cart` : 'Cart tab',
+  };
+}
+
 function TabNavigatior() {
   const { width, height } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
+  const dispatch = useAppDispatch();
+  const isAuth = useAppSelector(selectIsAuth);
+  const count = useAppSelector(selectCartCount);
+
+  // The badge counts the shop's cart: read it once the frame is up for a signed-in customer
+  // (a sign-in on another phone may have filled it); every cart answer after keeps it.
+  useEffect(() => {
+    if (isAuth) void dispatch(getCartItems({ quiet: true }));
+  }, [isAuth, dispatch]);
 
   const screenOptions: BottomTabNavigationOptions = {
     headerShown: false,
@@ -88,11 +112,7 @@ function TabNavigatior() {
         component={HomeScreen}
         options={{ tabBarIcon: icon('Home'), tabBarAccessibilityLabel: 'Home tab' }}
       />
-      <Tab.Screen
-        name="Cart"
-        component={CartScreen}
-        options={{ tabBarIcon: icon('Cart'), tabBarAccessibilityLabel: 'Cart tab' }}
-      />
+      <Tab.Screen name="Cart" component={CartScreen} options={cartTabOptions(count)} />
       <Tab.Screen
         name="Categoires"
         component={AllBooksScreen}

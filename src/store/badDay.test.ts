@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import type { ApiResponse } from 'apisauce';
 
+import { config } from '../config';
 import { demoBilling } from '../../test/cartFixtures';
 import axios from 'axios';
 
@@ -177,6 +178,23 @@ describe('a checkout whose answer is lost', () => {
       expect(toasts.mock.calls).toEqual([['success', `Your order #${made.number} was placed.`]]);
     },
   );
+
+  it('cut off, cash on delivery: that order ends on its order-received page', async () => {
+    const { store, ordersBefore } = await withBookInCart();
+    await shop.fault({ pattern: 'wc/store/v1/checkout', kind: 'truncate' });
+    const outcome = await store.dispatch(
+      addCheckout({ billing_address: demoBilling, payment_method: 'cod' }),
+    );
+    const orders = await shopOrders();
+    expect(orders).toHaveLength(ordersBefore + 1);
+    const made = orders.reduce((a, b) => (a.id > b.id ? a : b));
+    expect(outcome).toMatchObject({ type: 'app/checkout/fulfilled', meta: { recovered: true } });
+    // As the whole answer would have: no payment due, so the page that says it was received.
+    expect(store.getState().app.redirect_url).toBe(
+      `${config.siteUrl}checkout/order-received/${made.id}/?key=${(made as { order_key?: string }).order_key}`,
+    );
+    expect(store.getState().app.CartItems).toEqual([]);
+  });
 
   it.each<[string, Fault, string]>([
     [

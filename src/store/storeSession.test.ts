@@ -225,7 +225,9 @@ describe('signing in where the JWT plugin answers without id (SHOP_JWT_ID=0)', (
     requests.length = 0;
     const outcome = await store.dispatch(listAallorders(id));
     expect(outcome.type).toBe('app/allorders/fulfilled');
-    expect(requests).toEqual([`GET wc/v2/orders?customer=${DEMO_CUSTOMER.id} 200`]);
+    expect(requests).toEqual([
+      `GET wc/v2/orders?customer=${DEMO_CUSTOMER.id}&per_page=20&page=1 200`,
+    ]);
     expect(store.getState().app.allOrders.length).toBeGreaterThan(0);
   });
 });

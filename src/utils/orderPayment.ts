@@ -1,5 +1,6 @@
 import type { Order } from '../api/types';
 import { StandardURL } from '../platform/standardUrl';
+import { config } from '../config';
 import { isPaymentAddress } from '../platform/webAddress';
 
 // What an order record without the shop's own `needs_payment` is taken to await.
@@ -18,6 +19,19 @@ export function paymentPageOf(order: Partial<Order> | null | undefined): string 
       : typeof order.status === 'string' && UNPAID.includes(order.status);
   if (!needsPayment || !isPaymentAddress(order.payment_url)) return undefined;
   return order.payment_url;
+}
+
+/**
+ * The shop's order-received page of an order, as its checkout answers one that needs no
+ * payment (WooCommerce's `get_checkout_order_received_url`, under the stock checkout page),
+ * or undefined without the order's key: the page shows nothing of an order without it.
+ */
+export function orderReceivedPageOf(order: Partial<Order> | null | undefined): string | undefined {
+  const id = order?.id;
+  const key = (order as { order_key?: unknown } | null | undefined)?.order_key;
+  if (typeof id !== 'number' || !Number.isSafeInteger(id) || typeof key !== 'string' || key === '')
+    return undefined;
+  return `${config.siteUrl}checkout/order-received/${id}/?key=${encodeURIComponent(key)}`;
 }
 
 /** WooCommerce's own names of its order statuses (wc_get_order_statuses). */

@@ -1,10 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import {
+  ActivityIndicator,
   FlatList,
   Platform,
   StyleSheet,
   Text,
+  TouchableOpacity,
   useWindowDimensions,
   View,
   type TextStyle,
@@ -15,10 +17,11 @@ import { COLORS } from '../../components/COLORS';
 import { EmptyState } from '../../components/EmptyState';
 import { SHOP_BOOKS } from '../../navigation/drawerRoute';
 import { SkeletonPlaceholder } from '../../components/SkeletonPlaceholder';
+import { useOnePress } from '../../components/useOnePress';
 import { useAppDispatch, useAppSelector, useAppStore, useLoadingSelector } from '../../store/hooks';
-import { selectAllOrders } from '../../store/slices/appSlice';
+import { selectAllOrders, selectOrdersPages } from '../../store/slices/appSlice';
 import { selectUserId } from '../../store/slices/authSlice';
-import { listAallorders } from '../../store/slices/shopActions';
+import { listAallorders, listMoreOrders } from '../../store/slices/shopActions';
 import { OrderCard, ordersOf } from './OrderCard';
 
 // The browser ends a cut line in "…" whatever ellipsizeMode says: cut it off plainly.
@@ -41,6 +44,9 @@ export default function HistoryScreen() {
   const { width } = useWindowDimensions();
   const busy = useLoadingSelector(listAallorders);
   const orders = ordersOf(useAppSelector(selectAllOrders));
+  const pages = useAppSelector(selectOrdersPages);
+  const [askMore, asking] = useOnePress();
+  const [moreFailed, setMoreFailed] = useState(false);
 
   // "No orders yet" only when the shop said so: a read that failed is no empty history.
   const [readFailed, setReadFailed] = useState(false);
@@ -50,6 +56,18 @@ export default function HistoryScreen() {
     );
   }, [store, dispatch]);
   useEffect(read, [read]);
+
+  const hasMore = !busy && pages.read > 0 && pages.read < pages.total;
+  const more = () => {
+    if (!hasMore) return;
+    askMore(async () => {
+      const page = pages.read + 1;
+      const outcome = await dispatch(
+        listMoreOrders({ customer: selectUserId(store.getState()), page }),
+      );
+      setMoreFailed(listMoreOrders.rejected.match(outcome) && !outcome.meta.stale);
+    });
+  };
 
   return (
     <View style={styles.root}>
@@ -64,6 +82,7 @@ export default function HistoryScreen() {
         />
       ) : (
         <FlatList
+          testID="orders"
           data={orders}
           keyExtractor={(order, i) => String(order.id ?? `i${i}`)}
           renderItem={({ item }) => (
@@ -92,6 +111,26 @@ export default function HistoryScreen() {
               />
             )
           }
+          onEndReached={moreFailed ? undefined : more}
+          onEndReachedThreshold={0.5}
+          ListFooterComponent={
+            asking ? (
+              <ActivityIndicator
+                color={COLORS.red}
+                style={styles.more}
+                accessibilityLabel="Loading more orders"
+              />
+            ) : hasMore && moreFailed ? (
+              <TouchableOpacity
+                accessibilityRole="button"
+                activeOpacity={0.8}
+                onPress={more}
+                style={styles.more}
+              >
+                <Text style={styles.moreText}>Show more orders</Text>
+              </TouchableOpacity>
+            ) : null
+          }
           contentContainerStyle={styles.list}
           showsVerticalScrollIndicator={false}
         />
@@ -106,5 +145,7 @@ const styles = StyleSheet.create({
   block: { borderRadius: 12, backgroundColor: COLORS.divider, marginBottom: 15 },
   // Room to scroll the last card clear of the screen's bottom.
   list: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 150 },
+  more: { marginTop: 20, alignSelf: 'center', padding: 10 },
+  moreText: { color: COLORS.red, fontSize: 15, fontWeight: '600' },
   dashes: { color: COLORS.border, fontSize: 14, letterSpacing: 1 },
 });

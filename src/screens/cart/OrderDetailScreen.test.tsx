@@ -27,10 +27,13 @@ const checkout = jest.spyOn(shopEndpoints, 'checkout');
 // The checkout first reads the customer's newest order: there is none yet.
 const newestOrders = jest.spyOn(shopEndpoints, 'newestOrders');
 const toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+// Right before the checkout the shop's cart is read: unless a test says otherwise, the review's.
+const getCart = jest.spyOn(shopEndpoints, 'getCartItems');
 
 beforeEach(() => {
   mockTab.show.mockClear();
   mockTab.cancel.mockClear();
+  getCart.mockReset().mockImplementation(async () => answer(200, reviewedCart));
   checkout.mockReset();
   newestOrders.mockReset().mockResolvedValue(answer(200, []));
   toasts.mockClear();
@@ -46,10 +49,16 @@ const cod = { id: 'cod', title: 'Cash on delivery', enabled: true };
 const PAY_PAGE = 'https://shop.example/checkout/order-pay/9/?pay_for_order=true&key=wc_order_9';
 const placed = { order_id: 9, status: 'pending', payment_result: { redirect_url: PAY_PAGE } };
 
+const reviewedCart = cart([line('a1', 'Algebra for Grade 10', { quantity: 2 })], {
+  total_items: '30000',
+  total_shipping: '5000',
+  total_price: '35000',
+});
+
 const cartState = (redirect_url = '') => ({
   ...initialAppState,
-  CartItems: cart([line('a1', 'Algebra for Grade 10', { quantity: 2 })]).items,
-  totals: cart([], { total_items: '30000', total_shipping: '5000', total_price: '35000' }).totals,
+  CartItems: reviewedCart.items,
+  totals: reviewedCart.totals,
   redirect_url,
 });
 
@@ -139,6 +148,51 @@ describe('OrderDetailScreen placing an order', () => {
     });
     // No gateway chosen: no payment method is sent, and none is shown.
     expect(checkout.mock.calls[0][0]).not.toHaveProperty('payment_method');
+  });
+
+  it.each([
+    [
+      'gained a book elsewhere',
+      [line('a1', 'Algebra for Grade 10', { quantity: 2 }), line('b2', 'Organic Chemistry')],
+      '50000',
+    ],
+    ['a line changed quantity', [line('a1', 'Algebra for Grade 10', { quantity: 3 })], '50000'],
+    [
+      'the same lines at a new total',
+      [line('a1', 'Algebra for Grade 10', { quantity: 2 })],
+      '36000',
+    ],
+  ])(
+    'a cart that %s places nothing and shows the review again from the shop',
+    async (_name, lines, total) => {
+      await open({ type: 'pay', data: address, id: cod });
+      getCart.mockImplementation(async () => answer(200, cart(lines, { total_price: total })));
+      await userEvent.press(buyNow());
+      await waitFor(() =>
+        expect(toasts).toHaveBeenCalledWith(
+          'error',
+          'Your cart changed. Please check your order again.',
+        ),
+      );
+      expect(checkout).not.toHaveBeenCalled();
+      expect(await screen.findByText(`Total : ${Number(total) / 100} EGP`)).toBeTruthy();
+      expect(screen.getAllByText(/X$/).map((t) => t.props.children)).toEqual(
+        lines.map((l) => `${l.quantity}X`),
+      );
+
+      // Looked over again, the same press places the order the review now shows.
+      checkout.mockResolvedValue(answer(200, placed));
+      await userEvent.press(buyNow());
+      await waitFor(() => expect(checkout).toHaveBeenCalledTimes(1));
+    },
+  );
+
+  it('a cart that cannot be read places nothing', async () => {
+    await open({ type: 'pay', data: address, id: cod });
+    getCart.mockImplementation(async () => answer(undefined));
+    await userEvent.press(buyNow());
+    await waitFor(() => expect(buyNow().props.accessibilityState.busy).toBe(false));
+    expect(checkout).not.toHaveBeenCalled();
   });
 
   it('opens the payment page only for an address that arrives after it opened', async () => {

@@ -18,11 +18,20 @@ import {
   selectURL,
 } from '../../store/slices/appSlice';
 import { selectUser, selectUserId } from '../../store/slices/authSlice';
-import { addCheckout, listAallorders } from '../../store/slices/shopActions';
+import { addCheckout, getCartItems, listAallorders } from '../../store/slices/shopActions';
+import { showToast } from '../../store/toast';
 import { GetDate } from '../../utils/GetDate';
 import { paymentPageOf } from '../../utils/orderPayment';
-import { checkoutBody, orderToPlace, pastOrder, type OrderView } from './orderDetailParts';
+import {
+  checkoutBody,
+  orderToPlace,
+  pastOrder,
+  sameOrder,
+  type OrderView,
+} from './orderDetailParts';
 import type { OrderDetailParams } from './orderRoute';
+
+export const CART_CHANGED_TEXT = 'Your cart changed. Please check your order again.';
 
 function Card({ children }: { children: ReactNode }) {
   return <View style={styles.card}>{children}</View>;
@@ -127,15 +136,24 @@ export default function OrderDetailScreen() {
     if (params?.type !== 'pay' || inFlight.current) return;
     inFlight.current = true;
     setSending(true);
-    const before = placed;
-    setPlaced(placed ?? { items, totals });
     // Opened by the tap itself, before any await: a tab opened once the answer is in would be
     // taken for a pop-up and blocked.
     const tab = openPendingPage();
     let shown = false;
     try {
+      // The order is the review: the cart may have changed on another phone or tab since.
+      const reviewed = placed ?? { items, totals };
+      const now = await dispatch(getCartItems());
+      if (!getCartItems.fulfilled.match(now)) return;
+      if (!sameOrder(reviewed, now.payload)) {
+        // The review now shows the shop's cart (the read put it in the store).
+        setPlaced(null);
+        showToast('error', CART_CHANGED_TEXT);
+        return;
+      }
+      setPlaced(reviewed);
       const outcome = await dispatch(addCheckout(checkoutBody(params.data ?? {}, params.id, user)));
-      if (!addCheckout.fulfilled.match(outcome)) setPlaced(before);
+      if (!addCheckout.fulfilled.match(outcome)) setPlaced(null);
       const page = selectURL(store.getState());
       if (addCheckout.fulfilled.match(outcome) && page !== '') shown = tab?.show(page) ?? false;
     } finally {

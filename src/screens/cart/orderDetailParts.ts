@@ -136,6 +136,23 @@ function orderLineTotal(line: Record<string, unknown>): string {
   return decimalText(Number((price * quantity).toFixed(8)));
 }
 
+const lineKey = (line: Record<string, unknown>) =>
+  `${textOrNumberOf(line.key)}|${textOrNumberOf(line.id)}|${textOrNumberOf(line.quantity)}`;
+
+/**
+ * Whether the cart the shop holds is the order the review shows: the same lines, each in the
+ * same quantity, and the same total in the same currency.
+ */
+export function sameOrder(
+  shown: { items: unknown; totals: CartTotals | undefined },
+  shop: { items: unknown; totals: CartTotals | undefined },
+): boolean {
+  const lines = (items: unknown) => listOf(items).map(lineKey).sort().join('\n');
+  const total = (t: CartTotals | undefined) =>
+    `${textOrNumberOf(t?.total_price)} ${textOrNumberOf(t?.currency_code)}`;
+  return lines(shown.items) === lines(shop.items) && total(shown.totals) === total(shop.totals);
+}
+
 /** A placed order as the shop keeps it: its own date, lines and total. */
 export function pastOrder(order: Partial<Order> | undefined): OrderView {
   const billing = recordOrEmpty(order?.billing);

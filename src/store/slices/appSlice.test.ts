@@ -151,7 +151,12 @@ const cases: Case[] = [
     name: 'addItemToCart',
     start: (s) =>
       s.dispatch(addItemToCart({ id: PRODUCTS.purchasable, quantity: 1, _method: 'post' })),
-    sets: () => ({}),
+    // The shop answers an added book with the whole cart, which is the cart now.
+    sets: (p) => {
+      const cart = p as Cart;
+      expect(cart.items).toHaveLength(1);
+      return { CartItems: cart.items, totals: cart.totals };
+    },
     success: 'Added to cart successfully',
     pattern: 'cart/add-item',
     rereadsCart: true,
@@ -198,7 +203,8 @@ const cases: Case[] = [
     name: 'listAallorders',
     prepare: (s) => signIn(s),
     start: (s) => s.dispatch(listAallorders(DEMO_CUSTOMER.id)),
-    sets: (p) => ({ allOrders: asList(p) }),
+    // The first page of the history, and how many the shop has.
+    sets: (p) => ({ allOrders: asList(p), ordersPages: { read: 1, total: 1 } }),
     pattern: 'wc/v2/orders',
   },
   {

@@ -10,10 +10,13 @@ import type {
   Variation,
   VendorStore,
 } from '../../api/types';
-import { textOf } from '../../utils/guards';
+import { isRecordOf, recordsOnly, textOf } from '../../utils/guards';
 import { EntityKeys } from '../entityKeys';
 import {
+  ORDERS_PER_PAGE,
   addCheckout,
+  addItemToCart,
+  deleteCartItem,
   doChangePassword,
   getCartItems,
   getProductDetail,
@@ -21,6 +24,7 @@ import {
   getVendorData,
   listAallorders,
   listAllCategories,
+  listMoreOrders,
   listAllPaymentMethods,
   listAllProducts,
   listAllStores,
@@ -41,6 +45,8 @@ export interface AppState {
   totals: CartTotals;
   paymentsMethod: PaymentGateway[];
   allOrders: Order[];
+  /** The pages of `allOrders` read so far and how many the shop has. */
+  ordersPages: { read: number; total: number };
   AllFav: Product[];
   Categories: Category[];
   stores: VendorStore[];
@@ -59,6 +65,7 @@ export const initialAppState: AppState = {
   totals: {},
   paymentsMethod: [],
   allOrders: [],
+  ordersPages: { read: 0, total: 0 },
   AllFav: [],
   Categories: [],
   stores: [],
@@ -66,8 +73,19 @@ export const initialAppState: AppState = {
   variation: [],
 };
 
+const isCartAnswer = (v: unknown): v is { items: unknown[]; totals: object } =>
+  isRecordOf<{ items?: unknown; totals?: unknown }>(v) &&
+  Array.isArray(v.items) &&
+  isRecordOf(v.totals);
+
+// A shop whose answer does not say how many pages it has (a proxy may drop the header) has
+// one more while its pages come full.
+const pagesKnown = (page: number, total: number | undefined, count: number) =>
+  total ?? (count >= ORDERS_PER_PAGE ? page + 1 : page);
+
 function forgetCustomer(state: AppState) {
   state.allOrders = initialAppState.allOrders;
+  state.ordersPages = initialAppState.ordersPages;
   state.CartItems = initialAppState.CartItems;
   state.totals = initialAppState.totals;
   state.redirect_url = initialAppState.redirect_url;
@@ -107,8 +125,20 @@ export const appSlice = createSlice({
       .addCase(listAllPaymentMethods.fulfilled, (state, { payload }) => {
         state.paymentsMethod = payload;
       })
-      .addCase(listAallorders.fulfilled, (state, { payload }) => {
+      .addCase(listAallorders.fulfilled, (state, { payload, meta }) => {
         state.allOrders = payload;
+        state.ordersPages = { read: 1, total: pagesKnown(1, meta.totalPages, payload.length) };
+      })
+      // Only the page after the last one read joins the list; an order that moved a page down
+      // as a new one was placed is not listed twice.
+      .addCase(listMoreOrders.fulfilled, (state, { payload, meta }) => {
+        if (meta.arg.page !== state.ordersPages.read + 1) return;
+        const listed = new Set(state.allOrders.map((o) => o?.id));
+        state.allOrders.push(...payload.filter((o) => !listed.has(o.id)));
+        state.ordersPages = {
+          read: meta.arg.page,
+          total: meta.totalPages ?? state.ordersPages.total,
+        };
       })
       .addCase(listVendorBooks.fulfilled, (state, { payload }) => {
         state.VendorBooks = payload;
@@ -146,6 +176,15 @@ export const appSlice = createSlice({
           state.CartItems = payload.items;
           state.totals = payload.totals;
         },
+      )
+      // An added book, or a removal found made, answers with the whole cart: it is the cart now.
+      .addMatcher(
+        isAnyOf(addItemToCart.fulfilled, deleteCartItem.fulfilled),
+        (state, { payload }) => {
+          if (!isCartAnswer(payload)) return;
+          state.CartItems = recordsOnly(payload.items) as CartItem[];
+          state.totals = payload.totals as CartTotals;
+        },
       );
   },
 });
@@ -161,6 +200,7 @@ export const selectCartItems = (s: WithApp) => s.app.CartItems;
 export const selectTotals = (s: WithApp) => s.app.totals;
 export const selectPaymentsMethod = (s: WithApp) => s.app.paymentsMethod;
 export const selectAllOrders = (s: WithApp) => s.app.allOrders;
+export const selectOrdersPages = (s: WithApp) => s.app.ordersPages;
 export const selectAllFavBooks = (s: WithApp) => s.app.AllFav;
 export const selectAllCategories = (s: WithApp) => s.app.Categories;
 export const selectAllVendorBooks = (s: WithApp) => s.app.VendorBooks;
@@ -169,3 +209,18 @@ export const selectAllStores = (s: WithApp) => s.app.stores;
 export const selectURL = (s: WithApp) => s.app.redirect_url;
 export const selectVariation = (s: WithApp) => s.app.variation;
 export const selectChanged = (s: WithApp) => s.app.changed;
+
+/** How many books the cart holds: the quantities of its lines added up. */
+export const selectCartCount = (s: WithApp) =>
+  Array.isArray(s.app.CartItems)
+    ? s.app.CartItems.reduce(
+        (sum, line) =>
+          sum +
+          (typeof line?.quantity === 'number' &&
+          Number.isInteger(line.quantity) &&
+          line.quantity > 0
+            ? line.quantity
+            : 0),
+        0,
+      )
+    : 0;

@@ -13,7 +13,7 @@ import type {
 import type { AppDispatch } from '../index';
 import { isRecordOf, recordsOnly } from '../../utils/guards';
 import { recordList, requestAction, type Failure } from '../requestAction';
-import { paymentPageOf } from '../../utils/orderPayment';
+import { orderReceivedPageOf, paymentPageOf } from '../../utils/orderPayment';
 import { selectUserId } from './authSlice';
 
 type Id = number | string;
@@ -224,10 +224,21 @@ export const listAllPaymentMethods = requestAction<PaymentGateway[]>(
   recordList,
 );
 
+/** How many orders one page of the history holds. */
+export const ORDERS_PER_PAGE = 20;
+
+// The customer's newest orders: the first page of the history.
 export const listAallorders = requestAction<Order[], Id>(
   'app/allorders',
-  (customer) => ep.allorders(customer),
-  { ...recordList, forCustomer: true },
+  (customer) => ep.allorders(customer, 1, ORDERS_PER_PAGE),
+  { ...recordList, forCustomer: true, paged: true },
+);
+
+/** A later page of the customer's orders, asked for as the history is scrolled to its end. */
+export const listMoreOrders = requestAction<Order[], { customer: Id; page: number }>(
+  'app/moreOrders',
+  ({ customer, page }) => ep.allorders(customer, page, ORDERS_PER_PAGE),
+  { ...recordList, forCustomer: true, paged: true },
 );
 
 /** The most pages of a store's list read for one vendor page. */
@@ -297,7 +308,9 @@ function placedOrder(order: Order): RecoveredOrder {
     order_id: order.id,
     order_number: typeof order.number === 'string' ? order.number : String(order.id),
     status: order.status,
-    payment_result: { redirect_url: paymentPageOf(order) ?? '' },
+    // Where the checkout's own answer would have sent the customer: the payment page while
+    // the order awaits payment, else its order-received page.
+    payment_result: { redirect_url: paymentPageOf(order) ?? orderReceivedPageOf(order) ?? '' },
   };
 }
 
@@ -411,6 +424,7 @@ export const shopActions = {
   updateCartItem,
   listAllPaymentMethods,
   listAallorders,
+  listMoreOrders,
   listVendorBooks,
   getVendorData,
   listAllStores,
