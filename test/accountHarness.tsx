@@ -10,12 +10,19 @@ import { renderInStack, RouteProbe } from './navigationHarness';
 /** The account stack on a root stack of probes; with `shopBelow`, "App" lies under "Auth". */
 export async function renderAuthStack({
   shopBelow = false,
+  asker,
   preloadedState,
-}: { shopBelow?: boolean; preloadedState?: Partial<RootState> } = {}) {
+}: {
+  shopBelow?: boolean;
+  /** The Shop's screen that showed the sign-in prompt, on top of the Shop. */
+  asker?: string;
+  preloadedState?: Partial<RootState>;
+} = {}) {
   const screens: Record<string, ComponentType> = shopBelow
-    ? { App: RouteProbe, Auth: AuthStackScreens }
+    ? { App: RouteProbe, ...(asker ? { [asker]: RouteProbe } : {}), Auth: AuthStackScreens }
     : { Auth: AuthStackScreens };
   const utils = await renderInStack({ screens, preloadedState });
+  if (asker) act(() => utils.ref.navigate(asker as never));
   if (shopBelow) act(() => utils.ref.navigate('Auth'));
   await screen.findByRole('button', { name: 'Sign in' });
   const rootRoutes = () => (utils.ref.getRootState()?.routes ?? []).map((r) => r.name);

@@ -45,15 +45,16 @@ describe('the sign-in screen gaining focus', () => {
 
 describe('signing in', () => {
   it.each([
-    ['with the Shop below "Auth" returns to it', true, ['App']],
-    ['with nothing below puts the Shop in place of "Auth"', false, ['App']],
-  ])('%s', async (_name, shopBelow, routes) => {
-    const { store, rootRoutes, currentRoute } = await renderAuthStack({ shopBelow });
+    ['with the Shop below "Auth" returns to it', true, undefined, ['App']],
+    ["from a book's prompt returns to that book", true, 'ProductDetail', ['App', 'ProductDetail']],
+    ['with nothing below puts the Shop in place of "Auth"', false, undefined, ['App']],
+  ])('%s', async (_name, shopBelow, asker, routes) => {
+    const { store, rootRoutes, currentRoute } = await renderAuthStack({ shopBelow, asker });
     // Blanks a keyboard's autocomplete leaves go before the address is sent.
     fillDemo(`${DEMO_CUSTOMER.email} `);
     const sent = jest.spyOn(api, 'post');
     await press('Sign in');
-    await waitFor(() => expect(currentRoute()?.name).toBe('App'));
+    await waitFor(() => expect(currentRoute()?.name).toBe(routes.at(-1)));
     expect(rootRoutes()).toEqual(routes);
     expect(store.getState().auth.isAuthenticated).toBe(true);
     const body = sent.mock.calls[0][1] as Record<string, unknown>;

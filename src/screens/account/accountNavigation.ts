@@ -18,13 +18,18 @@ export function rootOf(navigation: Navigation): Navigation {
 }
 
 /**
- * Into the Shop: back to it when it lies below "Auth", otherwise in place of "Auth". Pushed on
+ * Into the Shop: back to the screen that asked for the sign-in when one lies below "Auth" (a
+ * book with its version chosen, the cart), otherwise the Shop in place of "Auth". Pushed on
  * top, Android back would return to the sign-in screen, whose focus signs the token out.
  */
 export function enterShop(navigation: Navigation) {
   const root = rootOf(navigation);
-  const shopBelow = root.getState()?.routes.some((r) => r.name === 'App') ?? false;
-  root.dispatch(shopBelow ? StackActions.popTo('App') : StackActions.replace('App'));
+  const routes = root.getState()?.routes ?? [];
+  const auth = routes.findIndex((r) => r.name === 'Auth');
+  const shopBelow = routes.slice(0, Math.max(auth, 0)).some((r) => r.name === 'App');
+  if (auth > 0 && shopBelow) root.dispatch(StackActions.pop(routes.length - auth));
+  else if (shopBelow) root.dispatch(StackActions.popTo('App'));
+  else root.dispatch(StackActions.replace('App'));
 }
 
 /** Shows the sign-in screen in place of the current root route. */
