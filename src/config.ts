@@ -57,6 +57,8 @@ export const config = {
   siteUrl: settings.siteUrl,
   /** The shop's page of its e-book portal, opened outside the app. */
   ebookPortalUrl: `${settings.siteUrl}ebook-portal`,
+  /** WordPress's own lost-password form, which every WordPress site has. */
+  lostPasswordUrl: `${settings.siteUrl}wp-login.php?action=lostpassword`,
   /** Origins besides the shop's site whose pages may be the payment page. */
   paymentHosts: settings.paymentHosts ?? [],
   noImageUrl: settings.noImageUrl,

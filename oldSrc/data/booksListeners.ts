@@ -2,6 +2,7 @@ import { isAnyOf } from '@reduxjs/toolkit';
 
 import type { RootState } from '../../src/store';
 import type { ListenerRegistration } from '../../src/store/listeners';
+import { isNoRoute } from '../../src/store/ownRoutes';
 import { errorText, GENERIC_ERROR_TEXT, messageOf } from '../../src/store/shopMessage';
 import { logout, signedInElsewhere, signInExpired } from '../../src/store/slices/authSlice';
 import { showToast } from '../../src/store/toast';
@@ -25,6 +26,8 @@ interface Outcome {
 /** The one line an answer that brought no list stands for; none when it did. */
 function listProblem({ payload, meta }: Outcome): string | undefined {
   if (isRefusal(payload)) return messageOf(payload) || GENERIC_ERROR_TEXT;
+  // A shop without the e-book service: the pages say so themselves.
+  if (isNoRoute({ status: meta.status, data: payload })) return undefined;
   if (Array.isArray(payload)) return undefined;
   return errorText({ status: meta.status, data: payload });
 }

@@ -175,8 +175,8 @@ describe('an answer that is no list leaves the list as it was, with one toast', 
   const cases: [string, Omit<Fault, 'pattern'>, string][] = [
     [
       'an error body',
-      { kind: 'status', status: 404 },
-      'No route was found matching the URL and request method.',
+      { kind: 'status', status: 503 },
+      'The service is temporarily unavailable. Please try again later.',
     ],
     ['no answer at all', { kind: 'drop' }, NETWORK_ERROR_TEXT],
     ['an HTML page with status 200', { kind: 'html' }, GENERIC_ERROR_TEXT],
@@ -217,6 +217,18 @@ describe('an answer that is no list leaves the list as it was, with one toast', 
     );
     expect(state.Books).toEqual([{ book_name: 'Kept' }]);
   });
+});
+
+test('a site without the e-book service: no list, no placeholder, no toast', async () => {
+  const store = await shop.store();
+  await shop.fault({ pattern: 'vandrel/v1/books*', count: 3, kind: 'status', status: 404 });
+  await store.dispatch(getBooks('nocache=0'));
+  await store.dispatch(getCategories());
+  await store.dispatch(getTeachers());
+  const { books } = store.getState();
+  expect(books.offered).toBe(false);
+  expect([books.Books, books.categories, books.teachers]).toEqual([[], [], []]);
+  expect(toastTexts()).toEqual([]);
 });
 
 describe('requests in flight', () => {

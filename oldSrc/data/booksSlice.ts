@@ -1,6 +1,7 @@
 import { createSlice, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
 
 import { answersLatest, requestOf } from '../../src/store/latestRequest';
+import { isNoRoute } from '../../src/store/ownRoutes';
 import {
   getBooks,
   getBookVersions,
@@ -27,6 +28,8 @@ export interface BooksState {
   booksAsked: string | null;
   /** The latest `getBookVersions` request: only its answer decides `variation`. */
   versionsRequest: string | null;
+  /** False once the shop turned out to have no e-book service (a site without its plugin). */
+  offered: boolean;
 }
 
 // Until the first answer each list shows one empty placeholder record.
@@ -73,6 +76,7 @@ export const initialBooksState: BooksState = {
   booksRequest: null,
   booksAsked: null,
   versionsRequest: null,
+  offered: true,
 };
 
 const anyPending = isAnyOf(
@@ -81,6 +85,12 @@ const anyPending = isAnyOf(
   getTeachers.pending,
   getBookVersions.pending,
   updateVersionLimit.pending,
+);
+const anyFulfilled = isAnyOf(
+  getBooks.fulfilled,
+  getCategories.fulfilled,
+  getTeachers.fulfilled,
+  getBookVersions.fulfilled,
 );
 const anySettled = isAnyOf(
   getBooks.fulfilled,
@@ -162,6 +172,15 @@ export const booksSlice = createSlice({
         state.variation = versions;
         state.variationBookId = book;
       })
+      // WordPress's answer for a service the site does not have: no list will ever come.
+      .addMatcher(anyFulfilled, (state, { payload, meta }) => {
+        if (!isNoRoute({ status: meta.status, data: payload })) return;
+        state.offered = false;
+        state.Books = [];
+        state.categories = [];
+        state.teachers = [];
+        state.variation = [];
+      })
       // One flag for all five: any start sets it and the first outcome clears it.
       .addMatcher(anyPending, (state) => {
         state.loading = true;
@@ -184,3 +203,4 @@ export const selectCategories = (s: WithBooks) => s.books.categories;
 export const selectTeachers = (s: WithBooks) => s.books.teachers;
 export const selectVariation = (s: WithBooks) => s.books.variation;
 export const selectVariationBookId = (s: WithBooks) => s.books.variationBookId;
+export const selectOffered = (s: WithBooks) => s.books.offered;

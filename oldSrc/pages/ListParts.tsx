@@ -65,7 +65,14 @@ function Separator() {
 
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', paddingTop: 10 },
-  emptyText: { fontSize: 20, fontWeight: '700', color: PORTAL.red, marginTop: 4 },
+  emptyText: {
+    fontSize: 20,
+    fontWeight: '700',
+    color: PORTAL.red,
+    marginTop: 4,
+    paddingHorizontal: 20,
+    textAlign: 'center',
+  },
   grid: { paddingHorizontal: 10, paddingBottom: 40 },
   cell: { flex: 1, padding: 8 },
   separator: { height: 1, backgroundColor: PORTAL.line, marginHorizontal: 8 },

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useAppSelector } from '../../src/store/hooks';
 import { Header, MenuHeader, SearchInput } from '../components';
-import { selectLoading } from '../data/booksSlice';
+import { selectLoading, selectOffered } from '../data/booksSlice';
 import { ListArea } from './ListParts';
 import { PageFrame } from './PageFrame';
 import { usePageList, type Filter } from './usePageList';
@@ -26,6 +26,8 @@ interface SearchablePageProps<T> {
   renderCell: (item: T, position: number) => ReactElement;
 }
 
+export const NO_EBOOKS_TEXT = 'This shop does not offer e-books in the app yet.';
+
 /** "My Books", "My Subjects" and "Teachers": header, search, title row and the list. */
 export function SearchablePage<T>({
   openDrawer,
@@ -41,6 +43,7 @@ export function SearchablePage<T>({
   renderCell,
 }: SearchablePageProps<T>) {
   const loading = useAppSelector(selectLoading);
+  const offered = useAppSelector(selectOffered);
   const { query, shown, search } = usePageList(list, filter, firstShow);
 
   return (
@@ -50,11 +53,11 @@ export function SearchablePage<T>({
       <MenuHeader Header={title} Reload={reload !== undefined} body={reload} />
       <ListArea
         loading={loading}
-        data={shown}
+        data={offered ? shown : []}
         columns={columns}
-        emptyText={emptyText}
+        emptyText={offered ? emptyText : NO_EBOOKS_TEXT}
         emptyNote={
-          query !== '' ? (
+          !offered ? undefined : query !== '' ? (
             <Text style={styles.note}>{`No ${noun} match “${query}”.`}</Text>
           ) : (
             emptyNote

@@ -50,8 +50,9 @@ export const shopEndpoints = {
     api.get(
       `wc/store/v1/order/${seg(id)}?key=${encodeURIComponent(key)}&billing_email=${encodeURIComponent(email)}`,
     ),
-  // In the body, not the query: a URL ends up in server and proxy logs.
-  changePassword: (id: Id, password: string) => api.post(`wp/v2/users/${seg(id)}`, { password }),
+  // WordPress's own route for the signed-in user (no id needed, which the stock sign-in answer
+  // lacks). In the body, not the query: a URL ends up in server and proxy logs.
+  changePassword: (password: string) => api.post('wp/v2/users/me', { password }),
   changeProfile: (body: Body) => api.post('vandrel/ecommerce/v2/user/update', { ...body }),
   productVariation: (id: Id) => api.get(`wc/v3/products/${seg(id)}/variations`),
   // Parent 0 is the shop's root: the top-level categories.
@@ -59,4 +60,15 @@ export const shopEndpoints = {
     api.get(
       `vandrel/ecommerce/v2/categories?parent=${seg(parent === '' || parent == null ? 0 : parent)}`,
     ),
+};
+
+/** The stock routes that stand in for the shop's own where it lacks them. */
+export const stockEndpoints = {
+  // Public, every level at once: it takes no `parent`.
+  storeCategories: () => api.get('wc/store/v1/products/categories'),
+  // The edit context shows the user their own e-mail and names.
+  me: () => api.get('wp/v2/users/me?context=edit'),
+  changeMe: (body: Body) => api.post('wp/v2/users/me', { ...body }),
+  // WooCommerce keeps these in the customer's session until the next order.
+  updateCustomer: (body: Body) => api.post('wc/store/v1/cart/update-customer', { ...body }),
 };

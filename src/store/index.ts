@@ -29,6 +29,7 @@ import { appReducer } from './slices/appSlice';
 import { registerAuthListeners } from './slices/authListeners';
 import { authReducer } from './slices/authSlice';
 import { generationReducer } from './slices/generationSlice';
+import { shopRoutesReducer } from './slices/shopRoutesSlice';
 import { tokensReducer } from './slices/tokensSlice';
 
 installSession();
@@ -45,6 +46,7 @@ export const rootReducer = combineReducers({
   tokens: tokensReducer,
   auth: authReducer,
   generation: generationReducer,
+  shopRoutes: shopRoutesReducer,
   app: appReducer,
   books: booksReducer,
   dummy: dummyReducer,

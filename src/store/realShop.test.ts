@@ -5,13 +5,15 @@ import { fakeSecureStorage } from '../../test/fakeSecureStorage';
 import { CATEGORIES, DEMO_CUSTOMER, PRODUCTS, VENDORS, withLocalShop } from '../../test/shop';
 import { api, GUEST_TOKEN, USER_TOKEN } from '../api/client';
 import { resetStoreSession } from '../api/storeSession';
-import type { Cart } from '../api/types';
+import type { Cart, Category } from '../api/types';
 import { cartAmount } from '../screens/cart/cartParts';
 import { orderToPlace } from '../screens/cart/orderDetailParts';
 import type { ShopOptions } from '../../shop-server/src';
-import { doSignin } from './slices/accountActions';
+import { doForgetPassword, doSignin, GetMyProfile } from './slices/accountActions';
+import { selectOwnRoutes } from './slices/shopRoutesSlice';
 import {
   addItemToCart,
+  doChangeProfile,
   getCartItems,
   getFilterChild,
   getProductDetail,
@@ -174,5 +176,60 @@ describe('a customer where the shop keeps WooCommerce’s stock capabilities', (
     expect(toasts.mock.calls).toEqual([['error', 'Sorry, you cannot list resources.']]);
     expect(store.getState().app).toEqual(before);
     expect(store.getState().auth.isAuthenticated).toBe(true);
+  });
+});
+
+describe('a shop without its own plugin', () => {
+  const shop = localShop({ ownEndpoints: false });
+  const names = (outcome: { payload?: unknown }) =>
+    (outcome.payload as { name: string }[]).map((c) => c.name);
+  const ownCalls = () => sent.filter((s) => s.url.startsWith('vandrel/'));
+
+  it('gives the three category levels from the Store API, asking the own route once', async () => {
+    const store = await shop.store();
+    const top = await store.dispatch(getFilterChild(undefined));
+    expect(names(top)).toEqual(expect.arrayContaining(['Hard copy', 'Soft copy']));
+    const featured = await store.dispatch(getFilterChild(CATEGORIES.hardCopy));
+    expect(names(featured)).toEqual(expect.arrayContaining(['Novels', 'Science']));
+    // Empty categories are left out: the Store API hides them.
+    expect(names(featured)).not.toContain('Poetry');
+    const third = await store.dispatch(getFilterChild(CATEGORIES.novels));
+    expect(names(third)).toContain('Classic novels');
+    for (const c of third.payload as Category[]) {
+      expect(c).toMatchObject({ term_id: expect.any(Number), parent: CATEGORIES.novels });
+    }
+    expect(ownCalls()).toHaveLength(1);
+    expect(toasts).not.toHaveBeenCalled();
+  });
+
+  it('reads and changes the profile through WordPress’s user and the Store API’s customer', async () => {
+    const store = await shop.store();
+    await signIn(store);
+    const profile = async () => (await store.dispatch(GetMyProfile())).payload;
+    expect(await profile()).toMatchObject({
+      first_name: DEMO_CUSTOMER.firstName,
+      last_name: DEMO_CUSTOMER.lastName,
+      phone: DEMO_CUSTOMER.phone,
+      address_1: DEMO_CUSTOMER.address1,
+    });
+    const change = {
+      first_name: 'Nadine',
+      last_name: 'Nabil',
+      phone: '01112223334',
+      address_1: '3 Korba St',
+    };
+    expect((await store.dispatch(doChangeProfile(change))).type).toBe(
+      doChangeProfile.fulfilled.type,
+    );
+    expect(await profile()).toMatchObject(change);
+    expect(toasts.mock.calls).toEqual([['success', 'Your profile updated successfully.']]);
+  });
+
+  it('turns the password reset to the site’s page, with no toast of WordPress’s refusal', async () => {
+    const store = await shop.store();
+    const outcome = await store.dispatch(doForgetPassword({ email: DEMO_CUSTOMER.email }));
+    expect(outcome.type).toBe(doForgetPassword.rejected.type);
+    expect(selectOwnRoutes(store.getState())).toBe(false);
+    expect(toasts).not.toHaveBeenCalled();
   });
 });

@@ -114,6 +114,7 @@ export interface OutcomeMeta {
 
 export interface CallTools {
   getState: () => RootState;
+  dispatch: AppDispatch;
   /** Facts for `recover`, noted before the request went out. */
   notes: Record<string, unknown>;
 }
@@ -167,7 +168,7 @@ export function requestAction<Returned, Arg = void, Meta extends object = object
     const notes: Record<string, unknown> = {};
     let response: ApiResponse<unknown> | undefined;
     try {
-      response = await call(arg, { getState, notes });
+      response = await call(arg, { getState, dispatch, notes });
     } catch {
       // apisauce does not throw; anything that does (a request transform) never got an answer.
     }

@@ -1,5 +1,11 @@
 import type { FailedResponse } from './requestAction';
-import { errorText, GENERIC_ERROR_TEXT, NETWORK_ERROR_TEXT, plainText } from './shopMessage';
+import {
+  errorText,
+  GENERIC_ERROR_TEXT,
+  NETWORK_ERROR_TEXT,
+  NOT_OFFERED_TEXT,
+  plainText,
+} from './shopMessage';
 
 describe('errorText', () => {
   const failed = (status: number | undefined, data?: unknown): FailedResponse => ({
@@ -39,6 +45,14 @@ describe('errorText', () => {
     ],
     ['a message of only markup', failed(500, { message: '<p></p>' }), GENERIC_ERROR_TEXT],
     ['a message that is not text', failed(500, { message: { nested: true } }), GENERIC_ERROR_TEXT],
+    [
+      'WordPress’s answer for a route the shop lacks',
+      failed(404, {
+        code: 'rest_no_route',
+        message: 'No route was found matching the URL and request method.',
+      }),
+      NOT_OFFERED_TEXT,
+    ],
   ])('%s', (_, payload, text) => {
     expect(errorText(payload)).toBe(text);
   });

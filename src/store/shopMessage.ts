@@ -7,6 +7,8 @@ import type { FailedResponse } from './requestAction';
 
 export const NETWORK_ERROR_TEXT = 'Network error. Check your connection and try again.';
 export const GENERIC_ERROR_TEXT = 'Something went wrong. Please try again.';
+/** For a route the shop does not have: WordPress's own wording speaks of URLs and methods. */
+export const NOT_OFFERED_TEXT = 'This shop does not offer this in the app yet.';
 
 const NAMED_ENTITIES: Record<string, string> = {
   amp: '&',
@@ -81,6 +83,9 @@ export function codeOf(payload: FailedResponse | undefined): string | undefined 
 
 /** One line for the error toast of a failed request: what the answer said, or what came. */
 export function errorText(payload: Pick<FailedResponse, 'status' | 'data'> | undefined): string {
+  if (payload?.status === 404 && codeOf(payload as FailedResponse) === 'rest_no_route') {
+    return NOT_OFFERED_TEXT;
+  }
   const message = messageOf(payload?.data);
   if (message) return message;
   return payload?.status === undefined ? NETWORK_ERROR_TEXT : GENERIC_ERROR_TEXT;

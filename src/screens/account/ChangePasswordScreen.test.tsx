@@ -45,9 +45,11 @@ it('checks the current password, sets the new one, says so and goes back, still 
   // As the Profile screen does on focus; no late second answer sets the flag again.
   act(() => store.dispatch(changeChanged(false)));
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  // The check of the current password, the change, and the sign-in again with the new one.
   expect(post.mock.calls.map(([path]) => path)).toEqual([
     'jwt-auth/v1/token',
-    `wp/v2/users/${DEMO_CUSTOMER.id}`,
+    'wp/v2/users/me',
+    'jwt-auth/v1/token',
   ]);
   act(() => ref.navigate('ChangePassword'));
   await screen.findByRole('button', { name: 'Confirm' });

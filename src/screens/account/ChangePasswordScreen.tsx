@@ -42,7 +42,7 @@ export default function ChangePasswordScreen() {
         }),
       );
       if (!checkPassword.fulfilled.match(checked)) return;
-      await dispatch(doChangePassword({ id: user.id, data: values.Newpassword }));
+      await dispatch(doChangePassword({ data: values.Newpassword }));
     } finally {
       sending.current = false;
     }

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppHeader } from '../../components/AppHeader';
 import { COLORS } from '../../components/COLORS';
@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { GetMyProfile } from '../../store/slices/accountActions';
 import { selectDeleted, selectUser, type User } from '../../store/slices/authSlice';
 import { doChangeProfile, type ProfileChange } from '../../store/slices/shopActions';
+import { selectOwnRoutes } from '../../store/slices/shopRoutesSlice';
 import type { FormProps } from '../../validation/Form';
 import type { EditProfileValues } from '../../validation/initialValues';
 import { signOutToLogin } from './accountNavigation';
@@ -82,6 +83,7 @@ export default function EditProfileScreen() {
   const profile = useProfile(form, start);
   const [sheet, setSheet] = useState(false);
   const left = useRef(false);
+  const ownRoutes = useAppSelector(selectOwnRoutes);
 
   // The mark as it stood when the screen opened: only a new one signs out from here.
   const deleted = useAppSelector(selectDeleted);
@@ -136,6 +138,13 @@ export default function EditProfileScreen() {
               autoComplete="street-address"
               {...bindFields(f)}
             />
+            {!ownRoutes && (
+              // WooCommerce keeps them with the cart; the next order saves them on the account.
+              <Text style={styles.note}>
+                Your phone number and address are kept for your next order, which saves them to your
+                account.
+              </Text>
+            )}
             <View style={styles.delete}>
               <TextLink
                 label="Delete account"
@@ -152,6 +161,7 @@ export default function EditProfileScreen() {
 }
 
 const styles = StyleSheet.create({
+  note: { color: COLORS.Lblack, fontSize: 13, marginTop: 8 },
   delete: { alignItems: 'center', marginTop: 25 },
   deleteText: { color: COLORS.red },
 });

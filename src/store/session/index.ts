@@ -67,6 +67,18 @@ export interface SignOutOptions {
   deletedEmail?: string;
 }
 
+/**
+ * A new token for the customer signed in now (the sign-in again after a password change): it
+ * is stored and sent from then on, and the account's state stays as it is. Other tabs follow.
+ */
+export const renewToken =
+  (token: string): SessionThunk<Promise<void>> =>
+  async (_dispatch, getState) => {
+    if (!selectIsAuth(getState()) || !isCustomerToken(token)) return;
+    await writeToken(token);
+    otherTabs.tell({ kind: 'signed-in', user: { ...selectUser(getState()), token: '' } });
+  };
+
 /** Signs out completely: the account's state, its token, its kept books. */
 export const signOut =
   ({ deletedEmail }: SignOutOptions = {}): SessionThunk<Promise<void>> =>

@@ -1,6 +1,8 @@
 import { accountEndpoints as ep } from '../../api/accountEndpoints';
 import { isRecord, isRecordOf } from '../../utils/guards';
+import { isNoRoute, notingNoRoute, viaOwnRoute } from '../ownRoutes';
 import { requestAction } from '../requestAction';
+import { stockProfile } from '../stockRoads';
 import type { Customer, User } from './authSlice';
 
 export interface SignInBody {
@@ -88,9 +90,10 @@ export const doSignup = requestAction<TokenCarrier | undefined, SignUpBody>('aut
   ep.regist(body),
 );
 
+// Without the shop's own route the reset is the site's own page, which the screen opens.
 export const doForgetPassword = requestAction<unknown, { email: string }>(
   'auth/forgetPassword',
-  (body) => ep.forgetPassword(body),
+  async (body, tools) => notingNoRoute(tools, await ep.forgetPassword(body)),
 );
 
 export const doValidateCode = requestAction<unknown, { email: string; code: string }>(
@@ -102,10 +105,11 @@ export const doSetPassword = requestAction<unknown, FormData>('auth/setPassword'
   ep.setPassword(form),
 );
 
-export const GetMyProfile = requestAction<Customer>('auth/getProfile', () => ep.getProfile(), {
-  accept: isRecordOf,
-  forCustomer: true,
-});
+export const GetMyProfile = requestAction<Customer>(
+  'auth/getProfile',
+  (_, tools) => viaOwnRoute(tools, () => ep.getProfile(), stockProfile),
+  { accept: isRecordOf, forCustomer: true },
+);
 
 /** Asks the shop to delete the signed-in customer's account. */
 export const requestAccountDeletion = requestAction<unknown>(
@@ -115,11 +119,7 @@ export const requestAccountDeletion = requestAction<unknown>(
 );
 
 /** The shop has no route of its own for it: deletion must be asked of the shop by e-mail. */
-export const noDeletionRoute = (payload: unknown) =>
-  isRecord(payload) &&
-  payload.status === 404 &&
-  isRecord(payload.data) &&
-  payload.data.code === 'rest_no_route';
+export const noDeletionRoute = (payload: unknown) => isRecord(payload) && isNoRoute(payload);
 
 export const accountActions = {
   doSignin,

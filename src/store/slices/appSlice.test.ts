@@ -242,7 +242,7 @@ const cases: Case[] = [
   {
     name: 'doChangePassword',
     prepare: (s) => signIn(s),
-    start: (s) => s.dispatch(doChangePassword({ id: DEMO_CUSTOMER.id, data: 'a new one 1' })),
+    start: (s) => s.dispatch(doChangePassword({ data: 'a new one 1' })),
     sets: () => ({ changed: true }),
     success: 'Your password was changed.',
     pattern: 'wp/v2/users',
@@ -427,18 +427,33 @@ describe('addItemToCart refused', () => {
 });
 
 describe('doChangePassword', () => {
-  it('sends the password in the body only, and the shop takes it', async () => {
+  it('changes the signed-in user’s password in the body only, then signs in again with it', async () => {
     const password = 'n3w &pass#+ word?';
     const store = await storeWith();
     await signIn(store);
     requests.length = 0;
-    await store.dispatch(doChangePassword({ id: DEMO_CUSTOMER.id, data: password }));
-    expect(requests).toHaveLength(1);
-    const [{ url, params }] = requests;
-    expect(url).toBe(`wp/v2/users/${DEMO_CUSTOMER.id}`);
-    expect(params).toBeUndefined();
+    await store.dispatch(doChangePassword({ data: password }));
+    expect(requests.map((r) => [r.url, r.params])).toEqual([
+      ['wp/v2/users/me', undefined],
+      ['jwt-auth/v1/token', undefined],
+    ]);
     expect(store.getState().app.changed).toBe(true);
+    // The token kept is the one the new password gave, and the shop takes it.
+    const kept = fakeSecureStorage.values.get(USER_TOKEN);
+    expect(kept).toMatch(/^eyJ/);
+    expect((await store.dispatch(getCartItems())).type).toBe(getCartItems.fulfilled.type);
     await signIn(await storeWith(), password);
+  });
+
+  it('signs in again with nothing when the shop refused the change', async () => {
+    const store = await storeWith();
+    await signIn(store);
+    await shop.fault({ pattern: 'wp/v2/users/me', kind: 'status', status: 400 });
+    requests.length = 0;
+    const outcome = await store.dispatch(doChangePassword({ data: 'never set' }));
+    expect(outcome.type).toBe(doChangePassword.rejected.type);
+    expect(requests.map((r) => r.url)).toEqual(['wp/v2/users/me']);
+    expect(store.getState().app.changed).not.toBe(true);
   });
 });
 

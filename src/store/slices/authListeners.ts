@@ -1,6 +1,7 @@
 import { isAnyOf } from '@reduxjs/toolkit';
 
 import type { ListenerRegistration } from '../listeners';
+import { isNoRoute } from '../ownRoutes';
 import { errorText, failureText, messageOf } from '../shopMessage';
 import { showToast, stepOf, toastOfStep } from '../toast';
 import {
@@ -40,6 +41,10 @@ export const registerAuthListeners: ListenerRegistration = (startListening) => {
     effect: (action) => {
       // A shop without the route is told on the deletion sheet itself.
       if (requestAccountDeletion.rejected.match(action) && noDeletionRoute(action.payload)) return;
+      // Without the shop's own reset the screen shows the site's page instead.
+      if (doForgetPassword.rejected.match(action) && action.payload && isNoRoute(action.payload)) {
+        return;
+      }
       // A refused sign-in attempt is always told, whatever its code: only the refusal of a
       // stored token (which has a toast of its own) goes unsaid.
       const text = isAnyOf(doSignin.rejected, checkPassword.rejected)(action)

@@ -1,3 +1,4 @@
+import { accountEndpoints } from '../../api/accountEndpoints';
 import { shopEndpoints as ep } from '../../api/shopEndpoints';
 import { headerOf, type HeaderBag } from '../../api/storeSession';
 import type {
@@ -11,8 +12,11 @@ import type {
   VendorStore,
 } from '../../api/types';
 import type { AppDispatch } from '../index';
-import { isRecordOf, recordsOnly } from '../../utils/guards';
-import { recordList, requestAction, type Failure } from '../requestAction';
+import { isRecord, isRecordOf, recordsOnly } from '../../utils/guards';
+import { viaOwnRoute } from '../ownRoutes';
+import { customerChangeSince, recordList, requestAction, type Failure } from '../requestAction';
+import { renewToken } from '../session';
+import { categoriesBelow, changeStockProfile } from '../stockRoads';
 import { orderReceivedPageOf, paymentPageOf } from '../../utils/orderPayment';
 import { selectUserId } from './authSlice';
 
@@ -47,7 +51,6 @@ export interface ProfileChange {
 }
 
 export interface PasswordChange {
-  id: Id;
   data: string;
 }
 
@@ -384,15 +387,37 @@ export const getOrderState = requestAction<OrderState, OrderPageOf>(
   { accept: isOrderState, forCustomer: true },
 );
 
+/**
+ * WordPress changes the password and keeps taking the tokens issued before: the customer is
+ * signed in again with the new one, so the token on the device is one issued after the change.
+ */
 export const doChangePassword = requestAction<unknown, PasswordChange>(
   'app/changePassword',
-  ({ id, data }) => ep.changePassword(id, data),
+  async ({ data }, { getState, dispatch }) => {
+    const changedCustomer = customerChangeSince(getState);
+    const { user_email, user_nicename } = getState().auth.User;
+    const username = user_email || user_nicename;
+    const answer = await ep.changePassword(data);
+    if (!answer.ok || !username) return answer;
+    const again = await accountEndpoints.login({ username, password: data });
+    const token = isRecord(again.data) ? again.data.token : undefined;
+    // The old token still works: a sign-in that did not come changes nothing.
+    if (again.ok && typeof token === 'string' && !changedCustomer()) {
+      await dispatch(renewToken(token));
+    }
+    return answer;
+  },
   { forCustomer: true },
 );
 
 export const doChangeProfile = requestAction<unknown, ProfileChange>(
   'app/changeProfile',
-  (body) => ep.changeProfile(body),
+  (body, tools) =>
+    viaOwnRoute(
+      tools,
+      () => ep.changeProfile(body),
+      () => changeStockProfile(body),
+    ),
   { forCustomer: true },
 );
 
@@ -405,7 +430,12 @@ export const getProductVariation = requestAction<Variation[], Id>(
 // The filter screen reads the categories from the outcome itself; nothing is kept here.
 export const getFilterChild = requestAction<Category[], Id | undefined>(
   'app/getFilterChild',
-  (parent) => ep.getFilterChild(parent),
+  (parent, tools) =>
+    viaOwnRoute(
+      tools,
+      () => ep.getFilterChild(parent),
+      () => categoriesBelow(parent),
+    ),
   recordList,
 );
 
