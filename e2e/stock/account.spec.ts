@@ -93,12 +93,14 @@ test('the password change goes to WordPress’s user, and the customer is signed
   });
   await openProfile(page);
   await button(page, 'Change password').click();
+  await field(page, 'Current password').fill(who.password);
   await field(page, 'New password').fill('stock-fresh-1');
   await field(page, 'Confirm new password').fill('stock-fresh-1');
   await snap(page, testInfo, 'new password');
   await button(page, 'Confirm').click();
   await expect(page.getByText('Account Info')).toBeVisible();
-  await expect.poll(() => signIns.length).toBe(1);
+  // The check of the current password, and the sign-in again after the change.
+  await expect.poll(() => signIns.length).toBe(2);
 
   // The token kept on the device is the new sign-in's, and the shop takes it.
   const kept = await page.evaluate(() => localStorage.getItem('USER_TOKEN'));
