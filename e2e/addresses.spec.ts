@@ -108,7 +108,10 @@ test('a reload opens the same book; mid-checkout, the first step with the cart k
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.getByRole('button', { name: 'Share' }).click();
   await expect(page.getByText("The book's address is copied.")).toBeVisible();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${SHOP_URL}/book/2001`);
+  // The book's own page on the site, which opens the app on phones too.
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    `${SHOP_URL}/product/the-cairo-trilogy/`,
+  );
   await page.goBack();
   await expect(page.getByRole('button', { name: 'Hard copy', exact: true })).toBeVisible();
   expect(path(page)).toBe('/');

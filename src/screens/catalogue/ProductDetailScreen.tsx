@@ -121,7 +121,7 @@ export default function ProductDetailScreen() {
         <View style={styles.pictureBlock}>
           <Picture uri={picture} style={StyleSheet.absoluteFill} />
           <View style={styles.shade} />
-          <Header id={Number(id)} name={textOrNumberOf(book.name)} />
+          <Header id={Number(id)} name={textOrNumberOf(book.name)} permalink={book.permalink} />
           <View style={styles.pictureWrap}>
             <Picture uri={picture} style={styles.picture} label={textOrNumberOf(book.name)} />
           </View>
