@@ -170,7 +170,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'expo-splash-screen',
         {
           image: './assets/splash-icon.png',
+          // As wide as the splash screen draws it; Android 12's launch icon shows only a
+          // 192 dp circle of its 288 dp square, which the whole logo fits at 180.
           imageWidth: 300,
+          android: { imageWidth: 180 },
           resizeMode: 'contain',
           backgroundColor: BRAND_RED,
         },
