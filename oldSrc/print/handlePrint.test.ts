@@ -71,25 +71,19 @@ describe('handlePrint', () => {
     expect(steps).toEqual(['printing true', 'printing false', 'done']);
   });
 
-  it('leaves the printing state and reports a print the service failed, without completing', async () => {
-    fakePrint.fail = new Error('printer offline');
-    const steps: string[] = [];
-    await handlePrint(
-      '1',
-      '1',
-      images,
-      A4,
-      '0deg',
-      1,
-      () => steps.push('done'),
-      (printing) => steps.push(`printing ${printing}`),
-      (error) => steps.push(`failed ${(error as Error).message}`),
-    );
-    expect(steps).toEqual(['printing true', 'printing false', 'failed printer offline']);
-  });
-
-  it('takes a print sheet closed without printing as no failure: no handler, no further copy', async () => {
-    fakePrint.outcome = 'cancelled';
+  it.each([
+    [
+      'leaves the printing state and reports a print the service failed, without completing',
+      () => (fakePrint.fail = new Error('printer offline')),
+      ['printing true', 'printing false', 'failed printer offline'],
+    ],
+    [
+      'takes a print sheet closed without printing as no failure: no handler, no further copy',
+      () => (fakePrint.outcome = 'cancelled'),
+      ['printing true', 'printing false'],
+    ],
+  ])('%s', async (_case, arrange, expected) => {
+    arrange();
     const steps: string[] = [];
     await handlePrint(
       '1',
@@ -100,9 +94,9 @@ describe('handlePrint', () => {
       2,
       () => steps.push('done'),
       (printing) => steps.push(`printing ${printing}`),
-      () => steps.push('failed'),
+      (error) => steps.push(`failed ${(error as Error).message}`),
     );
-    expect(steps).toEqual(['printing true', 'printing false']);
+    expect(steps).toEqual(expected);
     expect(fakePrint.printed).toHaveLength(1);
   });
 
