@@ -11,6 +11,7 @@ import { config } from '../../config';
 import { openLink } from '../../platform/linkOpener';
 
 import { CustomTextinput } from '../../components/CustomTextinput';
+import { useOnePress } from '../../components/useOnePress';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector, useLoadingSelector } from '../../store/hooks';
 import { doForgetPassword } from '../../store/slices/accountActions';
@@ -52,6 +53,8 @@ export default function ForgetPasswordScreen() {
   const dispatch = useAppDispatch();
   const reseted = useAppSelector(selectReseted);
   const busy = useLoadingSelector(doForgetPassword);
+  // A second request would replace the code the first one sent.
+  const [send] = useOnePress();
   // Only a screen in front moves on: the last step sets `reseted` too, with this one below it.
   const focused = useIsFocused();
   const [sentTo, setSentTo] = useState<string | null>(null);
@@ -64,8 +67,10 @@ export default function ForgetPasswordScreen() {
   const sendCode = (values: ForgetValues) => {
     // The address as the rules judged it: with a keyboard's trailing blank the shop knows no one.
     const email = values.Email.trim();
-    setSentTo(email);
-    void dispatch(doForgetPassword({ email }));
+    send(async () => {
+      setSentTo(email);
+      await dispatch(doForgetPassword({ email }));
+    });
   };
 
   if (!ownRoutes) return <SitePasswordPage />;

@@ -14,6 +14,7 @@ import { Form as FormState, validateWith } from '../../validation/formKit';
 import { login_initial_values, type LoginValues } from '../../validation/initialValues';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { enterShop } from './accountNavigation';
+import { useOnePress } from '../../components/useOnePress';
 import { bindFields, emailEntry, FormDecor, FormTitle, formStyles, TextLink } from './formParts';
 
 const validate = validateWith('LoginSchema');
@@ -23,6 +24,7 @@ export function Form() {
   const dispatch = useAppDispatch();
   const isAuth = useAppSelector(selectIsAuth);
   const busy = useLoadingSelector(signIn);
+  const [send] = useOnePress();
 
   useEffect(() => {
     if (isAuth) enterShop(navigation);
@@ -32,7 +34,7 @@ export function Form() {
     // Enter while the button is busy sends nothing more, as the button does.
     if (busy) return;
     // The address as the rules judged it: keyboards add a trailing blank.
-    void dispatch(signIn({ username: values.Email.trim(), password: values.Password }));
+    send(() => dispatch(signIn({ username: values.Email.trim(), password: values.Password })));
   };
 
   const asGuest = async () => {

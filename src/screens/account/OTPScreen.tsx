@@ -19,6 +19,7 @@ import { COLORS } from '../../components/COLORS';
 import { CustomButton } from '../../components/CustomButton';
 import { FormScroll } from '../../components/FormScroll';
 import { ShortHeader } from '../../components/ShortHeader';
+import { useOnePress } from '../../components/useOnePress';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector, useLoadingSelector } from '../../store/hooks';
 import { doValidateCode } from '../../store/slices/accountActions';
@@ -35,6 +36,7 @@ export default function OTPScreen() {
   const dispatch = useAppDispatch();
   const accepted = useAppSelector(selectAcceptedOTP);
   const busy = useLoadingSelector(doValidateCode);
+  const [send] = useOnePress();
   const focused = useIsFocused();
   const [code, setCode] = useState('');
   const ref = useBlurOnFulfill({ value: code, cellCount: CELL_COUNT });
@@ -87,7 +89,7 @@ export default function OTPScreen() {
             Title="Change password"
             loading={busy}
             // The shop judges the code, whatever its length.
-            onPress={() => void dispatch(doValidateCode({ email, code }))}
+            onPress={() => send(() => dispatch(doValidateCode({ email, code })))}
           />
           <FormDecor />
         </View>

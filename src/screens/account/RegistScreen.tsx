@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { CustomTextinput } from '../../components/CustomTextinput';
+import { useOnePress } from '../../components/useOnePress';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { useAppDispatch, useLoadingSelector } from '../../store/hooks';
 import { continueAsGuest } from '../../store/session';
@@ -33,16 +34,19 @@ export default function RegistScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
   const dispatch = useAppDispatch();
   const busy = useLoadingSelector(doSignup);
+  const [send] = useOnePress();
 
   useEffect(() => {
     // Creating a customer takes the shop's key, which guests carry.
     void dispatch(continueAsGuest());
   }, [dispatch]);
 
-  const signUp = async (values: RegistValues) => {
-    const outcome = await dispatch(doSignup(customerRecord(values)));
-    if (doSignup.fulfilled.match(outcome)) navigation.popTo('Login');
-  };
+  // Two quick presses would make the account and then be refused as an existing one.
+  const signUp = (values: RegistValues) =>
+    send(async () => {
+      const outcome = await dispatch(doSignup(customerRecord(values)));
+      if (doSignup.fulfilled.match(outcome)) navigation.popTo('Login');
+    });
 
   return (
     <AccountForm

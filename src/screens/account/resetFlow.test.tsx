@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { press, renderAuthStack, typeInto, spyOnToasts } from '../../../test/accountHarness';
 import { DEMO_CUSTOMER, withLocalShop } from '../../../test/shop';
@@ -109,4 +109,19 @@ it.each([
   await press('Change password');
   await waitFor(() => expect(sent).toHaveBeenCalled());
   expect(sent.mock.calls[0][1]).toEqual({ email: DEMO_CUSTOMER.email, code });
+});
+
+it('a double press of "Send code" sends one code, so the one in the mailbox is the one asked', async () => {
+  await renderAuthStack();
+  await press('Did you forget your password?');
+  await screen.findByRole('button', { name: 'Send code' });
+  typeInto('Email', DEMO_CUSTOMER.email);
+  const send = screen.getByRole('button', { name: 'Send code' });
+  act(() => {
+    fireEvent.press(send);
+    fireEvent.press(send);
+  });
+  await waitFor(async () => expect(await shop.mailbox<unknown[]>()).toHaveLength(1));
+  await new Promise((settle) => setTimeout(settle, 300));
+  expect(await shop.mailbox<unknown[]>()).toHaveLength(1);
 });

@@ -8,6 +8,7 @@ import {
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 
+import { useOnePress } from '../../../components/useOnePress';
 import type { AuthStackParamList } from '../../../navigation/routes';
 import { useAppDispatch, useAppSelector, useLoadingSelector } from '../../../store/hooks';
 import { doSetPassword } from '../../../store/slices/accountActions';
@@ -26,6 +27,7 @@ export default function ChangePasswordScreen() {
   const dispatch = useAppDispatch();
   const reseted = useAppSelector(selectReseted);
   const busy = useLoadingSelector(doSetPassword);
+  const [send] = useOnePress();
   const focused = useIsFocused();
 
   useFocusEffect(
@@ -44,7 +46,7 @@ export default function ChangePasswordScreen() {
     form.append('email', email);
     form.append('code', code);
     form.append('new_password', values.Newpassword);
-    void dispatch(doSetPassword(form));
+    send(() => dispatch(doSetPassword(form)));
   };
 
   return (
