@@ -1,10 +1,14 @@
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import Toast, { ErrorToast, SuccessToast, type ToastConfig } from 'react-native-toast-message';
 
 import { toastHostReady } from './store/toast';
 
-const TOAST_TOP_OFFSET = 50;
+/**
+ * Where toasts show: just below the tallest header band (a fifth of the window) and the search
+ * box that hangs 30 under it, so a toast never covers a back arrow, a title or the search.
+ */
+export const toastTopOffset = (windowHeight: number) => Math.round(windowHeight * 0.2) + 40;
 
 // The shop's messages run long ("Your password has been changed. Please sign in…"): a toast cut
 // to its first line would hide what the customer must do next.
@@ -23,12 +27,13 @@ const toastConfig: ToastConfig = {
 };
 
 export default function ToastLayer() {
+  const { height } = useWindowDimensions();
   // The host's handle is set once it is drawn (its ref before this effect).
   useEffect(() => {
     toastHostReady(Toast);
     return () => toastHostReady(undefined);
   }, []);
-  return <Toast topOffset={TOAST_TOP_OFFSET} config={toastConfig} />;
+  return <Toast topOffset={toastTopOffset(height)} config={toastConfig} />;
 }
 
 const styles = StyleSheet.create({

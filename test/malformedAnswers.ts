@@ -335,8 +335,14 @@ export const argOf: Record<string, fc.Arbitrary<unknown>> = {
 export const noArg = fc.constant(undefined);
 
 // Failures that the screens handle quietly on their own (the Payment screen says the order's;
-// a later page of a list says so in the list, with its own "Try again").
-const QUIET_FAILURES = new Set(['getFilterChild', 'getOrderState', 'listMoreProducts']);
+// a later page of a list says so in the list, with its own "Try again"; a title read from the
+// shop is left out).
+const QUIET_FAILURES = new Set([
+  'getFilterChild',
+  'getOrderState',
+  'listMoreProducts',
+  'getCategory',
+]);
 
 const LIST_FIELDS = [
   'AllBook',

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Picture } from '../../src/components/Picture';
+import { useWide } from '../../src/components/wide';
 import { PORTAL } from '../components/theme';
 import { pictureOf } from './ListParts';
 
@@ -13,6 +14,8 @@ interface BookTileProps {
 /** A tall cover with its title under it; a book without a cover keeps an empty tile. */
 export function BookTile({ cover, title, onPress }: BookTileProps) {
   const uri = pictureOf(cover);
+  // A wide screen's columns are narrower than the tile is high: the cover is drawn whole.
+  const wide = useWide();
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -22,7 +25,12 @@ export function BookTile({ cover, title, onPress }: BookTileProps) {
     >
       <View style={styles.tile}>
         {uri !== undefined && (
-          <Picture uri={uri} style={StyleSheet.absoluteFill} testID="book-cover" />
+          <Picture
+            uri={uri}
+            style={StyleSheet.absoluteFill}
+            fit={wide ? 'contain' : 'cover'}
+            testID="book-cover"
+          />
         )}
       </View>
       <Text style={styles.title} numberOfLines={2}>

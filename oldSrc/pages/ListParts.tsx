@@ -1,5 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { WIDE } from '../../src/components/wide';
 
 import { EmptyBook } from '../components/icons/PortalIcons';
 import { Loader } from '../components/Loader';
@@ -22,6 +24,14 @@ interface ListAreaProps<T> {
   renderCell: (item: T, position: number) => ReactElement;
 }
 
+const MOST_CELL = 220;
+
+/** The page's own column count on a phone; on a wide screen, as many cells as fit. */
+function columnsFor(columns: number, width: number): number {
+  if (width < WIDE) return columns;
+  return Math.max(columns, Math.ceil((width - 20) / MOST_CELL));
+}
+
 /** A page's list area: nothing while loading, the grid, or the empty-list picture and text. */
 export function ListArea<T>({
   loading,
@@ -31,6 +41,7 @@ export function ListArea<T>({
   emptyNote,
   renderCell,
 }: ListAreaProps<T>) {
+  const shown = columnsFor(columns, useWindowDimensions().width);
   if (loading) return <Loader loading={loading} />;
   if (data.length === 0) {
     return (
@@ -44,14 +55,14 @@ export function ListArea<T>({
   return (
     <FlatList
       data={data}
-      key={columns}
-      numColumns={columns}
+      key={shown}
+      numColumns={shown}
       keyExtractor={(_, position) => String(position)}
       ItemSeparatorComponent={Separator}
       contentContainerStyle={styles.grid}
       renderItem={({ item, index }) => (
         // One column's width even when alone in the last row, which it would otherwise fill.
-        <View style={[styles.cell, { maxWidth: `${100 / columns}%` }]}>
+        <View style={[styles.cell, { maxWidth: `${100 / shown}%` }]}>
           {renderCell(item, index)}
         </View>
       )}

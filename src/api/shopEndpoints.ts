@@ -25,6 +25,8 @@ export const shopEndpoints = {
     api.get(`wc/v3/products/${seg(id)}?category=${seg(category)}&status=publish`),
   relatedProducts: (id: Id) => api.get(`dokan/v2/products/${seg(id)}/related?per_page=100`),
   categries: () => api.get('wc/v3/products/categories'),
+  // The Store API's, public: WooCommerce's own category routes refuse a signed-in customer.
+  categoryById: (id: Id) => api.get(`wc/store/v1/products/categories/${seg(id)}`),
   addItemToCart: (body: Body) => api.post('wc/store/v1/cart/add-item', { ...body }),
   getCartItems: () => api.get('wc/store/v1/cart'),
   deleteCartItem: (key: string) => api.delete(`wc/store/v1/cart/items/${seg(key)}`),

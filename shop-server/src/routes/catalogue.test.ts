@@ -238,6 +238,14 @@ describe('the Store API’s categories', () => {
     const everything = await shop.api('wc/store/v1/products/categories?hide_empty=false');
     expect(everything.body.map((c: Rec) => c.id)).toContain(CATEGORIES.poetry);
   });
+
+  it('gives one category by id, empty or not, and 404 for an unknown one', async () => {
+    const poetry = await shop.api(`wc/store/v1/products/categories/${CATEGORIES.poetry}`);
+    expect(poetry.status).toBe(200);
+    expect(poetry.body).toMatchObject({ id: CATEGORIES.poetry, name: 'Poetry', count: 0 });
+    const unknown = await shop.api('wc/store/v1/products/categories/999999');
+    expect([unknown.status, unknown.body.code]).toEqual([404, 'woocommerce_rest_term_invalid']);
+  });
 });
 
 describe('vendors (Dokan)', () => {

@@ -184,6 +184,13 @@ export function catalogueRoutes(app: Hono<ShopEnv>, shop: Shop) {
     );
   });
 
+  // One category of the Store API, public, empty or not.
+  getBoth(app, `${W}/wc/store/v1/products/categories/:id{[0-9]+}`, (c) => {
+    const found = shop.state.catalogue.categories.find((x) => x.id === Number(c.req.param('id')));
+    if (!found) throw wpError(404, 'woocommerce_rest_term_invalid', 'Resource does not exist.');
+    return c.json(storeCategoryRecord(shop.state, found, shop.origin(c)));
+  });
+
   // The shop's own category list: WordPress terms, empty ones included.
   getBoth(app, `${W}/vandrel/ecommerce/v2/categories`, (c) => {
     const raw = text(readQuery(c).parent).trim();

@@ -224,6 +224,21 @@ describe('AllBooksScreen past the first 100 books', () => {
   });
 });
 
+describe('AllBooksScreen opened by its address', () => {
+  it.each([
+    ['a category', CATEGORIES.hardCopy, 'Hard copy'],
+    ['a category without books', CATEGORIES.poetry, 'Poetry'],
+  ])('without a title, %s is titled by its name from the shop', async (_name, id, name) => {
+    await renderList({ id } as never);
+    expect(await screen.findByRole('header', { name })).toBeOnTheScreen();
+  });
+
+  it('an unknown category says it has no books', async () => {
+    await renderList({ id: 999999 } as never);
+    expect(await screen.findByText('There are no books here yet.')).toBeOnTheScreen();
+  });
+});
+
 describe('AllBooksScreen with nothing to show', () => {
   it('a category with no books says so, with the way to every book', async () => {
     const { ref } = await renderList({ title: 'Poetry', id: CATEGORIES.poetry });

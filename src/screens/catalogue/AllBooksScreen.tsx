@@ -11,7 +11,8 @@ import { useRefocus } from '../../components/useRefocus';
 import { SHOP_BOOKS } from '../../navigation/drawerRoute';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useHeldAnswer } from '../../store/heldAnswer';
-import { getFilterChild } from '../../store/slices/shopActions';
+import { getCategory, getFilterChild } from '../../store/slices/shopActions';
+import { textOf } from '../../utils/guards';
 import { matchingBooks } from '../../utils/searchFilter';
 import { BookGrid } from './BookGrid';
 import { Modal } from './Modal';
@@ -28,8 +29,11 @@ const NO_CATEGORIES: Category[] = [];
  */
 export default function AllBooksScreen() {
   const route = useRoute<RouteProp<{ AllBooks: Params }, 'AllBooks'>>();
-  const { title, id } = route.params ?? { title: 'Books', id: '' };
-  const isBooksTab = title === 'Books';
+  const { title: given, id } = route.params ?? { title: 'Books', id: '' };
+  const isBooksTab = given === 'Books';
+  // Opened by its address alone, a category list is titled by the category's name.
+  const named = useHeldAnswer(getCategory, id, { skip: !!given || id === '' });
+  const title = given || textOf(named.data?.name);
 
   const [ID, setID] = useState<string | number>(id);
   // Only this screen's own answers are shown, not the store's copies, which may have been
@@ -89,7 +93,7 @@ export default function AllBooksScreen() {
   } else {
     empty = (
       <EmptyState
-        text={`There are no books in “${title}” yet.`}
+        text={title ? `There are no books in “${title}” yet.` : 'There are no books here yet.'}
         action={{ title: 'See all books', onPress: () => navigation.navigate('App', SHOP_BOOKS) }}
       />
     );

@@ -12,6 +12,7 @@ import {
 import type { Product } from '../../api/types';
 import { COLORS } from '../../components/COLORS';
 import { SkeletonPlaceholder } from '../../components/SkeletonPlaceholder';
+import { WIDE } from '../../components/wide';
 import { BookItem } from './BookItem';
 
 /** The next page of the list, when there is one. */
@@ -35,11 +36,12 @@ interface BookGridProps {
 
 const PADDING = 15;
 const GAP = 16;
-/** Below this width the phone's two columns of 44 % stay as they are. */
-export const WIDE = 600;
-const MOST_CARD = 240;
+const MOST_CARD = 220;
 
-/** How many columns of cards fit, and how wide each card is (undefined: the phone's 44 %). */
+/**
+ * How many columns of cards fit, and how wide each card is; below `WIDE`, the phone's two
+ * columns of 44 % (no width).
+ */
 export function gridOf(windowWidth: number): { columns: number; cardWidth?: number } {
   if (windowWidth < WIDE) return { columns: 2 };
   const room = windowWidth - 2 * PADDING;

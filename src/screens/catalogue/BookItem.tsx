@@ -38,8 +38,8 @@ const PICTURE_HEIGHT = 200;
 const HEART = 32;
 /** The options, name and price lines under a cover. */
 const CAPTION = 100;
-// A book's cover is about two wide by three high.
-const coverHeight = (width: number) => Math.round(width * 1.5);
+// A book's cover is a little taller than it is wide.
+const coverHeight = (width: number) => Math.round(width * 1.4);
 
 function BookItemCard({ item, row, width }: BookItemProps) {
   const navigation = useNavigation();

@@ -38,7 +38,7 @@ describe('FilterScreen', () => {
     await waitFor(() => expect(heading('Novels')).toBeOnTheScreen());
     await pick(/^Crime & mystery\(\d+\)$/);
 
-    expect(await filter()).toEqual({ title: 'Filter', id: CATEGORIES.crime });
+    expect(await filter()).toEqual({ title: 'Crime & mystery', id: CATEGORIES.crime });
   });
 
   it('a new level-1 choice drops the deeper choices and lists at once', async () => {
@@ -56,12 +56,12 @@ describe('FilterScreen', () => {
     expect(heading('Novels')).not.toBeOnTheScreen();
     expect(screen.getByRole('radio', { name: /^Soft copy\(/ })).toBeChecked();
 
-    expect(await filter()).toEqual({ title: 'Filter', id: CATEGORIES.softCopy });
+    expect(await filter()).toEqual({ title: 'Soft copy', id: CATEGORIES.softCopy });
   });
 
-  it('"Filter" before any choice opens the list of all books', async () => {
+  it('"Filter" before any choice opens the list of all books, titled so', async () => {
     const { filter } = await renderFilter();
-    expect(await filter()).toEqual({ title: 'Filter', id: '' });
+    expect(await filter()).toEqual({ title: 'All books', id: '' });
   });
 
   it("drops an older request's answer that lands after the newer one", async () => {

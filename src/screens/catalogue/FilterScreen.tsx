@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { AppHeader } from '../../components/AppHeader';
 import { COLORS } from '../../components/COLORS';
 import { CustomButton } from '../../components/CustomButton';
+import { textOf } from '../../utils/guards';
 import { deepestChoice, Subjects } from './Subjects';
 
 /** Narrows the catalogue by category, three levels deep, then lists that category's books. */
@@ -13,9 +14,13 @@ export default function FilterScreen() {
   const { height } = useWindowDimensions();
   const chosen = useRef<ReturnType<typeof deepestChoice>>(undefined);
 
-  // With nothing chosen the list shows every book ("" is the shop's "any category").
-  const filter = () =>
-    navigation.navigate('AllBooks', { title: 'Filter', id: chosen.current?.term_id ?? '' });
+  // With nothing chosen the list shows every book ("" is the shop's "any category"). The list
+  // is titled by what it lists.
+  const filter = () => {
+    const category = chosen.current;
+    const title = (category && textOf(category.name)) || 'All books';
+    navigation.navigate('AllBooks', { title, id: category?.term_id ?? '' });
+  };
 
   return (
     <View style={styles.root}>

@@ -16,6 +16,7 @@ import { CustomButton } from '../../components/CustomButton';
 import { ProductLoader } from '../../components/Loaders';
 import { LoginBobup } from '../../components/LoginBobup';
 import { useOnePress } from '../../components/useOnePress';
+import { WIDE } from '../../components/wide';
 import { config } from '../../config';
 import type { RootStackParamList } from '../../navigation/routes';
 import { isRecordOf, textOrNumberOf } from '../../utils/guards';
@@ -44,7 +45,9 @@ export default function ProductDetailScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const isAuth = useAppSelector(selectIsAuth);
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  // A wide screen shows the cover beside the book's details, "Add to cart" within the first screen.
+  const wide = width >= WIDE;
 
   // This book's own answers: the store's copies may still hold the book shown before.
   const detail = useHeldAnswer(getProductDetail, id);
@@ -118,56 +121,70 @@ export default function ProductDetailScreen() {
   return (
     <View style={styles.root}>
       <ScrollView contentContainerStyle={styles.page}>
-        <View style={styles.pictureBlock}>
-          <Picture uri={picture} style={StyleSheet.absoluteFill} />
-          <View style={styles.shade} />
-          <Header id={Number(id)} name={textOrNumberOf(book.name)} permalink={book.permalink} />
-          <View style={styles.pictureWrap}>
-            <Picture uri={picture} style={styles.picture} label={textOrNumberOf(book.name)} />
+        <View style={wide && styles.wideTop}>
+          <View
+            style={[
+              styles.pictureBlock,
+              wide && [styles.widePictureBlock, { height: Math.min(height - 40, 560) }],
+            ]}
+          >
+            {!wide && <Picture uri={picture} style={StyleSheet.absoluteFill} />}
+            <View style={styles.shade} />
+            <Header id={Number(id)} name={textOrNumberOf(book.name)} permalink={book.permalink} />
+            <View style={[styles.pictureWrap, wide && styles.widePictureWrap]}>
+              <Picture
+                uri={picture}
+                style={wide ? styles.widePicture : styles.picture}
+                fit={wide ? 'contain' : 'cover'}
+                label={textOrNumberOf(book.name)}
+              />
+            </View>
+          </View>
+
+          <View style={[styles.body, wide && styles.wideBody]}>
+            <Text style={styles.sale}>{sale}</Text>
+            <Text style={styles.name}>{textOrNumberOf(book.name)}</Text>
+            {price !== '' && (
+              <Text style={styles.price} testID="detail-price">
+                {price}
+              </Text>
+            )}
+
+            <Text style={styles.heading}>Product details</Text>
+            <Text style={styles.detail}>SKU: {textOrNumberOf(book.sku)}</Text>
+            <Text style={styles.detail}>
+              Categories:{' '}
+              {listField<{ name?: unknown }>(book.categories)
+                .map((c) => textOrNumberOf(c?.name))
+                .join(' , ')}
+            </Text>
+            <Text style={styles.detail}>Sale option: {sale}</Text>
+
+            <Text style={styles.heading}>Vendor info</Text>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={`Vendor ${textOrNumberOf(store?.shop_name)}`}
+              activeOpacity={0.8}
+              disabled={store?.id === undefined}
+              onPress={() => store && navigation.navigate('Vendor', { id: store.id })}
+              style={styles.vendor}
+            >
+              <Picture uri={config.vendorIconUrl} style={styles.vendorIcon} />
+              <Text style={styles.vendorName}>{textOrNumberOf(store?.shop_name)}</Text>
+            </TouchableOpacity>
+
+            {variationIds.length > 1 && (
+              <Options
+                options={options}
+                index={index}
+                setIndex={(i) => setChoice({ id, index: i })}
+              />
+            )}
+            <CustomButton Title="Add to cart" onPress={addToCart} loading={waiting || adding} />
           </View>
         </View>
 
         <View style={styles.body}>
-          <Text style={styles.sale}>{sale}</Text>
-          <Text style={styles.name}>{textOrNumberOf(book.name)}</Text>
-          {price !== '' && (
-            <Text style={styles.price} testID="detail-price">
-              {price}
-            </Text>
-          )}
-
-          <Text style={styles.heading}>Product details</Text>
-          <Text style={styles.detail}>SKU: {textOrNumberOf(book.sku)}</Text>
-          <Text style={styles.detail}>
-            Categories:{' '}
-            {listField<{ name?: unknown }>(book.categories)
-              .map((c) => textOrNumberOf(c?.name))
-              .join(' , ')}
-          </Text>
-          <Text style={styles.detail}>Sale option: {sale}</Text>
-
-          <Text style={styles.heading}>Vendor info</Text>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={`Vendor ${textOrNumberOf(store?.shop_name)}`}
-            activeOpacity={0.8}
-            disabled={store?.id === undefined}
-            onPress={() => store && navigation.navigate('Vendor', { id: store.id })}
-            style={styles.vendor}
-          >
-            <Picture uri={config.vendorIconUrl} style={styles.vendorIcon} />
-            <Text style={styles.vendorName}>{textOrNumberOf(store?.shop_name)}</Text>
-          </TouchableOpacity>
-
-          {variationIds.length > 1 && (
-            <Options
-              options={options}
-              index={index}
-              setIndex={(i) => setChoice({ id, index: i })}
-            />
-          )}
-          <CustomButton Title="Add to cart" onPress={addToCart} loading={waiting || adding} />
-
           <View style={styles.divider} />
           <Products
             title="More product"
@@ -206,6 +223,11 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.35)',
   },
   pictureWrap: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  wideTop: { flexDirection: 'row', alignItems: 'flex-start', padding: 20, gap: 30 },
+  widePictureBlock: { width: '40%', maxWidth: 480, borderRadius: 30 },
+  widePictureWrap: { padding: 24, paddingTop: 70, alignSelf: 'stretch' },
+  widePicture: { width: '100%', height: '100%' },
+  wideBody: { flex: 1, paddingHorizontal: 0, paddingTop: 10, maxWidth: 620 },
   picture: { width: 229, height: PICTURE_BLOCK * 0.65, borderRadius: 15 },
   body: { paddingHorizontal: 20, paddingTop: 15 },
   sale: { color: COLORS.red, fontSize: 13, fontWeight: '500' },

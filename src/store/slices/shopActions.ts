@@ -178,6 +178,20 @@ export const listAllCategories = requestAction<Category[]>('app/Categories', () 
   ...recordList,
 });
 
+/** One category as the Store API gives it: its name is what a list opened by address is titled. */
+export interface StoreCategory {
+  id: number;
+  name: string;
+}
+const isNamedCategory = (data: unknown): data is StoreCategory =>
+  isRecordOf<StoreCategory>(data) && typeof data.name === 'string';
+
+export const getCategory = requestAction<StoreCategory, Id>(
+  'app/category',
+  (id) => ep.categoryById(id),
+  { accept: isNamedCategory },
+);
+
 const ofItem = (id: number) => (line: Record<string, unknown>) => line.id === id;
 
 // Lost, the book counts as added once the cart holds more of it than before the tap.
@@ -448,6 +462,7 @@ export const shopActions = {
   listFavBooks,
   listrelatedProducts,
   listAllCategories,
+  getCategory,
   addItemToCart,
   getCartItems,
   deleteCartItem,
