@@ -129,7 +129,8 @@ test('the filter screen narrows three levels and lists that category', async ({
   await page.setViewportSize({ width: 412, height: 860 });
 
   await page.getByRole('button', { name: 'Filter', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Filter', exact: true })).toBeVisible();
+  // The list is titled by the category chosen.
+  await expect(page.getByRole('heading', { name: 'Crime & mystery', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'A Single Edition', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Sold Out Stories', exact: true })).toBeVisible();
   // A novel of another branch is not among them.
