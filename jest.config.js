@@ -38,6 +38,7 @@ const onBothPhones = [
 const shared = {
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/afterEnv.ts'],
   moduleNameMapper: {
     // The browser build of axios would be picked here; tests speak real HTTP through Node.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
