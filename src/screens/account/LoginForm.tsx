@@ -31,8 +31,6 @@ export function Form() {
   }, [isAuth, navigation]);
 
   const submit = (values: LoginValues) => {
-    // Enter while the button is busy sends nothing more, as the button does.
-    if (busy) return;
     // The address as the rules judged it: keyboards add a trailing blank.
     send(() => dispatch(signIn({ username: values.Email.trim(), password: values.Password })));
   };

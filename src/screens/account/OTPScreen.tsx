@@ -73,10 +73,8 @@ export default function OTPScreen() {
             textContentType="oneTimeCode"
             autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
             accessibilityLabel="Code"
-            // Enter sends the code, as the button does (not while it is busy).
-            onSubmitEditing={() => {
-              if (!busy) void dispatch(doValidateCode({ email, code }));
-            }}
+            // Enter sends the code, as the button does.
+            onSubmitEditing={() => send(() => dispatch(doValidateCode({ email, code })))}
             // The cells show the code; the faint input under them reads as unreadable text.
             textInputStyle={Platform.OS === 'web' ? { opacity: 0 } : undefined}
             renderCell={({ index, symbol, isFocused }) => (
