@@ -702,8 +702,9 @@ export function cartRecord(state: ShopState, cart: Cart, origin: string, billing
       total_fees_tax: '0',
       total_discount: money(totals.discount),
       total_discount_tax: '0',
-      total_shipping: money(totals.shipping),
-      total_shipping_tax: '0',
+      // No shipping worked out (nothing to ship): the Store API says null, not "0".
+      total_shipping: totals.ships ? money(totals.shipping) : null,
+      total_shipping_tax: totals.ships ? '0' : null,
       total_price: money(totals.total),
       total_tax: '0',
       tax_lines: [],

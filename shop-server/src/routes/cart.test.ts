@@ -59,7 +59,7 @@ describe('changing the cart', () => {
     ]);
     expect(res.body.totals).toMatchObject({
       total_items: '36000',
-      total_shipping: '0',
+      total_shipping: null,
       total_price: '36000',
     });
   });
