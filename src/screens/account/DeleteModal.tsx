@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../components/COLORS';
+import { useOnePress } from '../../components/useOnePress';
 import { SmallCustomButton } from '../../components/SmallCustomButton';
 import { config } from '../../config';
 import { openMail } from '../../platform/linkOpener';
@@ -26,26 +27,25 @@ export function DeleteModal({ visible, setVisible }: DeleteModalProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const [askShop, setAskShop] = useState(false);
-  const [sending, setSending] = useState(false);
+  // Set before the first await: two presses of "Ok" in one frame send one request.
+  const [send] = useOnePress();
 
   const close = () => {
     setVisible(false);
     setAskShop(false);
   };
 
-  const confirm = async () => {
-    if (sending) return;
-    setSending(true);
-    const email = selectUser(store.getState()).user_email;
-    const outcome = await dispatch(requestAccountDeletion());
-    setSending(false);
-    if (requestAccountDeletion.fulfilled.match(outcome)) {
-      setVisible(false);
-      dispatch(markDeleted(typeof email === 'string' ? email.trim() : ''));
-    } else if (noDeletionRoute(outcome.payload)) {
-      setAskShop(true);
-    }
-  };
+  const confirm = () =>
+    send(async () => {
+      const email = selectUser(store.getState()).user_email;
+      const outcome = await dispatch(requestAccountDeletion());
+      if (requestAccountDeletion.fulfilled.match(outcome)) {
+        setVisible(false);
+        dispatch(markDeleted(typeof email === 'string' ? email.trim() : ''));
+      } else if (noDeletionRoute(outcome.payload)) {
+        setAskShop(true);
+      }
+    });
 
   return (
     // Android back does nothing here: the choice is the customer's to make.
