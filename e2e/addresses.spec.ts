@@ -164,3 +164,24 @@ test("a bookmarked category opens after the splash; a members' address asks to s
   expect(path(page)).toBe('/');
   expect(consoleErrors).toEqual([]);
 });
+
+test("a book's page on the shop's site opens the book, for a first-time visitor too", async ({
+  page,
+  consoleErrors,
+}, testInfo) => {
+  // No sign-in and nothing kept: a link tapped before the app was ever opened.
+  await page.goto('/product/the-cairo-trilogy/');
+  await pastSplash(page);
+  await expect(page.getByText('The Cairo Trilogy').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Product details')).toBeVisible();
+  // The book's own address takes the link's place; Back leaves the book for Home.
+  await expect.poll(() => path(page)).toBe('/book/2001');
+  await snap(page, testInfo, 'the book from its page on the site');
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page.getByRole('button', { name: 'Hard copy', exact: true })).toBeVisible();
+
+  await page.goto('/product/no-such-book/');
+  await pastSplash(page);
+  await expect(page.getByText('This book could not be loaded')).toBeVisible({ timeout: 15_000 });
+  expect(consoleErrors).toEqual([]);
+});
