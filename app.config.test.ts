@@ -12,6 +12,7 @@ const KEYS = [
   'SHOP_CONSUMER_KEY',
   'SHOP_CONSUMER_SECRET',
   'SHOP_REQUEST_TIMEOUT',
+  'SHOP_BOOK_STALL_TIMEOUT',
   'SHOP_PAYMENT_HOSTS',
 ];
 const saved = Object.fromEntries(KEYS.map((k) => [k, process.env[k]]));
@@ -100,6 +101,17 @@ describe('build settings', () => {
     withEnv(value === undefined ? {} : { SHOP_REQUEST_TIMEOUT: value });
     if (typeof expected === 'number')
       expect(resolveSettings(false).requestTimeoutMs).toBe(expected);
+    else expect(() => resolveSettings(false)).toThrow(expected);
+  });
+
+  it.each<[string | undefined, number | RegExp]>([
+    [undefined, 20_000],
+    ['2.5', 2_500],
+    ['0', /SHOP_BOOK_STALL_TIMEOUT/],
+    ['-1', /SHOP_BOOK_STALL_TIMEOUT/],
+  ])('the book download stall limit of %s', (value, expected) => {
+    withEnv(value === undefined ? {} : { SHOP_BOOK_STALL_TIMEOUT: value });
+    if (typeof expected === 'number') expect(resolveSettings(false).bookStallMs).toBe(expected);
     else expect(() => resolveSettings(false)).toThrow(expected);
   });
 });

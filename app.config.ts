@@ -58,6 +58,10 @@ export function resolveSettings(production: boolean) {
   if (!/^\d+(\.\d+)?$/.test(timeout) || Number(timeout) <= 0) {
     throw new Error('SHOP_REQUEST_TIMEOUT must be a number of seconds above 0');
   }
+  const stall = env('SHOP_BOOK_STALL_TIMEOUT') ?? '20';
+  if (!/^\d+(\.\d+)?$/.test(stall) || Number(stall) <= 0) {
+    throw new Error('SHOP_BOOK_STALL_TIMEOUT must be a number of seconds above 0');
+  }
   return {
     /** A release build: pages it opens must come over https. */
     release: production,
@@ -76,6 +80,8 @@ export function resolveSettings(production: boolean) {
     currency: env('SHOP_CURRENCY') ?? 'EGP',
     /** How long a request may wait for its whole answer, in ms. */
     requestTimeoutMs: Math.round(Number(timeout) * 1000),
+    /** How long a book's download may go without a byte before the reader gives up, in ms. */
+    bookStallMs: Math.round(Number(stall) * 1000),
     contact: {
       phones: (env('SHOP_PHONES') ?? '+20 2 2735 0000,+20 100 000 0000').split(','),
       hours: env('SHOP_HOURS') ?? 'Saturday to Thursday, 10:00 to 22:00',

@@ -25,6 +25,7 @@ if (platform === 'web') {
   env.SHOP_SITE_URL ??= `http://127.0.0.1:${port}/`;
   // A hung request fails within a journey's patience.
   env.SHOP_REQUEST_TIMEOUT ??= '10';
+  env.SHOP_BOOK_STALL_TIMEOUT ??= '4';
 }
 
 // No --clear needed: metro.config.js keys the transform cache on the settings, so a build

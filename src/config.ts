@@ -23,6 +23,7 @@ export interface AppSettings {
   cardCaption: string;
   currency?: string;
   requestTimeoutMs: number;
+  bookStallMs: number;
   contact: ContactSettings;
 }
 
@@ -69,6 +70,8 @@ export const config = {
   /** The word after a product price: the shop's currency (product records do not name it). */
   currency: settings.currency ?? 'EGP',
   requestTimeoutMs: settings.requestTimeoutMs,
+  /** How long a book's download may go without progress before it fails as no answer. */
+  bookStallMs: settings.bookStallMs,
   contact: settings.contact,
 } as const;
 

@@ -20,6 +20,7 @@ export const fakePdf = {
   /** Off: print images cannot be asked for a width (as on phones). On: "print:<page>@<width>". */
   printSizes: false,
   printRequested: [] as { uri: string; page: number; width: number }[],
+  sharpRequested: [] as { uri: string; page: number; pageWidth: number; part: object }[],
   printReleased: [] as string[],
   /** The most print images in the making at one time. */
   printMostAtOnce: 0,
@@ -34,6 +35,7 @@ export const fakePdf = {
     this.gate = null;
     this.printSizes = false;
     this.printRequested = [];
+    this.sharpRequested = [];
     this.printReleased = [];
     this.printMostAtOnce = 0;
     this.printMaking = 0;
@@ -83,5 +85,18 @@ export async function printPageImage(
   await new Promise((resolve) => setTimeout(resolve));
   fakePdf.printMaking -= 1;
   const image = { uri: `print:${page + 1}@${width}` };
+  return { image, release: () => fakePdf.printReleased.push(image.uri) };
+}
+
+export async function sharpPageImage(
+  uri: string,
+  page: number,
+  pageWidth: number,
+  part: { x: number; y: number; width: number; height: number },
+): Promise<PrintPageImage | undefined> {
+  if (!fakePdf.printSizes) return undefined;
+  fakePdf.sharpRequested.push({ uri, page, pageWidth, part });
+  await new Promise((resolve) => setTimeout(resolve));
+  const image = { uri: `sharp:${page + 1}@${pageWidth}` };
   return { image, release: () => fakePdf.printReleased.push(image.uri) };
 }

@@ -6,8 +6,11 @@ export type HomeStackParamList = {
   Home: undefined;
   /** `id`: the book's `variation_id`; `index`: its position in the list "My Books" shows. */
   Sections: { id: number | string; index: number };
-  /** `item`: the chosen version; `index`: its position in `variation`. */
-  PdfView: { item: EBookVersion; index: number; id: number | string };
+  /**
+   * `item`: the chosen version (none when opened from its address); `index`: its position in
+   * `variation`.
+   */
+  PdfView: { item?: EBookVersion; index: number; id: number | string };
   PrintOptions: { ind: number; id: number | string };
 };
 

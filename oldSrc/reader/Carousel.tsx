@@ -4,31 +4,59 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useRef,
   useState,
 } from 'react';
-import { FlatList, Platform, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  StyleSheet,
+  View,
+} from 'react-native';
 
+import { PORTAL } from '../components/theme';
 import type { PageImage } from '../data/types';
 import { PagePicture } from './PagePicture';
+import { SharpPage } from './SharpPage';
+import { useLatest } from './useLatest';
 import { ZoomView } from './ZoomView';
+import type { ZoomHandle, ZoomRest } from './zoomViewProps';
 
 export interface CarouselHandle {
   /** Shows the page at `index`, wherever the carousel was swiped to. */
   show(index: number): void;
+  /** Zooms the page in view a step in or out. */
+  step(direction: 1 | -1): void;
+  /** Zooms the page in view by `factor`. */
+  scaleBy(factor: number): void;
 }
 
 interface Props {
   images: PageImage[];
-  /** The page shown when the carousel is made, once its image exists. */
+  /** Slides for every page of the book, made or not; 0 while the count is not known. */
+  pageCount: number;
+  /** The page shown when the carousel is made. */
   firstIndex: number;
+  width: number;
   height: number;
   /** The downloaded book is being opened: page 1's slide is drawn before its image is made. */
   opening: boolean;
+  /** The book file, for drawing the page in view again at its zoom. */
+  book: string | null;
+  /** The page in view, each time it changes. */
+  onPageChange: (page: number) => void;
+  /** The zoom of the page in view, each time it comes to rest. */
+  onZoomChange?: (zoom: number) => void;
 }
 
+// A page not made yet, drawn as a waiting slide.
+const NOT_MADE: PageImage = { uri: '' };
 // Page 1's slide, drawn while its image is made, so the image's arrival only fills it in.
-const FIRST_SLIDE: PageImage[] = [{ uri: '', width: 0, height: 0 }];
+const FIRST_SLIDE: PageImage[] = [NOT_MADE];
 
 // Phones snap to each slide's start and keep the swipe's momentum across slides; the browser
 // build snaps only with paging (CSS scroll snapping), which for full-width slides is the same.
@@ -42,48 +70,101 @@ const SNAP = (width: number) =>
         disableIntervalMomentum: false,
       };
 
-/** Full-width slides that snap to the start, each page in its own zoom view. */
+/** Slides as wide as the reader that snap to the start, each page in its own zoom view. */
 export const Carousel = memo(
   forwardRef<CarouselHandle, Props>(function Carousel(
-    { images, firstIndex, height, opening },
+    { images, pageCount, firstIndex, width, height, opening, book, onPageChange, onZoomChange },
     ref,
   ) {
-    const { width } = useWindowDimensions();
     const list = useRef<FlatList<PageImage>>(null);
     const [zoomed, setZoomed] = useState(0);
     const onZoomedChange = useCallback((z: boolean) => setZoomed((n) => n + (z ? 1 : -1)), []);
-    // The first page asked for may not be made yet: go there once it is.
+    const zooms = useRef(new Map<number, ZoomHandle>());
+    const current = useRef(firstIndex);
+    const data = useMemo(() => {
+      if (pageCount > 0) {
+        return Array.from({ length: pageCount }, (_, i) => images[i] ?? NOT_MADE);
+      }
+      return images.length === 0 && opening ? FIRST_SLIDE : images;
+    }, [images, pageCount, opening]);
+    // The page asked for may have no slide yet: go there once it has.
     const pending = useRef<number | null>(firstIndex > 0 ? firstIndex : null);
+
+    const report = useLatest(onPageChange);
+    const at = useCallback(
+      (page: number) => {
+        if (page === current.current) return;
+        current.current = page;
+        report.current(page);
+      },
+      [report],
+    );
 
     useImperativeHandle(ref, () => ({
       show(index: number) {
-        if (index < images.length) {
+        if (index < data.length) {
           pending.current = null;
           list.current?.scrollToIndex({ index, animated: true });
+          at(index);
         } else {
           pending.current = index;
         }
       },
+      step: (direction) => zooms.current.get(current.current)?.step(direction),
+      scaleBy: (factor) => zooms.current.get(current.current)?.scaleBy(factor),
     }));
 
     useEffect(() => {
       const target = pending.current;
-      if (target !== null && target < images.length) {
+      if (target !== null && target < data.length) {
         pending.current = null;
         list.current?.scrollToIndex({ index: target, animated: false });
+        at(target);
       }
-    }, [images.length]);
+    }, [data.length, at]);
+
+    // The window was resized: the slide in view stays in view.
+    useEffect(() => {
+      if (current.current < data.length && current.current > 0) {
+        list.current?.scrollToIndex({ index: current.current, animated: false });
+      }
+      // Only a new width moves the slides under the page in view.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [width]);
+
+    const onScroll = useCallback(
+      (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+        if (width <= 0) return;
+        const page = Math.round(e.nativeEvent.contentOffset.x / width);
+        if (page >= 0 && page < data.length) at(page);
+      },
+      [width, data.length, at],
+    );
+
+    const zoomReport = useLatest(onZoomChange);
+    const register = useCallback((page: number, handle: ZoomHandle | null) => {
+      if (handle) zooms.current.set(page, handle);
+      else zooms.current.delete(page);
+    }, []);
+    const onRest = useCallback(
+      (page: number, rest: ZoomRest) => {
+        if (page === current.current) zoomReport.current?.(rest.zoom);
+      },
+      [zoomReport],
+    );
 
     return (
       <FlatList
         ref={list}
         testID="page-carousel"
-        style={{ height }}
-        data={images.length === 0 && opening ? FIRST_SLIDE : images}
+        style={{ width, height }}
+        data={data}
         horizontal
         showsHorizontalScrollIndicator={false}
         {...SNAP(width)}
         scrollEnabled={zoomed === 0}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
         // A page the customer swiped to wins over the one the carousel was still waiting for.
         onScrollBeginDrag={() => {
           pending.current = null;
@@ -95,11 +176,14 @@ export const Carousel = memo(
         maxToRenderPerBatch={2}
         renderItem={({ item, index }) => (
           <Slide
-            uri={item.uri}
+            image={item}
             index={index}
             width={width}
             height={height}
+            book={book}
             onZoomedChange={onZoomedChange}
+            register={register}
+            onRest={onRest}
           />
         )}
       />
@@ -108,20 +192,61 @@ export const Carousel = memo(
 );
 
 interface SlideProps {
-  uri: string;
+  image: PageImage;
   index: number;
   width: number;
   height: number;
+  book: string | null;
   onZoomedChange: (zoomed: boolean) => void;
+  register: (page: number, handle: ZoomHandle | null) => void;
+  onRest: (page: number, rest: ZoomRest) => void;
 }
 
 // Every redraw of the list asks for each slide again; only a new image needs one drawn.
-const Slide = memo(function Slide({ uri, index, width, height, onZoomedChange }: SlideProps) {
+const Slide = memo(function Slide({
+  image,
+  index,
+  width,
+  height,
+  book,
+  onZoomedChange,
+  register,
+  onRest,
+}: SlideProps) {
+  const [rest, setRest] = useState<ZoomRest | null>(null);
+  const handle = useCallback((h: ZoomHandle | null) => register(index, h), [register, index]);
+  const rested = useCallback(
+    (r: ZoomRest) => {
+      setRest(r);
+      onRest(index, r);
+    },
+    [onRest, index],
+  );
   return (
     <View style={{ width, height }}>
-      <ZoomView label={`page ${index + 1}`} onZoomedChange={onZoomedChange}>
-        <PagePicture uri={uri} />
+      <ZoomView
+        ref={handle}
+        label={`page ${index + 1}`}
+        onZoomedChange={onZoomedChange}
+        onRest={rested}
+        overlay={
+          book && image.uri && rest && rest.zoom > 1 ? (
+            <SharpPage book={book} page={index} image={image} rest={rest} />
+          ) : null
+        }
+      >
+        {image.uri ? (
+          <PagePicture uri={image.uri} />
+        ) : (
+          <View style={styles.waiting}>
+            <ActivityIndicator color={PORTAL.red} />
+          </View>
+        )}
       </ZoomView>
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, Image, Linking, Platform } from 'react-native';
 
 import { fakeFiles } from '../../test/fakeFiles';
@@ -10,7 +11,10 @@ import type { EBookVersion } from '../data/types';
 import { downloadAhead } from './bookFile';
 import { releasePageImages } from './pdf';
 import PdfFilePage from './PdfFilePage';
+import { BookError } from './bookFailure';
 import { NOT_OPENED } from './ReaderScreen';
+
+const DAMAGED = 'The book file is damaged';
 
 jest.mock('./files', () => ({ files: jest.requireActual('../../test/fakeFiles').fakeFiles }));
 jest.mock('./pdf', () => jest.requireActual('../../test/fakePdf'));
@@ -28,7 +32,8 @@ const onAndroid = Platform.OS === 'android' ? it : it.skip;
 let toasts: jest.SpyInstance;
 let logs: jest.SpyInstance;
 let opened: jest.SpyInstance;
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   fakeFiles.reset();
   fakePdf.reset();
   fakePdf.books.set(A, 4);
@@ -43,7 +48,14 @@ afterEach(() => {
   opened.mockRestore();
 });
 
-const tiles = () => screen.queryAllByText(/^\d+ \/ \d+$/).map((t) => t.props.children);
+const tiles = () => {
+  const shown = screen.queryByTestId('thumbnail-strip');
+  return shown
+    ? within(shown)
+        .queryAllByText(/^\d+ \/ \d+$/)
+        .map((t) => t.props.children)
+    : [];
+};
 const slides = () => screen.queryAllByRole('image').map((i) => i.props.accessibilityLabel);
 const pictures = () => screen.UNSAFE_queryAllByType(Image).map((i) => i.props.source?.uri);
 const strip = () => screen.queryByTestId('thumbnail-strip');
@@ -89,7 +101,7 @@ describe('the reader', () => {
     let made!: () => void;
     fakePdf.gate = new Promise((resolve) => (made = resolve));
     reader();
-    await waitFor(() => expect(slides()).toEqual(['page 1']));
+    await waitFor(() => expect(slides()[0]).toBe('page 1'));
     expect(pictures()).toEqual([]);
     expect(strip()).toBeNull();
     act(() => made());
@@ -116,21 +128,24 @@ describe('the reader', () => {
   });
 
   onIOS(
-    'downloads again and rebuilds the pages when the customer comes back from the print screen',
+    'keeps the book, its pages and the page in view when the customer comes back from the print screen',
     async () => {
+      const downloads = jest.spyOn(fakeFiles, 'download');
       const { ref, store } = reader();
       await madeAll(4);
+      fireEvent.press(screen.getByRole('button', { name: 'Show page 3' }));
       fireEvent.press(screen.getByRole('button', { name: 'Print Book' }));
-      fakeFiles.hold = true;
       act(() => ref.goBack());
-      await waitFor(() => expect(fakeFiles.pending).toHaveLength(1));
-      expect(tiles()).toEqual([]);
-      expect(store.getState().dummy.PicURI).toEqual([]);
+      await act(async () => new Promise((r) => setTimeout(r, 20)));
+      expect(downloads).toHaveBeenCalledTimes(1);
+      expect(tiles()).toEqual(['1 / 4', '2 / 4', '3 / 4', '4 / 4']);
+      expect(store.getState().dummy.PicURI).toHaveLength(4);
+      expect(screen.getByTestId('page-number')).toHaveTextContent('3 / 4');
+      expect(fakePdf.requested.filter((r) => r.page === 0)).toHaveLength(1);
+      // Nothing to wait for: printing goes on at once.
       fireEvent.press(screen.getByRole('button', { name: 'Print Book' }));
-      expect(toastTexts()).toEqual(['error: Wait for Book loading']);
-      act(() => fakeFiles.pending[0].finish());
-      await madeAll(4);
-      expect(fakePdf.requested.filter((r) => r.page === 0)).toHaveLength(2);
+      expect(toastTexts()).toEqual([]);
+      downloads.mockRestore();
     },
   );
 
@@ -174,32 +189,44 @@ describe('the reader', () => {
     expect(tiles()).toEqual(['1 / 4', '2 / 4']);
   });
 
-  const failures: [string, EBookVersion[], () => void, boolean][] = [
+  const failures: [string, EBookVersion[], () => void, boolean, string][] = [
     [
       'a download that fails',
       versionsOf({ url: A }),
       () => void fakeFiles.failing.set(A, new Error('cut off')),
       true,
+      DAMAGED,
+    ],
+    [
+      'a download that meets no shop',
+      versionsOf({ url: A }),
+      () => void fakeFiles.failing.set(A, new BookError('offline')),
+      true,
+      'No connection',
     ],
     [
       'a file the renderer cannot load',
       versionsOf({ url: 'http://shop.test/page.html' }),
       () => undefined,
       true,
+      DAMAGED,
     ],
     [
       'a version without a PDF',
       [{ version_name: 'No file', epub_path: '' } as EBookVersion],
       () => undefined,
       false,
+      DAMAGED,
     ],
   ];
   it.each(failures)(
-    '%s leaves the downloading state with one error toast, no "Print Book", and "Back To Home" works',
-    async (_name, versions, arrange, retried) => {
+    '%s leaves the downloading state with its reason, no "Print Book", and "Back To Home" works',
+    async (_name, versions, arrange, retried, reason) => {
       arrange();
       const { route } = reader(versions);
-      await waitFor(() => expect(toastTexts()).toEqual([`error: ${NOT_OPENED}`]));
+      await waitFor(() => expect(toastTexts()).toEqual([`error: ${reason}`]));
+      expect(screen.getByText(NOT_OPENED)).toBeTruthy();
+      expect(screen.getByText(reason)).toBeTruthy();
       expect(screen.queryByRole('progressbar')).toBeNull();
       // No page waits to be shown for a book that cannot be opened.
       expect(slides()).toEqual([]);
@@ -215,7 +242,7 @@ describe('the reader', () => {
     const downloads = jest.spyOn(fakeFiles, 'download');
     fakeFiles.failing.set(A, new Error('cut off'));
     const { route, store } = reader();
-    await waitFor(() => expect(toastTexts()).toEqual([`error: ${NOT_OPENED}`]));
+    await waitFor(() => expect(toastTexts()).toEqual([`error: ${DAMAGED}`]));
     // The shop recovered.
     fakeFiles.failing.delete(A);
     fakeFiles.hold = true;
@@ -230,7 +257,7 @@ describe('the reader', () => {
     expect(downloads.mock.calls.map(([url]) => url)).toEqual([A, A]);
     expect(fakeFiles.contents.get(BOOK_FILE)).toBe(A);
     expect(store.getState().dummy.PicURI).toHaveLength(4);
-    expect(toastTexts()).toEqual([`error: ${NOT_OPENED}`, 'error: Wait for Book loading']);
+    expect(toastTexts()).toEqual([`error: ${DAMAGED}`, 'error: Wait for Book loading']);
     fireEvent.press(screen.getByRole('button', { name: 'Print Book' }));
     expectPrintingBegun(route);
     downloads.mockRestore();
@@ -294,7 +321,7 @@ describe('a download begun by the tap on a version', () => {
     downloadAhead(A, releasePageImages);
     await act(async () => new Promise((r) => setTimeout(r, 10)));
     reader();
-    await waitFor(() => expect(toastTexts()).toEqual([`error: ${NOT_OPENED}`]));
+    await waitFor(() => expect(toastTexts()).toEqual([`error: ${DAMAGED}`]));
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });
@@ -315,13 +342,17 @@ describe('the page the carousel opens at', () => {
     expect(store.getState().dummy.PdfPageIndex).toBe(0);
   });
 
-  onIOS('is the page last shown, back from the print screen', async () => {
+  it('is the page last read in that version, kept on the device, when it opens again', async () => {
     const { ref } = reader();
     await madeAll(4);
     fireEvent.press(screen.getByRole('button', { name: 'Show page 3' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Print Book' }));
     act(() => ref.goBack());
+    scrolls.mockClear();
+    act(() => ref.navigate('PdfView', { item: versionsOf({ url: A })[0], index: 0, id: BOOK_ID }));
     await madeAll(4);
     expect(jumps()).toEqual([2]);
+    expect(screen.getByTestId('page-number')).toHaveTextContent('3 / 4');
+    // The page opened at is made before the pages ahead of it.
+    expect(fakePdf.requested.slice(-4).map((r) => r.page)).toEqual([2, 0, 1, 3]);
   });
 });

@@ -1,4 +1,10 @@
-import { type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import {
+  type RouteProp,
+  useFocusEffect,
+  useIsFocused,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import {
   startTransition,
@@ -13,7 +19,6 @@ import {
   ActivityIndicator,
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -22,31 +27,37 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../../src/config';
+import { openLink } from '../../src/platform/linkOpener';
 import { type AnswerCell, useAnswer, useAnswerCell } from '../../src/store/answerCell';
 import { useAppDispatch, useAppSelector } from '../../src/store/hooks';
 import { showToast } from '../../src/store/toast';
+import { textOrNumberOf } from '../../src/utils/guards';
 import { Back, Print } from '../components/icons/ReaderIcons';
 import { Loader } from '../components/ThumbnailLoader';
-import { PORTAL } from '../components/theme';
 import { safeArea } from '../components/safeArea';
-import { sameBook, selectVariation, selectVariationBookId } from '../data/booksSlice';
+import { PORTAL } from '../components/theme';
+import { getBookVersions } from '../data/bookActions';
+import { sameBook, selectBooks, selectVariation, selectVariationBookId } from '../data/booksSlice';
 import {
   changePdfLength,
   changePdfPageIndex,
   changePicURI,
   selectPdfLength,
-  selectPdfPageIndex,
 } from '../data/dummySlice';
 import type { PageImage } from '../data/types';
 import type { HomeStackParamList } from '../navigation/routes';
+import { BOOK_FAILURE_TEXT, type BookFailure, failureOf } from './bookFailure';
 import { type BookDownload, bookPath, pdfPathOf, takeDownload } from './bookFile';
 import { Carousel, type CarouselHandle } from './Carousel';
 import { generateThumbnails } from './generateThumbnails';
-import { openLink } from '../../src/platform/linkOpener';
+import { PageBar } from './PageBar';
 import { PdfRenderer, releasePageImages } from './pdf';
 import { ReaderControl } from './ReaderControl';
-import { FIRST_PHASE, type Reading, readerPhase } from './readerPhase';
+import { keepPage, lastPage } from './readerPlaces';
+import { FIRST_PHASE, type Phase, type Reading, readerPhase } from './readerPhase';
 import { ThumbnailStrip } from './ThumbnailStrip';
+import { useLatest } from './useLatest';
+import { useReaderKeys } from './useReaderKeys';
 
 export const NOT_OPENED = 'The book could not be opened.';
 
@@ -60,40 +71,88 @@ export default function ReaderScreen() {
   const dispatch = useAppDispatch();
   const variation = useAppSelector(selectVariation);
   const versionsOf = useAppSelector(selectVariationBookId);
+  const books = useAppSelector(selectBooks);
   const pageCount = useAppSelector(selectPdfLength);
-  const pageIndex = useAppSelector(selectPdfPageIndex);
-  const { width, height } = useWindowDimensions();
-  // Android draws edge to edge: the status bar, a notch and the navigation bar lie over it.
-  const insets = useSafeAreaInsets();
 
-  // The versions list as the store holds it, when it is this book's; the pressed record otherwise.
-  const version = (sameBook(versionsOf, id) && variation[index]) || item;
+  // The versions list as the store holds it, when it is this book's; the pressed record
+  // otherwise. Opened from its address, the reader has neither until it asks for the versions.
+  const own = sameBook(versionsOf, id);
+  const version = (own && variation[index]) || item;
   const pdfPath = pdfPathOf(version);
+  const bookName = textOrNumberOf(
+    books.find((b) => b && sameBook(b.variation_id, id))?.book_name ?? '',
+  );
+  const versionName = textOrNumberOf(version?.version_name ?? '');
 
   const [images, setImages] = useState<PageImage[]>(NO_PAGES);
+  // The page the reader opens at, made before the pages ahead of it.
+  const [early, setEarly] = useState<{ page: number; image: PageImage } | null>(null);
   const [phase, dispatchPhase] = useReducer(readerPhase, FIRST_PHASE);
+  // The making of pages ended (all made, or stopped at one that could not be).
+  const [made, setMade] = useState(false);
+  const [reason, setReason] = useState<BookFailure>('damaged');
   // Each step of the download redraws its figure alone, not the screen around it.
   const progress = useAnswerCell<number | null>(null);
   const latest = useRef<BookDownload | null>(null);
+  const latestPath = useRef<string | null>(null);
+  const phaseNow = useLatest<Phase>(phase);
   const serial = useRef(0);
   const carousel = useRef<CarouselHandle>(null);
+  // The page last read in this version, read from the device before the pages are shown.
+  const [start, setStart] = useState<{ path: string; page: number } | null>(null);
+  const [page, setPage] = useState(0);
+  const [zoom, setZoom] = useState(1);
+  const window = useWindowDimensions();
+  // Android draws edge to edge: the status bar, a notch and the navigation bar lie over it.
+  const insets = useSafeAreaInsets();
+  // Until the page area is laid out: the window less the header, the bar and the strip.
+  const [area, setArea] = useState(() => ({
+    width: window.width,
+    height: Math.max(200, window.height - 260 - insets.top - insets.bottom),
+  }));
 
   // A reader that is left drops its download and stops making pages.
   useEffect(() => () => latest.current?.abandon(), []);
 
-  const failed = useCallback((download: BookDownload) => {
+  // Opened from its address: the versions are asked for here.
+  useEffect(() => {
+    if (!own) void dispatch(getBookVersions(id));
+    // Asked once, when the reader opens without them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, id]);
+
+  useEffect(() => {
+    if (!pdfPath) return;
+    let live = true;
+    void lastPage(pdfPath).then((kept) => {
+      if (!live) return;
+      setStart({ path: pdfPath, page: kept });
+      setPage(kept);
+      dispatch(changePdfPageIndex(kept));
+    });
+    return () => {
+      live = false;
+    };
+  }, [pdfPath, dispatch]);
+
+  const failed = useCallback((download: BookDownload, error: unknown) => {
     if (!download.current()) return;
+    const why = failureOf(error);
+    setReason(why);
     dispatchPhase({ type: 'failed', download });
-    showToast('error', NOT_OPENED);
+    showToast('error', BOOK_FAILURE_TEXT[why]);
   }, []);
 
-  // Every focus downloads the book afresh: first show (where the tap began it), back from the
-  // print screen, and "Try again" after a failure.
+  // A download of the version: first show (where the tap began it), a new version's file, and
+  // "Try again" after a failure.
   const begin = useCallback(() => {
     latest.current?.abandon();
     const download = takeDownload(pdfPath, releasePageImages);
+    latestPath.current = pdfPath;
     dispatchPhase({ type: 'begin', download });
     setImages(NO_PAGES);
+    setEarly(null);
+    setMade(false);
     progress.set(null);
     download.watch(progress.set);
     latest.current = download;
@@ -106,19 +165,25 @@ export default function ReaderScreen() {
         // behind it.
         startTransition(() => dispatchPhase({ type: 'downloaded', reading }));
       },
-      () => failed(download),
+      (error: unknown) => failed(download, error),
     );
   }, [pdfPath, failed, progress]);
-  useFocusEffect(begin);
 
-  // After the focus effect, so the download is not held up behind these store updates.
-  useEffect(() => {
-    dispatch(changePdfPageIndex(0));
-  }, [dispatch]);
+  // Back from the print screen the book in hand is the same while its version's file is: the
+  // reader keeps it, and the page it was on.
+  const onFocus = useCallback(() => {
+    if (!pdfPath && !own) return;
+    const kept = latestPath.current === pdfPath && phaseNow.current.name !== 'broken';
+    if (latest.current && kept) return;
+    begin();
+  }, [pdfPath, own, begin, phaseNow]);
+  useFocusEffect(onFocus);
 
   useEffect(() => {
     dispatch(changePicURI(images));
   }, [dispatch, images]);
+
+  const startPage = start?.path === pdfPath ? start.page : null;
 
   // The renderer counted the downloaded file's pages: make them, one by one.
   const onPageCount = (reading: Reading, pages: number) => {
@@ -127,6 +192,7 @@ export default function ReaderScreen() {
     dispatch(changePdfLength(pages));
     if (phase.name !== 'opening' || pages === 0) return;
     dispatchPhase({ type: 'counted', reading });
+    const from = Math.min(startPage ?? 0, pages - 1);
     void generateThumbnails(
       uri,
       pages,
@@ -134,7 +200,9 @@ export default function ReaderScreen() {
       (made) =>
         download.current() && setImages((shown) => (made.length || shown.length ? made : shown)),
       download.current,
-    );
+      from,
+      (image) => download.current() && setEarly({ page: from, image }),
+    ).then(() => download.current() && setMade(true));
   };
 
   const onBack = useCallback(() => navigation.goBack(), [navigation]);
@@ -148,67 +216,124 @@ export default function ReaderScreen() {
   }, [paging, navigation, index, id]);
 
   const showPage = useCallback(
-    (page: number) => {
-      dispatch(changePdfPageIndex(page));
-      carousel.current?.show(page);
+    (to: number) => {
+      dispatch(changePdfPageIndex(to));
+      carousel.current?.show(to);
     },
     [dispatch],
+  );
+
+  const onPageChange = useCallback(
+    (now: number) => {
+      setPage(now);
+      setZoom(1);
+      void keepPage(pdfPath, now);
+    },
+    [pdfPath],
   );
 
   const broken = phase.name === 'broken';
   const downloading = phase.name === 'downloading';
   const reading = phase.name === 'opening' || phase.name === 'paging' ? phase.reading : null;
-  const pageHeight = Math.max(
-    240,
-    Math.min(width * 1.3, height - 300 - insets.top - insets.bottom),
-  );
+  // A slide for every page while they are made; once done, the pages there are.
+  const slides = paging && !made ? pageCount : 0;
+  const lastIndex = Math.max(0, (slides || images.length) - 1);
+  const focused = useIsFocused();
+  const pageArea = useReaderKeys({
+    active: focused && reading !== null,
+    page,
+    last: lastIndex,
+    show: showPage,
+    scaleBy: (factor) => carousel.current?.scaleBy(factor),
+  });
   // A page just made shows in the carousel first; its tile follows in the next draw.
   const tiles = useDeferredValue(images);
+  const shownImages =
+    early && images.length <= early.page
+      ? Object.assign([...images], { [early.page]: early.image })
+      : images;
 
   return (
     <View style={[styles.root, safeArea(insets, { top: 10 })]}>
-      <ReaderControl label="Back To Home" Icon={Back} onPress={onBack} />
-      {!broken && <ReaderControl label="Print Book" Icon={Print} onPress={onPrint} />}
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={{ height: pageHeight }}>
-          {/* Made once the book is downloaded, while pdf.js opens it: the tap's own draw holds up
-              the download's answer, so it draws the frame and the spinner only. By then the
-              stored index is reset (first open) or the page last shown (back from printing). */}
-          {broken && (
-            <View style={styles.waiting}>
-              {/* A version without a file has nothing to download again. */}
-              {pdfPath !== '' && <TryAgain onPress={begin} />}
-            </View>
-          )}
-          {!downloading && !broken && (
-            <Carousel
-              ref={carousel}
-              images={images}
-              firstIndex={pageIndex}
-              height={pageHeight}
-              opening={reading !== null}
-            />
-          )}
-          {downloading && (
-            <View style={styles.waiting} accessible accessibilityRole="progressbar">
-              <ActivityIndicator size="small" color={PORTAL.red} />
-              <Progress percent={progress} />
-            </View>
+      <View style={styles.header}>
+        <ReaderControl label="Back To Home" Icon={Back} onPress={onBack} />
+        <View style={styles.title}>
+          <Text accessibilityRole="header" numberOfLines={1} style={styles.bookName}>
+            {bookName || versionName}
+          </Text>
+          {bookName !== '' && versionName !== '' && (
+            <Text numberOfLines={1} style={styles.versionName}>
+              {versionName}
+            </Text>
           )}
         </View>
-        {/* The strip is made with its first tile, after page 1 is shown. */}
+        {!broken && <ReaderControl label="Print Book" Icon={Print} onPress={onPrint} />}
+      </View>
+      <View
+        ref={pageArea}
+        style={styles.pageArea}
+        onLayout={(e) => {
+          const { width, height } = e.nativeEvent.layout;
+          setArea((was) =>
+            was.width === width && was.height === height ? was : { width, height },
+          );
+        }}
+      >
+        {broken && (
+          <View style={styles.broken}>
+            <Text style={styles.brokenTitle}>{NOT_OPENED}</Text>
+            <Text style={styles.reason}>{BOOK_FAILURE_TEXT[reason]}</Text>
+            {/* A version without a file has nothing to download again. */}
+            {pdfPath !== '' && <TryAgain onPress={begin} />}
+          </View>
+        )}
+        {/* Made once the book is downloaded, while pdf.js opens it: the tap's own draw holds up
+            the download's answer, so it draws the frame and the spinner only. By then the
+            page last read in this version is known. */}
+        {!downloading && !broken && startPage !== null && area.width > 0 && (
+          <Carousel
+            ref={carousel}
+            images={shownImages}
+            pageCount={slides}
+            firstIndex={startPage}
+            width={area.width}
+            height={area.height}
+            opening={reading !== null}
+            book={reading?.uri ?? null}
+            onPageChange={onPageChange}
+            onZoomChange={setZoom}
+          />
+        )}
+        {(downloading || (!broken && startPage === null)) && (
+          <View style={styles.waiting} accessible accessibilityRole="progressbar">
+            <ActivityIndicator size="small" color={PORTAL.red} />
+            <Progress percent={progress} />
+          </View>
+        )}
+      </View>
+      {reading && (
+        <PageBar
+          page={page}
+          pageCount={pageCount}
+          zoom={zoom}
+          onShow={showPage}
+          onZoom={(direction) => carousel.current?.step(direction)}
+        />
+      )}
+      {/* The strip is made with its first tile, after page 1 is shown. */}
+      <View style={styles.strip}>
         {downloading || tiles.length === 0 ? (
           <Loader />
         ) : (
-          <ThumbnailStrip images={tiles} pageCount={pageCount} onPress={showPage} />
+          <ThumbnailStrip images={tiles} pageCount={pageCount} current={page} onPress={showPage} />
         )}
-      </ScrollView>
+      </View>
       {reading && (
         <PdfRenderer
           key={reading.serial}
           uri={reading.uri}
           onLoadComplete={(pages) => onPageCount(reading, pages)}
-          onError={() => failed(reading.download)}
+          onError={(error) => failed(reading.download, error)}
         />
       )}
     </View>
@@ -235,8 +360,13 @@ function TryAgain({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: PORTAL.ground },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, alignItems: 'center', minWidth: 0 },
+  bookName: { fontSize: 16, fontWeight: '700', color: PORTAL.ink },
+  versionName: { fontSize: 13, color: PORTAL.highlight },
   pressed: { opacity: 0.6 },
-  content: { paddingBottom: 40, gap: 16 },
+  pageArea: { flex: 1, minHeight: 200, overflow: 'hidden' },
+  strip: { height: 120, paddingVertical: 10 },
   waiting: {
     flex: 1,
     flexDirection: 'row',
@@ -244,6 +374,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
+  broken: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 20 },
+  brokenTitle: { fontSize: 17, fontWeight: '700', color: PORTAL.ink, textAlign: 'center' },
+  reason: { fontSize: 15, color: PORTAL.red, fontWeight: '600', textAlign: 'center' },
   progress: { color: PORTAL.red, fontWeight: '600' },
   retry: {
     paddingHorizontal: 24,

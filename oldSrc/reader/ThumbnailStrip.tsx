@@ -1,47 +1,80 @@
-import { memo } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text } from 'react-native';
 
+import { PORTAL } from '../components/theme';
 import type { PageImage } from '../data/types';
 
 interface Props {
   images: PageImage[];
   pageCount: number;
+  /** The page in view (zero-based): its tile is marked and kept in sight. */
+  current: number;
   onPress: (index: number) => void;
 }
 
+const TILE = 100;
+const GAP = 10;
+
 /** A tile per page made so far, labelled with its place in the book ("3 / 40"). */
-export const ThumbnailStrip = memo(function ThumbnailStrip({ images, pageCount, onPress }: Props) {
+export const ThumbnailStrip = memo(function ThumbnailStrip({
+  images,
+  pageCount,
+  current,
+  onPress,
+}: Props) {
+  const list = useRef<FlatList<PageImage>>(null);
+  useEffect(() => {
+    if (current < images.length) {
+      list.current?.scrollToIndex({ index: current, viewPosition: 0.5, animated: true });
+    }
+    // A tile made later does not pull the strip back to the page in view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [current]);
   return (
     <FlatList
+      ref={list}
       testID="thumbnail-strip"
       data={images}
       horizontal
       showsHorizontalScrollIndicator={false}
       keyExtractor={(_, i) => String(i)}
       contentContainerStyle={styles.content}
+      getItemLayout={(_, index) => ({
+        length: TILE + GAP,
+        offset: GAP + (TILE + GAP) * index,
+        index,
+      })}
+      onScrollToIndexFailed={() => undefined}
+      extraData={current}
       renderItem={({ item, index }) => (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Show page ${index + 1}`}
+          accessibilityState={{ selected: index === current }}
           onPress={() => onPress(index)}
-          style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+          style={({ pressed }) => [
+            styles.tile,
+            index === current && styles.current,
+            pressed && styles.pressed,
+          ]}
         >
           <Image source={{ uri: item.uri }} style={styles.image} resizeMode="stretch" />
-          <Text style={styles.label}>{`${index + 1} / ${pageCount}`}</Text>
+          <Text style={[styles.label, index === current && styles.currentLabel]}>
+            {`${index + 1} / ${pageCount}`}
+          </Text>
         </Pressable>
       )}
     />
   );
 });
 
-const TILE = 100;
-const GAP = 10;
-
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 10, gap: GAP },
+  content: { paddingHorizontal: GAP, gap: GAP },
   tile: { width: TILE, height: TILE, borderRadius: 12, overflow: 'hidden' },
+  // Drawn inside the tile, so the marked tile keeps its size and the strip its layout.
+  current: { borderWidth: 3, borderColor: PORTAL.highlight },
   pressed: { opacity: 0.7 },
-  image: { width: TILE, height: TILE },
+  image: { width: '100%', height: '100%' },
   label: {
     position: 'absolute',
     bottom: 0,
@@ -53,4 +86,5 @@ const styles = StyleSheet.create({
     fontSize: 12,
     paddingVertical: 2,
   },
+  currentLabel: { backgroundColor: PORTAL.highlight, fontWeight: '700' },
 });

@@ -1,108 +1,124 @@
-import { memo, useEffect, useState, type ReactNode } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { runOnJS, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import { MIN_ZOOM, ZoomGesture } from './zoom';
-
-interface Props {
-  children: ReactNode;
-  /** Names the page in the zoom controls' labels ("Zoom in on page 3"). */
-  label: string;
-  onZoomedChange?: (zoomed: boolean) => void;
-}
+import { useLatest } from './useLatest';
+import { clampPan, clampZoom, doubleTapZoom, MIN_ZOOM, stepZoom } from './zoom';
+import type { ZoomHandle, ZoomViewProps } from './zoomViewProps';
 
 /**
- * Pinch, double tap or the buttons zoom from 1 to 10 (buttons and double tap in steps of 0.5).
- * At 1 the view takes no drag, so the carousel around it swipes; zoomed in, a drag pans within
- * the borders.
+ * Phones: pinch, double tap or the reader's controls zoom from 1 to 10 (controls and double
+ * tap in steps of 0.5); zoomed in, a drag pans within the borders. The gestures run on the UI
+ * thread (gesture-handler and reanimated worklets); the script thread hears only where the view
+ * came to rest. At 1 the pan fails at once, so the carousel around it takes the swipe.
  */
-export function ZoomView({ children, label, onZoomedChange }: Props) {
-  const [view, setView] = useState({ zoom: MIN_ZOOM, x: 0, y: 0 });
-  const [gesture] = useState(() => new ZoomGesture(setView));
-  // The same handlers every draw, so the buttons are drawn once: a slide draws again when its
-  // page's image arrives.
-  const [on] = useState(() => ({
-    tap: () => gesture.tap(),
-    zoomOut: () => gesture.step(-1),
-    zoomIn: () => gesture.step(1),
-  }));
-  const [responder] = useState(() =>
-    PanResponder.create({
-      onStartShouldSetPanResponder: (e) => gesture.claims(e.nativeEvent.touches.length),
-      onMoveShouldSetPanResponder: (e, g) =>
-        gesture.claims(e.nativeEvent.touches.length, g.dx, g.dy),
-      onPanResponderTerminationRequest: () => !gesture.zoomed,
-      onPanResponderGrant: (e) => gesture.begin(e.nativeEvent.touches),
-      onPanResponderMove: (e, g) => gesture.move(e.nativeEvent.touches, g.dx, g.dy),
-    }),
-  );
+export const ZoomView = forwardRef<ZoomHandle, ZoomViewProps>(function ZoomView(
+  { children, label, onZoomedChange, onRest, overlay },
+  ref,
+) {
+  const zoom = useSharedValue(MIN_ZOOM);
+  const x = useSharedValue(0);
+  const y = useSharedValue(0);
+  const width = useSharedValue(0);
+  const height = useSharedValue(0);
+  const start = useSharedValue({ zoom: MIN_ZOOM, x: 0, y: 0 });
+  const [shown, setShown] = useState(MIN_ZOOM);
+  const wasZoomed = useRef(false);
 
-  useEffect(() => {
-    gesture.listen(onZoomedChange);
-  }, [gesture, onZoomedChange]);
+  const latest = useLatest({ onZoomedChange, onRest });
+  const rested = (z: number, px: number, py: number) => {
+    setShown(z);
+    const zoomed = z > MIN_ZOOM;
+    if (zoomed !== wasZoomed.current) {
+      wasZoomed.current = zoomed;
+      latest.current.onZoomedChange?.(zoomed);
+    }
+    latest.current.onRest?.({ zoom: z, x: px, y: py, width: width.value, height: height.value });
+  };
+
+  const place = (z: number, px: number, py: number) => {
+    'worklet';
+    const next = clampZoom(z);
+    zoom.value = next;
+    x.value = clampPan(px, width.value, next);
+    y.value = clampPan(py, height.value, next);
+  };
+  const begin = () => {
+    'worklet';
+    start.value = { zoom: zoom.value, x: x.value, y: y.value };
+  };
+  const end = () => {
+    'worklet';
+    runOnJS(rested)(zoom.value, x.value, y.value);
+  };
+
+  const pinch = Gesture.Pinch()
+    .withTestId('zoom-pinch')
+    .onStart(begin)
+    .onUpdate((e) => {
+      place(start.value.zoom * e.scale, x.value, y.value);
+    })
+    .onEnd(end);
+  const pan = Gesture.Pan()
+    .withTestId('zoom-pan')
+    .manualActivation(true)
+    .onTouchesMove((_e, manager) => {
+      if (zoom.value > MIN_ZOOM) manager.activate();
+      else manager.fail();
+    })
+    .onStart(begin)
+    .onUpdate((e) => {
+      place(zoom.value, start.value.x + e.translationX, start.value.y + e.translationY);
+    })
+    .onEnd(end);
+  const doubleTap = Gesture.Tap()
+    .withTestId('zoom-double-tap')
+    .numberOfTaps(2)
+    .onEnd(() => {
+      place(doubleTapZoom(zoom.value), x.value, y.value);
+      end();
+    });
+  const gestures = Gesture.Simultaneous(pinch, pan, doubleTap);
+
+  useImperativeHandle(ref, () => ({
+    step(direction) {
+      place(stepZoom(zoom.value, direction), x.value, y.value);
+      rested(zoom.value, x.value, y.value);
+    },
+    scaleBy(factor) {
+      place(zoom.value * factor, x.value, y.value);
+      rested(zoom.value, x.value, y.value);
+    },
+  }));
+
+  const moved = useAnimatedStyle(() => ({
+    transform: [{ translateX: x.value }, { translateY: y.value }, { scale: zoom.value }],
+  }));
 
   return (
-    <View
-      style={styles.frame}
-      onLayout={(e) => gesture.resize(e.nativeEvent.layout)}
-      {...responder.panHandlers}
-    >
-      <Pressable
-        style={styles.fill}
-        onPress={on.tap}
+    <GestureDetector gesture={gestures}>
+      <View
+        style={styles.frame}
+        onLayout={(e) => {
+          width.value = e.nativeEvent.layout.width;
+          height.value = e.nativeEvent.layout.height;
+        }}
+        accessible
         accessibilityRole="image"
         accessibilityLabel={label}
-        accessibilityValue={{ text: `zoom ${view.zoom}` }}
+        accessibilityValue={{ text: `zoom ${shown}` }}
       >
-        <View
-          testID="zoom-content"
-          style={[
-            styles.fill,
-            { transform: [{ translateX: view.x }, { translateY: view.y }, { scale: view.zoom }] },
-          ]}
-        >
+        <Animated.View testID="zoom-content" style={[styles.fill, moved]}>
           {children}
-        </View>
-      </Pressable>
-      <View style={styles.buttons}>
-        <ZoomButton text="−" label={`Zoom out on ${label}`} onPress={on.zoomOut} />
-        <ZoomButton text="+" label={`Zoom in on ${label}`} onPress={on.zoomIn} />
+          {overlay}
+        </Animated.View>
       </View>
-    </View>
-  );
-}
-
-interface ButtonProps {
-  text: string;
-  label: string;
-  onPress: () => void;
-}
-
-const ZoomButton = memo(function ZoomButton({ text, label, onPress }: ButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={6}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <Text style={styles.buttonText}>{text}</Text>
-    </Pressable>
+    </GestureDetector>
   );
 });
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
-  buttons: { position: 'absolute', right: 10, bottom: 10, flexDirection: 'row', gap: 8 },
-  button: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: 'rgba(0,0,0,0.55)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.6 },
-  buttonText: { color: '#fff', fontSize: 22, lineHeight: 24, fontWeight: '700' },
 });

@@ -1,3 +1,5 @@
+import { config } from '../../src/config';
+import { BookError } from './bookFailure';
 import { bookPath } from './bookPath';
 import { fetchBook } from './fetchBook';
 import { releasePageImages } from './pdf';
@@ -23,6 +25,8 @@ export interface BookDownload {
  * Downloads `url` into the book file only while it is still the current download, so a slow
  * earlier download never replaces a later book.
  * `beforeReplace` runs just before the move (to let go of the old book's page images).
+ * A download that goes `config.bookStallMs` without a byte (the answer's start included) is
+ * dropped and fails as "stalled"; a failure names its kind (`BookError`) where a step knows it.
  */
 export function downloadBook(url: string, beforeReplace: () => void): BookDownload {
   const me = Symbol('book download');
@@ -31,17 +35,34 @@ export function downloadBook(url: string, beforeReplace: () => void): BookDownlo
   const current = () => owner === me;
   let percent: number | null = null;
   let onProgress: ((percent: number | null) => void) | undefined;
+  let stalled = false;
+  let watchdog: ReturnType<typeof setTimeout> | undefined;
+  const watch = () => {
+    clearTimeout(watchdog);
+    watchdog = setTimeout(() => {
+      stalled = true;
+      abort.abort();
+    }, config.bookStallMs);
+  };
   const done = (async () => {
     if (!url) throw new Error('The version has no PDF');
-    return fetchBook(url, bookPath(), {
-      signal: abort.signal,
-      onProgress: ({ written, total }) => {
-        percent = total ? Math.min(100, Math.floor((written * 100) / total)) : null;
-        if (current()) onProgress?.(percent);
-      },
-      current,
-      beforeReplace,
-    });
+    watch();
+    try {
+      return await fetchBook(url, bookPath(), {
+        signal: abort.signal,
+        onProgress: ({ written, total }) => {
+          watch();
+          percent = total ? Math.min(100, Math.floor((written * 100) / total)) : null;
+          if (current()) onProgress?.(percent);
+        },
+        current,
+        beforeReplace,
+      });
+    } catch (error) {
+      throw stalled ? new BookError('stalled') : error;
+    } finally {
+      clearTimeout(watchdog);
+    }
   })();
   return {
     current,

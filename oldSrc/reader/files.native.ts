@@ -1,6 +1,10 @@
 import { File, Paths } from 'expo-file-system';
 
+import { BookError } from './bookFailure';
 import type { Files } from './files';
+
+// The download client's own words for an answer it refused; any other failure met no answer.
+const REFUSED = /status|HTTP \d{3}/i;
 
 const asPath = (uri: string) => uri.replace(/^file:\/\//, '');
 const asFile = (path: string) => new File(`file://${path}`);
@@ -20,6 +24,9 @@ export const files: Files = {
         ? ({ bytesWritten, totalBytes }) =>
             onProgress({ written: bytesWritten, total: totalBytes > 0 ? totalBytes : null })
         : undefined,
+    }).catch((error: unknown) => {
+      if (signal?.aborted || REFUSED.test(error instanceof Error ? error.message : '')) throw error;
+      throw new BookError('offline');
     });
   },
 

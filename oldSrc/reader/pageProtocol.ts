@@ -2,6 +2,7 @@
 // page asks for a book by its address and for page images of the books opened; the worker
 // downloads, opens and draws. Types only: both sides import them, neither carries code of it.
 import type { DownloadProgress } from './files';
+import type { PagePart } from './sharp';
 
 /** What each ask is answered with when it succeeds. */
 export interface Answers {
@@ -15,8 +16,11 @@ export interface Answers {
 interface Asks {
   /** Downloads `url` as the app's files do (no credentials, past the HTTP cache) and opens it. */
   open: { url: string };
-  /** `page` counted from 0; `width` in pixels, the reader's own when left out. */
-  page: { book: number; page: number; quality: number; width?: number };
+  /**
+   * `page` counted from 0; `width` in pixels, the reader's own when left out; `part` draws
+   * only that part of the page, at the scale where the whole page is `width` across.
+   */
+  page: { book: number; page: number; quality: number; width?: number; part?: PagePart };
   close: { book: number };
 }
 
@@ -50,6 +54,8 @@ export interface Failure {
   message: string;
   /** The page abandoned it; not a fault of the book. */
   aborted: boolean;
+  /** The download met no shop at all (a network failure, not an answer). */
+  offline?: boolean;
 }
 
 export type FromWorker = OpenNews | Success | Failure;

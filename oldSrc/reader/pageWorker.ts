@@ -4,6 +4,7 @@
 // made, nor pdf.js by the screen. pageProtocol.ts says what passes.
 import type { DownloadProgress } from './files';
 import type { Answers, Ask, Failure, FromWorker, Success, ToWorker } from './pageProtocol';
+import type { PagePart } from './sharp';
 
 /** The reader's page images, about as wide as a phone's screen in device pixels. */
 export const IMAGE_WIDTH = 1000;
@@ -12,8 +13,8 @@ const EARLY_QUALITY = 100;
 /** An open book as pdf.js gives it, drawn to JPEG. */
 export interface PdfBook {
   pages: number;
-  /** `page` counted from 0, `quality` from 0 to 100, `width` in pixels. */
-  draw(page: number, quality: number, width: number): Promise<Answers['page']>;
+  /** `page` counted from 0, `quality` from 0 to 100, `width` in pixels; `part` of it only. */
+  draw(page: number, quality: number, width: number, part?: PagePart): Promise<Answers['page']>;
   destroy(): Promise<void>;
 }
 
@@ -25,7 +26,24 @@ export interface PageMakerPorts {
 }
 
 const abandoned = () => new DOMException('The download was abandoned', 'AbortError');
+
+/** The request reached no shop: the network failed before any answer. */
+class Offline extends Error {
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : 'The shop could not be reached');
+  }
+}
 const isAbort = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
+
+/** A part within the page, or none (the whole page) for one that is not. */
+function wholePart(part: PagePart | undefined): PagePart | undefined {
+  if (!part) return undefined;
+  const x = Math.min(Math.max(Number(part.x) || 0, 0), 1);
+  const y = Math.min(Math.max(Number(part.y) || 0, 0), 1);
+  const width = Math.min(Math.max(Number(part.width) || 0, 0), 1 - x);
+  const height = Math.min(Math.max(Number(part.height) || 0, 0), 1 - y);
+  return width > 0 && height > 0 ? { x, y, width, height } : undefined;
+}
 
 /** The chunks as one array of their own. */
 function joined(chunks: Uint8Array[], size: number): Uint8Array<ArrayBuffer> {
@@ -58,7 +76,11 @@ export function pageMaker({ fetch, openPdf, post }: PageMakerPorts) {
    * would be every retry's answer), 2xx only, and a body as long as it said.
    */
   async function download(id: number, url: string, signal: AbortSignal) {
-    const res = await fetch(url, { credentials: 'omit', cache: 'no-store', signal });
+    const res = await fetch(url, { credentials: 'omit', cache: 'no-store', signal }).catch(
+      (error: unknown) => {
+        throw signal.aborted ? abandoned() : new Offline(error);
+      },
+    );
     if (!res.ok) throw new Error(`The download failed with status ${res.status}`);
     const encoded = (res.headers.get('content-encoding') ?? 'identity') !== 'identity';
     const size = Number(res.headers.get('content-length'));
@@ -81,8 +103,8 @@ export function pageMaker({ fetch, openPdf, post }: PageMakerPorts) {
     return { bytes: joined(chunks, written), type: res.headers.get('content-type') ?? '' };
   }
 
-  const drawn = (doc: PdfBook, page: number, quality: number, width: number) =>
-    doc.draw(page, Math.min(Math.max(Number(quality) || 0, 0), 100), width);
+  const drawn = (doc: PdfBook, page: number, quality: number, width: number, part?: PagePart) =>
+    doc.draw(page, Math.min(Math.max(Number(quality) || 0, 0), 100), width, wholePart(part));
 
   async function open(id: number, url: string): Promise<Success<'open'>> {
     const abort = new AbortController();
@@ -108,16 +130,23 @@ export function pageMaker({ fetch, openPdf, post }: PageMakerPorts) {
     }
   }
 
-  async function page({ id, book, page, quality, width }: Ask<'page'>): Promise<Success<'page'>> {
+  async function page({
+    id,
+    book,
+    page,
+    quality,
+    width,
+    part,
+  }: Ask<'page'>): Promise<Success<'page'>> {
     const kept = books.get(book);
     if (!kept) throw new Error('The book is closed');
     const wide = Number.isFinite(width) && width! > 0 ? width! : IMAGE_WIDTH;
-    if (kept.early && page === 0 && quality === EARLY_QUALITY && wide === IMAGE_WIDTH) {
+    if (kept.early && page === 0 && quality === EARLY_QUALITY && wide === IMAGE_WIDTH && !part) {
       const { early } = kept;
       kept.early = null;
       return { id, ok: true, ...(await early) };
     }
-    return { id, ok: true, ...(await drawn(kept.doc, page, quality, wide)) };
+    return { id, ok: true, ...(await drawn(kept.doc, page, quality, wide, part)) };
   }
 
   function closeBook(book: number): Promise<void> {
@@ -161,6 +190,7 @@ export function pageMaker({ fetch, openPdf, post }: PageMakerPorts) {
         ok: false,
         message: error instanceof Error ? error.message : 'The page could not be made',
         aborted: isAbort(error),
+        ...(error instanceof Offline ? { offline: true } : {}),
       };
       post(failure);
     });
@@ -256,23 +286,32 @@ function pdfjsBooks(pdfjs: Promise<Pdfjs>): PageMakerPorts['openPdf'] {
     return {
       pages: doc.numPages,
       destroy: () => doc.destroy(),
-      async draw(page, quality, width) {
+      async draw(page, quality, width, part) {
         const pdfPage = await doc.getPage(page + 1);
         try {
           const viewport = pdfPage.getViewport({
             scale: width / pdfPage.getViewport({ scale: 1 }).width,
           });
+          const { x, y, width: w, height: h } = part ?? { x: 0, y: 0, width: 1, height: 1 };
           const canvas = new OffscreenCanvas(
-            Math.round(viewport.width),
-            Math.round(viewport.height),
+            Math.max(1, Math.round(viewport.width * w)),
+            Math.max(1, Math.round(viewport.height * h)),
           );
-          await pdfPage.render({ canvas: canvas as unknown as HTMLCanvasElement, viewport })
-            .promise;
+          // A part: the page moved so that the part's corner is the canvas's.
+          const transform = part
+            ? [1, 0, 0, 1, -viewport.width * x, -viewport.height * y]
+            : undefined;
+          await pdfPage.render({
+            canvas: canvas as unknown as HTMLCanvasElement,
+            viewport,
+            transform,
+          }).promise;
           const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: quality / 100 });
+          const made = { blob, width: canvas.width, height: canvas.height };
           // Free the canvas's memory now rather than whenever it is collected.
           canvas.width = 0;
           canvas.height = 0;
-          return { blob, width: viewport.width, height: viewport.height };
+          return made;
         } finally {
           pdfPage.cleanup();
         }

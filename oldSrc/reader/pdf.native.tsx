@@ -67,6 +67,11 @@ export async function printPageImage(
   return { image, release: () => remove(image.uri) };
 }
 
+// Nor a scale: a zoomed page shows its image enlarged.
+export async function sharpPageImage(): Promise<undefined> {
+  return undefined;
+}
+
 export function releasePageImages() {
   for (const uri of made.splice(0)) remove(uri);
   made = [];

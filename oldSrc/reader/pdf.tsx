@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import type { PageImage } from '../data/types';
+import type { PagePart } from './sharp';
 
 export interface PdfRendererProps {
   /** The book file, "file://" and its path. */
@@ -33,4 +34,16 @@ export declare function printPageImage(
   uri: string,
   page: number,
   width: number,
+): Promise<PrintPageImage | undefined>;
+
+/**
+ * A part of one page (zero-based) drawn at the scale where the whole page is `pageWidth` pixels
+ * across, for a page zoomed in; let go with `release`. Undefined where the page maker cannot
+ * draw at a scale (phones: react-native-pdf-thumbnail), so the enlarged image stays.
+ */
+export declare function sharpPageImage(
+  uri: string,
+  page: number,
+  pageWidth: number,
+  part: PagePart,
 ): Promise<PrintPageImage | undefined>;

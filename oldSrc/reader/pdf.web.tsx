@@ -4,6 +4,7 @@ import type { PageImage } from '../data/types';
 import type { FetchBookOptions } from './fetchBook';
 import type { PdfRendererProps, PrintPageImage } from './pdf';
 import { type Book, openBookAt } from './pdfjsBook';
+import type { PagePart } from './sharp';
 import { webFileStore } from './webFileStore';
 
 // The browser's reader: the page maker downloads and opens the book, and the reader's images
@@ -91,6 +92,19 @@ export async function printPageImage(
   width: number,
 ): Promise<PrintPageImage> {
   const image = await (await opened().book).pageImage(page, 100, width);
+  return { image, release: () => URL.revokeObjectURL(image.uri) };
+}
+
+// A sharp part is seen up close: a little below full quality is not seen, and encodes faster.
+const SHARP_QUALITY = 92;
+
+export async function sharpPageImage(
+  _uri: string,
+  page: number,
+  pageWidth: number,
+  part: PagePart,
+): Promise<PrintPageImage> {
+  const image = await (await opened().book).pageImage(page, SHARP_QUALITY, pageWidth, part);
   return { image, release: () => URL.revokeObjectURL(image.uri) };
 }
 

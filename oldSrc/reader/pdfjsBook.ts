@@ -1,7 +1,9 @@
 import { isRecord, textOf } from '../../src/utils/guards';
 import type { PageImage } from '../data/types';
+import { BookError } from './bookFailure';
 import type { DownloadProgress } from './files';
 import type { Answers, Ask, AskType, FromWorker, ToWorker } from './pageProtocol';
+import type { PagePart } from './sharp';
 
 // pdf.js runs in a worker of the site's own ("/reader-pages.mjs", with pdf.js beside it, made
 // by scripts/webAssets.mjs), never fetched from elsewhere. Downloading, drawing and encoding
@@ -63,6 +65,7 @@ const link = {
       if (!('ok' in made)) throw new Error('Failed');
       if (made.ok) return made as unknown as Answers[T];
       if (made.aborted) throw abandoned();
+      if (made.offline) throw new BookError('offline');
       throw new Error(textOf(made.message) || 'Failed');
     });
     return { id, answer };
@@ -86,8 +89,11 @@ if (typeof Worker !== 'undefined') link.started();
 /** A book the page maker opened: its page count and its pages as JPEG blob URLs. */
 export interface Book {
   pages: number;
-  /** `width` in pixels; the page maker's own (the reader's) when left out. */
-  pageImage(page: number, quality: number, width?: number): Promise<PageImage>;
+  /**
+   * `width` in pixels; the page maker's own (the reader's) when left out. With `part`, only
+   * that part of the page, at the scale where the whole page is `width` across.
+   */
+  pageImage(page: number, quality: number, width?: number, part?: PagePart): Promise<PageImage>;
   close(): Promise<void>;
 }
 
@@ -138,8 +144,9 @@ export function openBookAt(
 function bookOf(book: number, pages: number): Book {
   return {
     pages,
-    async pageImage(page, quality, width) {
-      const made = await link.ask<'page'>({ type: 'page', book, page, quality, width }).answer;
+    async pageImage(page, quality, width, part) {
+      const made = await link.ask<'page'>({ type: 'page', book, page, quality, width, part })
+        .answer;
       if (!(made.blob instanceof Blob)) throw new Error('The page could not be drawn');
       return {
         uri: URL.createObjectURL(made.blob),

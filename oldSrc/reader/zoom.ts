@@ -2,24 +2,41 @@ export const MIN_ZOOM = 1;
 export const MAX_ZOOM = 10;
 export const ZOOM_STEP = 0.5;
 
-export const clampZoom = (zoom: number) => Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, zoom));
+// The limits run on phones' UI thread too (the zoom view's gestures): each is a worklet.
+
+export function clampZoom(zoom: number) {
+  'worklet';
+  return Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, zoom));
+}
 
 /** One step in or out, landing on the steps' grid. */
-export const stepZoom = (zoom: number, direction: 1 | -1) =>
-  clampZoom(
+export function stepZoom(zoom: number, direction: 1 | -1) {
+  'worklet';
+  return clampZoom(
     direction > 0
       ? Math.floor(zoom / ZOOM_STEP + 1e-9) * ZOOM_STEP + ZOOM_STEP
       : Math.ceil(zoom / ZOOM_STEP - 1e-9) * ZOOM_STEP - ZOOM_STEP,
   );
+}
 
 /** How far the content may move each way at `zoom` and stay within the view's borders. */
-export const panLimit = (size: number, zoom: number) => (size * (zoom - 1)) / 2;
+export function panLimit(size: number, zoom: number) {
+  'worklet';
+  return (size * (zoom - 1)) / 2;
+}
 
-export const clampPan = (offset: number, size: number, zoom: number) => {
+export function clampPan(offset: number, size: number, zoom: number) {
+  'worklet';
   const limit = panLimit(size, zoom);
   // `+ 0` turns -0 into 0: at zoom 1 the content sits exactly in place.
   return Math.min(limit, Math.max(-limit, offset)) + 0;
-};
+}
+
+/** A double tap: a step in, or back to the whole page from the most. */
+export function doubleTapZoom(zoom: number) {
+  'worklet';
+  return zoom >= MAX_ZOOM ? MIN_ZOOM : stepZoom(zoom, 1);
+}
 
 export interface ZoomState {
   zoom: number;
@@ -82,8 +99,7 @@ export class ZoomGesture {
       return;
     }
     this.lastTap = 0;
-    if (this.state.zoom >= MAX_ZOOM) this.set(MIN_ZOOM, 0, 0);
-    else this.step(1);
+    this.set(doubleTapZoom(this.state.zoom), this.state.x, this.state.y);
   }
 
   /** Whether a move belongs to the zoom view: a pinch, or a drag while zoomed in. */

@@ -58,8 +58,18 @@ describe('addresses open their screens', () => {
     ['/forgot-password/new?email=a%40b.example&code=123456', 'Auth > Forget'],
     ['/portal/book/12/read', 'OldApp > Home > Sections{"id":12}'],
     ['/portal/book/12/print', 'OldApp > Home > Sections{"id":12}'],
+    // The reader reopens its version, over its versions and "My Books".
+    ['/portal/book/12/read/1', 'OldApp > Home > PdfView{"id":12,"index":1}'],
   ])('%s shows %s', (path, shown) => {
     expect(open(path).shown).toBe(shown);
+  });
+
+  it('puts the book\'s versions and "My Books" under the reader, signed out or in', () => {
+    const state = stateForPath('/portal/book/12/read/1', options, () => true, jest.fn());
+    const portal = state?.routes.find((r) => r.name === 'OldApp');
+    const home = portal?.state?.routes[0];
+    expect(home?.state?.routes.map((r) => r.name)).toEqual(['Home', 'Sections', 'PdfView']);
+    expect(open('/portal/book/12/read/1', false)).toMatchObject({ asked: 1 });
   });
 
   it('puts Home under a pushed screen and the Cart tab under the checkout', () => {
@@ -163,11 +173,23 @@ describe('screens have addresses', () => {
           name: 'OldApp',
           state: stack({
             name: 'Home',
-            state: stack({ name: 'PdfView', params: { id: 12, index: 0, item: { url: 'x' } } }),
+            state: stack({ name: 'PdfView', params: { id: 12, index: 2, item: { url: 'x' } } }),
           }),
         },
       ],
-      '/portal/book/12/read',
+      '/portal/book/12/read/2',
+    ],
+    [
+      [
+        {
+          name: 'OldApp',
+          state: stack({
+            name: 'Home',
+            state: stack({ name: 'PrintOptions', params: { id: 12, ind: 1 } }),
+          }),
+        },
+      ],
+      '/portal/book/12/read/1',
     ],
   ])('%j is at %s', (routes, path) => {
     expect(pathForState(stack(...routes) as never, options)).toBe(path);

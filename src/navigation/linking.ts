@@ -89,7 +89,10 @@ function flowPath(names: string[], params: Record<string, unknown> | undefined) 
   if (root === 'Auth' && last === 'OTP') return '/forgot-password/code';
   if (root === 'Auth' && last === 'ChangePassword') return '/forgot-password/new';
   if (root === 'OldApp' && (leaf === 'PdfView' || leaf === 'PrintOptions')) {
-    return `/portal/book/${encodeURIComponent(String(params?.id ?? ''))}/${leaf === 'PdfView' ? 'read' : 'print'}`;
+    // The reader reopens from its book and version; the print screen, from the reader.
+    const version = Number(leaf === 'PdfView' ? params?.index : params?.ind);
+    const book = `/portal/book/${encodeURIComponent(String(params?.id ?? ''))}`;
+    return Number.isInteger(version) && version >= 0 ? `${book}/read/${version}` : book;
   }
   return undefined;
 }
@@ -101,6 +104,30 @@ const FLOW_STARTS: [RegExp, string][] = [
   [/^\/?forgot-password\/(code|new)\/?(\?.*)?$/, '/forgot-password'],
   [/^\/?portal\/book\/([^/?]+)\/(read|print)\/?(\?.*)?$/, '/portal/book/$1'],
 ];
+
+const READER = /^\/?portal\/book\/([^/?]+)\/read\/(\d+)\/?(\?.*)?$/;
+
+/**
+ * The reader's address: its book's versions with the reader over them (and "My Books" under
+ * both), so Back goes to the versions. The reader finds the version by its position.
+ */
+function readerState(path: string, options: Options): State | undefined {
+  const [, book, version] = READER.exec(path) ?? [];
+  if (book === undefined) return undefined;
+  const state = stateFromPath(`/portal/book/${book}`, options);
+  const portal = state?.routes.find((r) => r.name === 'OldApp');
+  const home = portal?.state?.routes.find((r) => r.name === 'Home');
+  const sections = home?.state?.routes.find((r) => r.name === 'Sections');
+  if (!state || !home || !sections) return undefined;
+  const id = (sections.params as { id: number | string }).id;
+  const routes = [
+    { name: 'Home' },
+    { name: 'Sections', params: { id, index: 0 } },
+    { name: 'PdfView', params: { id, index: Number(version) } },
+  ];
+  Object.assign(home, { state: { index: routes.length - 1, routes } });
+  return state;
+}
 
 /** Screens a signed-out customer reaches only through the sign-in prompt, as a tap would. */
 function membersOnly(names: string[]) {
@@ -123,7 +150,9 @@ export function stateForPath(
   askSignIn: () => void,
 ): State | undefined {
   const start = FLOW_STARTS.find(([pattern]) => pattern.test(path));
-  const state = stateFromPath(start ? path.replace(start[0], start[1]) : path, options);
+  const state =
+    readerState(path, options) ??
+    stateFromPath(start ? path.replace(start[0], start[1]) : path, options);
   if (!state) return undefined;
   const { names } = focusedChain(state);
   if (membersOnly(names) && !isSignedIn()) {
