@@ -14,18 +14,49 @@ export interface MenuHeaderProps {
   Reload?: boolean;
   body?: string;
   onPress?: () => void;
+  /** A line under the title (the book whose sections are listed). */
+  subtitle?: string;
+  /** A control of its own at the right ("Show all books"). */
+  action?: { label: string; onPress: () => void };
 }
 
 /** The title row above a list. */
-export function MenuHeader({ Header, Sections, Reload, body = '', onPress }: MenuHeaderProps) {
+export function MenuHeader({
+  Header,
+  Sections,
+  Reload,
+  body = '',
+  onPress,
+  subtitle,
+  action,
+}: MenuHeaderProps) {
   const dispatch = useAppDispatch();
 
   const content = (
     <>
       {Sections && <LeftBack width={22} height={22} />}
-      <Text accessibilityRole="header" style={[styles.title, Sections && styles.afterArrow]}>
-        {Header}
-      </Text>
+      <View style={[styles.titles, Sections && styles.afterArrow]}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {Header}
+        </Text>
+        {subtitle ? (
+          <Text style={styles.subtitle} numberOfLines={2}>
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+      {action && (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={action.label}
+          activeOpacity={0.7}
+          hitSlop={6}
+          onPress={action.onPress}
+          style={styles.action}
+        >
+          <Text style={styles.actionText}>{action.label}</Text>
+        </TouchableOpacity>
+      )}
       {Reload && (
         <TouchableOpacity
           accessibilityRole="button"
@@ -63,7 +94,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 14,
   },
-  title: { flex: 1, fontSize: 24, fontWeight: '700', color: PORTAL.ink },
+  titles: { flex: 1 },
+  title: { fontSize: 24, fontWeight: '700', color: PORTAL.ink },
+  subtitle: { fontSize: 15, fontWeight: '600', color: PORTAL.highlight, marginTop: 2 },
   afterArrow: { marginLeft: 12 },
+  action: {
+    marginLeft: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 14,
+    backgroundColor: PORTAL.highlight,
+  },
+  actionText: { color: PORTAL.light, fontWeight: '700' },
   reload: { padding: 4 },
 });

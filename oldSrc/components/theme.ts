@@ -7,5 +7,7 @@ export const PORTAL = {
   paper: '#FFFFFF',
   ground: '#F5F7FA',
   red: '#FF0F39',
+  /** The shop's red darkened for text on white (5.9:1). */
+  alertText: '#C8102E',
   light: '#FFFFFF',
 } as const;

@@ -2,6 +2,7 @@ import { createSlice, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
 
 import { answersLatest, requestOf } from '../../src/store/latestRequest';
 import { isNoRoute } from '../../src/store/ownRoutes';
+import { GENERIC_ERROR_TEXT, messageOf } from '../../src/store/shopMessage';
 import {
   getBooks,
   getBookVersions,
@@ -30,7 +31,11 @@ export interface BooksState {
   versionsRequest: string | null;
   /** False once the shop turned out to have no e-book service (a site without its plugin). */
   offered: boolean;
+  /** Each list's refusal by the book service, kept until an answer brings that list again. */
+  refusals: Record<ListKind, string | null>;
 }
+
+export type ListKind = 'books' | 'categories' | 'teachers' | 'versions';
 
 // Until the first answer each list shows one empty placeholder record.
 export const initialBooksState: BooksState = {
@@ -77,7 +82,17 @@ export const initialBooksState: BooksState = {
   booksAsked: null,
   versionsRequest: null,
   offered: true,
+  refusals: { books: null, categories: null, teachers: null, versions: null },
 };
+
+/** The text a refusal is told by. */
+const refusalText = (payload: unknown) => messageOf(payload) || GENERIC_ERROR_TEXT;
+
+/** A list answer's word on the refusal: kept while refused, lifted by a list. */
+function refusalAfter(current: string | null, payload: unknown): string | null {
+  if (isRefusal(payload)) return refusalText(payload);
+  return Array.isArray(payload) ? null : current;
+}
 
 const anyPending = isAnyOf(
   getBooks.pending,
@@ -148,17 +163,21 @@ export const booksSlice = createSlice({
       .addCase(getBooks.fulfilled, (state, action) => {
         if (!latestBooks(state, action)) return;
         state.Books = listAfter(state.Books, action.payload);
+        state.refusals.books = refusalAfter(state.refusals.books, action.payload);
       })
       .addCase(getCategories.fulfilled, (state, { payload }) => {
         state.categories = listAfter(state.categories, payload);
+        state.refusals.categories = refusalAfter(state.refusals.categories, payload);
       })
       .addCase(getTeachers.fulfilled, (state, { payload }) => {
         state.teachers = listAfter(state.teachers, payload);
+        state.refusals.teachers = refusalAfter(state.refusals.teachers, payload);
       })
       .addCase(getBookVersions.fulfilled, (state, action) => {
         if (!latestVersions(state, action)) return;
         const { payload } = action;
         const book = action.meta.arg;
+        state.refusals.versions = refusalAfter(state.refusals.versions, payload);
         if (isRefusal(payload)) {
           // Another book's versions must never show under this book's cover.
           if (!sameBook(state.variationBookId, book)) {
@@ -204,3 +223,4 @@ export const selectTeachers = (s: WithBooks) => s.books.teachers;
 export const selectVariation = (s: WithBooks) => s.books.variation;
 export const selectVariationBookId = (s: WithBooks) => s.books.variationBookId;
 export const selectOffered = (s: WithBooks) => s.books.offered;
+export const selectRefusal = (kind: ListKind) => (s: WithBooks) => s.books.refusals[kind];

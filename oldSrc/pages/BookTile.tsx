@@ -8,18 +8,20 @@ import { pictureOf } from './ListParts';
 interface BookTileProps {
   cover: unknown;
   title: string;
+  /** A line under the title ("Prints left: 2"). */
+  detail?: string;
   onPress: () => void;
 }
 
 /** A tall cover with its title under it; a book without a cover keeps an empty tile. */
-export function BookTile({ cover, title, onPress }: BookTileProps) {
+export function BookTile({ cover, title, detail, onPress }: BookTileProps) {
   const uri = pictureOf(cover);
   // A wide screen's columns are narrower than the tile is high: the cover is drawn whole.
   const wide = useWide();
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={title || 'Book'}
+      accessibilityLabel={[title || 'Book', detail].filter(Boolean).join(', ')}
       activeOpacity={0.8}
       onPress={onPress}
     >
@@ -36,6 +38,7 @@ export function BookTile({ cover, title, onPress }: BookTileProps) {
       <Text style={styles.title} numberOfLines={2}>
         {title}
       </Text>
+      {detail ? <Text style={styles.detail}>{detail}</Text> : null}
     </TouchableOpacity>
   );
 }
@@ -43,4 +46,5 @@ export function BookTile({ cover, title, onPress }: BookTileProps) {
 const styles = StyleSheet.create({
   tile: { height: 250, borderRadius: 12, overflow: 'hidden', backgroundColor: PORTAL.line },
   title: { marginTop: 8, fontSize: 15, fontWeight: '600', color: PORTAL.ink, textAlign: 'center' },
+  detail: { marginTop: 2, fontSize: 13, color: PORTAL.highlight, textAlign: 'center' },
 });

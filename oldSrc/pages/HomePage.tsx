@@ -29,13 +29,19 @@ export default function HomePage({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const Books = useAppSelector(selectBooks);
   const askAll = useCallback(() => dispatch(getBooks('nocache=0')), [dispatch]);
+  const asked = useAppSelector(selectBooksAsked);
+  const askAgain = useCallback(() => dispatch(getBooks(asked ?? 'nocache=0')), [dispatch, asked]);
   const chosen = useChosen();
 
   return (
     <SearchablePage
       openDrawer={() => navigation.openDrawer()}
-      title="My Books"
+      title={chosenTitle(chosen)}
       reload="nocache=1"
+      // An empty list of theirs says so, with its own way back to every book.
+      action={chosen && Books.length > 0 ? { label: 'Show all books', onPress: askAll } : undefined}
+      kind="books"
+      askAgain={askAgain}
       list={Books}
       filter={searchBooksFilter}
       firstShow={askAll}
@@ -45,7 +51,7 @@ export default function HomePage({ navigation }: Props) {
       emptyNote={
         chosen && (
           <View style={styles.chosen}>
-            <Text style={styles.note}>{`${chosen} has no books yet.`}</Text>
+            <Text style={styles.note}>{`${quoted(chosen)} has no books yet.`}</Text>
             <CustomButton Title="Show all books" onPress={askAll} bottom />
           </View>
         )
@@ -61,19 +67,34 @@ export default function HomePage({ navigation }: Props) {
   );
 }
 
+/** A subject or teacher the books were narrowed to; `name` is empty when it is not known. */
+interface Chosen {
+  by: 'subject' | 'teacher';
+  name: string;
+}
+
+/** The list's title: "My Books", or whose books they are once a subject or teacher is chosen. */
+export const chosenTitle = (chosen: Chosen | undefined) =>
+  !chosen || !chosen.name
+    ? 'My Books'
+    : chosen.by === 'subject'
+      ? `Books in ${chosen.name}`
+      : `Books by ${chosen.name}`;
+
+const quoted = ({ by, name }: Chosen) =>
+  name ? `“${name}”` : by === 'subject' ? 'This subject' : 'This teacher';
+
 /** The subject or teacher the books were last narrowed to, or undefined for all the books. */
-function useChosen(): string | undefined {
+function useChosen(): Chosen | undefined {
   const asked = new URLSearchParams(useAppSelector(selectBooksAsked) ?? '');
   const categories = useAppSelector(selectCategories);
   const teachers = useAppSelector(selectTeachers);
   const subject = asked.get('category_id');
   const teacher = asked.get('teacher_id');
-  const nameOf = (list: { id?: unknown; name?: unknown }[], id: string, none: string) => {
-    const name = textOrNumberOf(list.find((entry) => String(entry.id) === id)?.name);
-    return name ? `“${name}”` : none;
-  };
-  if (subject !== null) return nameOf(categories, subject, 'This subject');
-  if (teacher !== null) return nameOf(teachers, teacher, 'This teacher');
+  const nameOf = (list: { id?: unknown; name?: unknown }[], id: string) =>
+    textOrNumberOf(list.find((entry) => String(entry.id) === id)?.name);
+  if (subject !== null) return { by: 'subject', name: nameOf(categories, subject) };
+  if (teacher !== null) return { by: 'teacher', name: nameOf(teachers, teacher) };
   return undefined;
 }
 

@@ -15,6 +15,8 @@ export function pictureOf(value: unknown): string | undefined {
 }
 
 interface ListAreaProps<T> {
+  /** The book service's refusal: told above the list, in place of the empty-list text. */
+  notice?: string | null;
   loading: boolean;
   data: T[];
   columns: number;
@@ -34,6 +36,7 @@ function columnsFor(columns: number, width: number): number {
 
 /** A page's list area: nothing while loading, the grid, or the empty-list picture and text. */
 export function ListArea<T>({
+  notice,
   loading,
   data,
   columns,
@@ -42,7 +45,13 @@ export function ListArea<T>({
   renderCell,
 }: ListAreaProps<T>) {
   const shown = columnsFor(columns, useWindowDimensions().width);
+  const told = notice ? (
+    <View style={styles.notice} accessibilityRole="alert" testID="refusal-notice">
+      <Text style={styles.noticeText}>{notice}</Text>
+    </View>
+  ) : null;
   if (loading) return <Loader loading={loading} />;
+  if (told && data.length === 0) return told;
   if (data.length === 0) {
     return (
       <View style={styles.empty}>
@@ -54,6 +63,7 @@ export function ListArea<T>({
   }
   return (
     <FlatList
+      ListHeaderComponent={told}
       data={data}
       key={shown}
       numColumns={shown}
@@ -87,4 +97,13 @@ const styles = StyleSheet.create({
   grid: { paddingHorizontal: 10, paddingBottom: 40 },
   cell: { flex: 1, padding: 8 },
   separator: { height: 1, backgroundColor: PORTAL.line, marginHorizontal: 8 },
+  notice: {
+    margin: 16,
+    padding: 16,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: PORTAL.alertText,
+    backgroundColor: PORTAL.paper,
+  },
+  noticeText: { fontSize: 16, fontWeight: '600', color: PORTAL.alertText, textAlign: 'center' },
 });

@@ -3,9 +3,10 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useAppSelector } from '../../src/store/hooks';
 import { Header, MenuHeader, SearchInput } from '../components';
-import { selectLoading, selectOffered } from '../data/booksSlice';
+import { type ListKind, selectLoading, selectOffered, selectRefusal } from '../data/booksSlice';
 import { ListArea } from './ListParts';
 import { PageFrame } from './PageFrame';
+import { useAskAgain } from './useAskAgain';
 import { usePageList, type Filter } from './usePageList';
 
 interface SearchablePageProps<T> {
@@ -13,6 +14,11 @@ interface SearchablePageProps<T> {
   title: string;
   /** The query the title row's reload control sends; no control without one. */
   reload?: string;
+  /** The title row's own control ("Show all books"). */
+  action?: { label: string; onPress: () => void };
+  /** The page's list, and its request again once a refusal of the book service may be lifted. */
+  kind: ListKind;
+  askAgain: () => void;
   list: T[];
   filter: Filter<T>;
   /** The page's request when it is first shown. */
@@ -33,6 +39,9 @@ export function SearchablePage<T>({
   openDrawer,
   title,
   reload,
+  action,
+  kind,
+  askAgain,
   list,
   filter,
   firstShow,
@@ -44,14 +53,17 @@ export function SearchablePage<T>({
 }: SearchablePageProps<T>) {
   const loading = useAppSelector(selectLoading);
   const offered = useAppSelector(selectOffered);
+  const refusal = useAppSelector(selectRefusal(kind));
   const { query, shown, search } = usePageList(list, filter, firstShow);
+  useAskAgain(kind, askAgain);
 
   return (
     <PageFrame>
       <Header onPress={openDrawer} />
       <SearchInput value={query} onChangeText={search} />
-      <MenuHeader Header={title} Reload={reload !== undefined} body={reload} />
+      <MenuHeader Header={title} Reload={reload !== undefined} body={reload} action={action} />
       <ListArea
+        notice={refusal}
         loading={loading}
         data={offered ? shown : []}
         columns={columns}

@@ -13,6 +13,7 @@ import {
   selectLoading,
   selectQuery,
   selectVariation,
+  selectRefusal,
   selectVariationBookId,
 } from '../data/booksSlice';
 import type { EBook } from '../data/types';
@@ -21,6 +22,7 @@ import { readAhead } from '../reader/PdfFilePage';
 import { BookTile } from './BookTile';
 import { ListArea } from './ListParts';
 import { PageFrame } from './PageFrame';
+import { useAskAgain } from './useAskAgain';
 import { matchBooks } from './searchFilters';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'Sections'>;
@@ -48,9 +50,15 @@ export default function SectionsPage({ navigation, route }: Props) {
   const answered = !asked.busy || asked.data !== undefined;
   const { rerun } = asked;
   useRefocus(rerun);
+  useAskAgain('versions', rerun);
+  const refusal = useAppSelector(selectRefusal('versions'));
 
-  // Cover chosen when the page opens: a search typed elsewhere later must not change it.
-  const [cover] = useState(() => pressedBook(books, query, id, index)?.book_image);
+  // The book chosen when the page opens: a search typed elsewhere later must not change it.
+  // Opened from its address, the books arrive after it: it is found once they do.
+  const [pressed] = useState(() => pressedBook(books, query, id, index));
+  const book = pressed ?? books.find((b) => b && sameBook(b.variation_id, id));
+  const cover = book?.book_image;
+  const bookName = textOrNumberOf(book?.book_name ?? '');
   // Only this book's versions: another book's would open the other book's PDF.
   const own = useMemo(
     () => (sameBook(variationBookId, id) ? variation : undefined),
@@ -59,8 +67,14 @@ export default function SectionsPage({ navigation, route }: Props) {
 
   return (
     <PageFrame>
-      <MenuHeader Header="My Sections" Sections onPress={() => navigation.goBack()} />
+      <MenuHeader
+        Header="My Sections"
+        Sections
+        subtitle={bookName}
+        onPress={() => navigation.goBack()}
+      />
       <ListArea
+        notice={refusal}
         loading={loading || (own === undefined && !answered)}
         data={own ?? []}
         columns={2}
@@ -69,6 +83,11 @@ export default function SectionsPage({ navigation, route }: Props) {
           <BookTile
             cover={cover}
             title={textOrNumberOf(version.version_name)}
+            detail={
+              typeof version.download_limit === 'number'
+                ? `Prints left: ${version.download_limit}`
+                : undefined
+            }
             onPress={() => {
               readAhead(version);
               navigation.push('PdfView', { item: version, index: position, id });

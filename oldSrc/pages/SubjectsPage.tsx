@@ -29,6 +29,8 @@ export default function SubjectsPage({ navigation }: Props) {
       list={categories}
       filter={searchTeachersFilter}
       firstShow={ask}
+      kind="categories"
+      askAgain={ask}
       columns={2}
       noun="subjects"
       emptyText="There is no Subjects"

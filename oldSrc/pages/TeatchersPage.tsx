@@ -29,6 +29,8 @@ export default function TeatchersPage({ navigation }: Props) {
       list={teachers}
       filter={searchTeachersFilter}
       firstShow={ask}
+      kind="teachers"
+      askAgain={ask}
       columns={3}
       noun="teachers"
       emptyText="There is no Teachers"

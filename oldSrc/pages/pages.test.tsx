@@ -64,7 +64,7 @@ async function openPortal() {
 
 /** The names of the cells on show (the grid's buttons other than the page's own controls). */
 function cells() {
-  const controls = ['Open menu', 'Reload books', 'Back'];
+  const controls = ['Open menu', 'Reload books', 'Back', 'Show all books'];
   return screen
     .getAllByRole('button')
     .map((b) => b.props.accessibilityLabel as string)
@@ -144,11 +144,18 @@ describe('subjects and teachers', () => {
       'My Subjects',
       'Mathematics',
       ['Algebra Essentials', 'Electricity Basics', 'Geometry Workbook'],
+      'Books in Mathematics',
     ],
-    ['Teachers', 'Teachers', 'Ahmed Hassan', ['Algebra Essentials', 'Electricity Basics']],
+    [
+      'Teachers',
+      'Teachers',
+      'Ahmed Hassan',
+      ['Algebra Essentials', 'Electricity Basics'],
+      'Books by Ahmed Hassan',
+    ],
   ])(
-    'choosing from "%s" while "My Sections" is open shows "My Books" with their books',
-    async (entry, title, choice, books) => {
+    'choosing from "%s" while "My Sections" is open shows their books under their name, until all are asked for',
+    async (entry, title, choice, books, shownAs) => {
       const { ref } = await openPortal();
       await userEvent.press(screen.getByRole('button', { name: 'Mechanics in Motion' }));
       await screen.findByRole('button', { name: 'Revision' });
@@ -158,9 +165,14 @@ describe('subjects and teachers', () => {
       await userEvent.press(await screen.findByRole('button', { name: choice }));
 
       await waitFor(() => expect(cells()).toEqual(books));
-      expect(screen.getByRole('header', { name: 'My Books' })).toBeOnTheScreen();
+      expect(screen.getByRole('header', { name: shownAs })).toBeOnTheScreen();
       const home = ref.getRootState()?.routes[1]?.state?.routes[0]?.state;
       expect(home?.routes.map((r) => r.name)).toEqual(['Home']);
+
+      await userEvent.press(screen.getByRole('button', { name: 'Show all books' }));
+      await screen.findByRole('header', { name: 'My Books' });
+      await waitFor(() => expect(cells()).toEqual(ALL_BOOKS));
+      expect(screen.queryByRole('button', { name: 'Show all books' })).toBeNull();
     },
   );
 
@@ -207,17 +219,27 @@ describe('empty lists', () => {
     ['Home', 'There is no Books'],
     ['Subjects', 'There is no Subjects'],
     ['Teachers', 'There is no Teachers'],
-  ])('a refusal on "%s" shows its message and "%s"', async (entry, text) => {
-    await openPortal();
-    await axios.post(`${shop.url.replace(/\/$/, '')}/__dev/upgrade`, { message: 'Update me' });
+  ])(
+    'a refusal on "%s" stays as a notice in place of "%s", and the list comes back by itself once lifted',
+    async (entry, text) => {
+      await openPortal();
+      await axios.post(`${shop.url.replace(/\/$/, '')}/__dev/upgrade`, { message: 'Update me' });
 
-    await menuEntry(entry);
-    if (entry === 'Home') await userEvent.press(screen.getByLabelText('Reload books'));
+      await menuEntry(entry);
+      if (entry === 'Home') await userEvent.press(screen.getByLabelText('Reload books'));
 
-    expect(await screen.findByText(text)).toBeOnTheScreen();
-    expect(screen.getByTestId('icon-EmptyBook')).toBeOnTheScreen();
-    expect(toasts).toHaveBeenCalledWith('error', 'Update me');
-  });
+      expect(await screen.findByTestId('refusal-notice')).toHaveTextContent('Update me');
+      expect(screen.queryByText(text)).toBeNull();
+      expect(toasts).toHaveBeenCalledWith('error', 'Update me');
+
+      await axios.delete(`${shop.url.replace(/\/$/, '')}/__dev/upgrade`);
+      // The next focus of the page asks again.
+      await menuEntry(entry === 'Home' ? 'Subjects' : 'Home');
+      await menuEntry(entry);
+      await waitFor(() => expect(screen.queryByTestId('refusal-notice')).toBeNull());
+      await waitFor(() => expect(cells().length).toBeGreaterThan(0));
+    },
+  );
 
   it('a subject with no books says so, with the way back to every book', async () => {
     await openPortal();
@@ -238,7 +260,7 @@ describe('empty lists', () => {
     expect(cells()).toEqual(ALL_BOOKS);
   });
 
-  it('a refused book shows "There is no Sections", never the versions of the book before', async () => {
+  it('a refused book shows the notice, never the versions of the book before', async () => {
     await openPortal();
     await userEvent.press(screen.getByRole('button', { name: 'Algebra Essentials' }));
     await screen.findByRole('button', { name: 'Term 1' });
@@ -247,7 +269,7 @@ describe('empty lists', () => {
 
     await userEvent.press(await screen.findByRole('button', { name: 'Geometry Workbook' }));
 
-    expect(await screen.findByText('There is no Sections')).toBeOnTheScreen();
+    expect(await screen.findByTestId('refusal-notice')).toHaveTextContent('Update me');
     expect(screen.queryByRole('button', { name: 'Term 1' })).toBeNull();
   });
 });

@@ -9,7 +9,7 @@ import { withLocalShop } from '../../test/shop';
 import { api } from '../../src/api/client';
 import * as toast from '../../src/store/toast';
 import { PORTAL } from '../components/theme';
-import { getBookVersions } from '../data/bookActions';
+import { getBookVersions, updateVersionLimit } from '../data/bookActions';
 import type { PageImage } from '../data/types';
 import { bookPath } from '../reader/bookFile';
 import PrintOptions from './PrintOptions';
@@ -123,31 +123,60 @@ describe('the print screen', () => {
     ['5', '5'],
     ['3', '2'],
     ['', '2'],
-  ])('refuses the range %p to %p with "Please Select Valid Range"', async (first, last) => {
-    await printScreen();
+    ['1e1', '4'],
+    ['1.5', '3'],
+  ])(
+    'refuses the range %p to %p in the screen, naming the pages there are',
+    async (first, last) => {
+      await printScreen();
+      await addPrinter();
+      setRange(first, last);
+      fireEvent.press(printButton());
+      expect(screen.getByTestId('print-why')).toHaveTextContent('Choose pages from 1 to 4.');
+      expect(alerts).not.toHaveBeenCalled();
+      await act(async () => new Promise((r) => setTimeout(r, 50)));
+      expect(fakePrint.printed).toEqual([]);
+      expect(limitCalls).toEqual([]);
+      // Mending the range clears what was told.
+      setRange('1', '4');
+      expect(screen.queryByTestId('print-why')).toBeNull();
+    },
+  );
+
+  it('tells the prints left, and says so when none are left, sending nothing', async () => {
+    await printScreen({ ind: TERM_2 });
+    expect(screen.getByTestId('prints-left')).toHaveTextContent('Prints left: 0');
+    // Told before any press.
+    expect(screen.getByTestId('print-why')).toHaveTextContent('No prints left for this version.');
     await addPrinter();
-    setRange(first, last);
+    expect(printButton()).toHaveStyle({ backgroundColor: PORTAL.grey });
     fireEvent.press(printButton());
-    expect(alerts).toHaveBeenCalledWith('', 'Please Select Valid Range');
+    expect(toasts).toHaveBeenCalledWith('error', 'No prints left for this version.');
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(fakePrint.printed).toEqual([]);
     expect(limitCalls).toEqual([]);
   });
 
-  it('does nothing for a version with no prints left, drawn grey', async () => {
-    await printScreen({ ind: TERM_2 });
+  it('counts the last allowed print down to none', async () => {
+    const { store } = await printScreen({ ind: TERM_1 });
+    expect(screen.getByTestId('prints-left')).toHaveTextContent('Prints left: 3');
+    // The shop's count at one print left: as after two prints of three.
+    await act(async () => {
+      await store.dispatch(updateVersionLimit({ id: ALGEBRA, index: TERM_1 }));
+      await store.dispatch(updateVersionLimit({ id: ALGEBRA, index: TERM_1 }));
+      await store.dispatch(getBookVersions(ALGEBRA));
+    });
+    expect(screen.getByTestId('prints-left')).toHaveTextContent('Prints left: 1');
     await addPrinter();
-    expect(printButton()).toHaveStyle({ backgroundColor: PORTAL.grey });
     fireEvent.press(printButton());
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
-    expect(fakePrint.printed).toEqual([]);
-    expect(limitCalls).toEqual([]);
-    expect(alerts).not.toHaveBeenCalled();
+    await waitFor(() => expect(store.getState().books.variation[TERM_1].download_limit).toBe(0));
+    expect(fakePrint.printed).toHaveLength(1);
   });
 
   it('cannot print before a printer is chosen; then shows its name cut to 20 characters', async () => {
     await printScreen();
     expect(printButton()).toBeDisabled();
+    expect(screen.getByTestId('print-why')).toHaveTextContent('Add a printer to print.');
     expect(printButton()).toHaveStyle({ backgroundColor: PORTAL.grey });
     fireEvent.press(printButton());
     expect(fakePrint.printed).toEqual([]);
@@ -155,6 +184,7 @@ describe('the print screen', () => {
     await addPrinter();
     expect(fakePrint.anchors).toEqual([{ x: 100, y: 100 }]);
     expect(screen.getByText('Second floor printer...')).toBeTruthy();
+    expect(screen.queryByTestId('print-why')).toBeNull();
     expect(printButton()).toBeEnabled();
     expect(printButton()).toHaveStyle({ backgroundColor: PORTAL.highlight });
   });

@@ -37,15 +37,16 @@ import {
 import type { HomeStackParamList } from '../navigation/routes';
 import { bookPath } from '../reader/bookFile';
 import { printPageImage } from '../reader/pdf';
-import { alertMessage } from './alert';
 import { handlePrint } from './handlePrint';
-import { isValidRange, wholePage } from './pageRange';
+import { isValidRange, rangeMessage, wholePage } from './pageRange';
 import type { Printer } from './printService';
 import { selectPrinter } from './selectPrinter';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'PrintOptions'>;
 
 export const PRINT_FAILED = 'The book could not be printed.';
+export const NO_PRINTS_LEFT = 'No prints left for this version.';
+export const NO_PRINTER = 'Add a printer to print.';
 
 /** The printer's name as the destination shows it. */
 export const printerLabel = (name: string) => `${name.slice(0, 20)}...`;
@@ -67,13 +68,16 @@ export default function PrintScreen({ navigation, route }: Props) {
   const versionsOf = useAppSelector(selectVariationBookId);
 
   const version = sameBook(versionsOf, id) ? variation[ind] : undefined;
-  const noPrintsLeft = version?.download_limit === 0;
+  const limit = version?.download_limit;
+  const noPrintsLeft = limit === 0;
 
   const [printer, setPrinter] = useState<Printer>();
   const [first, setFirst] = useState('1');
   // The count when the screen opened; later changes of the book do not move it.
   const [last, setLast] = useState(() => String(pdfLength));
   const [printing, setPrinting] = useState(false);
+  // What the last press was told: a refused range, no prints left, pages still being made.
+  const [told, setTold] = useState<string | null>(null);
   // Presses in one instant all come before the redraw that disables the button: the first sets
   // this, so a burst is one report and one job.
   const busy = useRef(false);
@@ -84,11 +88,17 @@ export default function PrintScreen({ navigation, route }: Props) {
 
   const preview = images[wholePage(first) - 1];
 
+  const refuse = (message: string) => {
+    setTold(message);
+    showToast('error', message);
+  };
   const print = () => {
-    if (noPrintsLeft || busy.current) return;
-    if (!isValidRange(first, last, pdfLength)) return alertMessage('Please Select Valid Range');
+    if (busy.current) return;
+    if (noPrintsLeft) return refuse(NO_PRINTS_LEFT);
+    if (!isValidRange(first, last, pdfLength)) return refuse(rangeMessage(pdfLength));
     // A page whose image is still being made would print as an empty box.
-    if (images.length < wholePage(last)) return showToast('error', 'Wait for Book loading');
+    if (images.length < wholePage(last)) return refuse('Wait for Book loading');
+    setTold(null);
     busy.current = true;
     const controller = new AbortController();
     job.current = controller;
@@ -116,6 +126,12 @@ export default function PrintScreen({ navigation, route }: Props) {
   };
 
   const grey = !printer || noPrintsLeft;
+  // Why "Print" cannot print, said beside it before any press.
+  const why = told ?? (noPrintsLeft ? NO_PRINTS_LEFT : !printer ? NO_PRINTER : null);
+  const pageField = (text: string, set: (text: string) => void) => {
+    set(text);
+    setTold(null);
+  };
 
   return (
     <View style={[styles.backdrop, safeArea(insets, { top: 16, bottom: 16, left: 16, right: 16 })]}>
@@ -135,6 +151,9 @@ export default function PrintScreen({ navigation, route }: Props) {
             )}
           </View>
           <Text style={styles.caption}>Preview Page</Text>
+          {typeof limit === 'number' && (
+            <Text testID="prints-left" style={styles.limit}>{`Prints left: ${limit}`}</Text>
+          )}
 
           <View style={styles.row}>
             <Text style={styles.label}>Destination:</Text>
@@ -181,16 +200,16 @@ export default function PrintScreen({ navigation, route }: Props) {
               <TextInput
                 accessibilityLabel="First page"
                 value={first}
-                onChangeText={setFirst}
-                keyboardType="decimal-pad"
+                onChangeText={(text) => pageField(text, setFirst)}
+                keyboardType="number-pad"
                 style={styles.pageField}
               />
               <Text style={styles.label}>:</Text>
               <TextInput
                 accessibilityLabel="Last page"
                 value={last}
-                onChangeText={setLast}
-                keyboardType="decimal-pad"
+                onChangeText={(text) => pageField(text, setLast)}
+                keyboardType="number-pad"
                 style={styles.pageField}
               />
             </View>
@@ -200,6 +219,7 @@ export default function PrintScreen({ navigation, route }: Props) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Print"
+              accessibilityHint={why ?? undefined}
               accessibilityState={{ disabled: !printer || printing, busy: printing }}
               disabled={!printer || printing}
               onPress={print}
@@ -220,6 +240,11 @@ export default function PrintScreen({ navigation, route }: Props) {
               <Text style={[styles.buttonText, styles.cancelText]}>Cancel</Text>
             </Pressable>
           </View>
+          {why && (
+            <Text testID="print-why" accessibilityRole="alert" style={styles.why}>
+              {why}
+            </Text>
+          )}
         </ScrollView>
       </View>
     </View>
@@ -239,6 +264,8 @@ const styles = StyleSheet.create({
   previewImage: { width: '100%', height: '100%' },
   // The grey is too faint for text on white.
   caption: { textAlign: 'center', color: PORTAL.highlight, marginBottom: 6 },
+  limit: { textAlign: 'center', fontSize: 15, fontWeight: '700', color: PORTAL.ink },
+  why: { textAlign: 'center', color: PORTAL.alertText, fontWeight: '600', marginTop: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,8 +4,17 @@ export function wholePage(text: string | number): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** Both pages within 1..pageCount, and the first not after the last. */
+const WHOLE = /^\s*\d+\s*$/;
+
+/**
+ * Both pages whole numbers (digits only: "2.5", "1e1" and "-1" are not pages) within
+ * 1..pageCount, and the first not after the last.
+ */
 export function isValidRange(first: string, last: string, pageCount: number): boolean {
+  if (!WHOLE.test(first) || !WHOLE.test(last)) return false;
   const [a, b] = [wholePage(first), wholePage(last)];
   return a >= 1 && b >= 1 && a <= pageCount && b <= pageCount && a <= b;
 }
+
+/** What a refused range is told: the pages there are to choose from. */
+export const rangeMessage = (pageCount: number) => `Choose pages from 1 to ${pageCount}.`;

@@ -127,5 +127,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   stepText: { color: PORTAL.light, fontSize: 18, lineHeight: 20, fontWeight: '700' },
   zoom: { minWidth: 40, textAlign: 'center', color: PORTAL.ink },
-  wrong: { width: '100%', color: PORTAL.red, fontWeight: '600' },
+  wrong: { width: '100%', color: PORTAL.alertText, fontWeight: '600' },
 });

@@ -376,7 +376,7 @@ const styles = StyleSheet.create({
   },
   broken: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 20 },
   brokenTitle: { fontSize: 17, fontWeight: '700', color: PORTAL.ink, textAlign: 'center' },
-  reason: { fontSize: 15, color: PORTAL.red, fontWeight: '600', textAlign: 'center' },
+  reason: { fontSize: 15, color: PORTAL.alertText, fontWeight: '600', textAlign: 'center' },
   progress: { color: PORTAL.red, fontWeight: '600' },
   retry: {
     paddingHorizontal: 24,
