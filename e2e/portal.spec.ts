@@ -78,7 +78,8 @@ async function narrow(
     expect(await across(page, lone)).toEqual(await across(page, above));
   }
   await page.getByRole('button', { name: choice, exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'My Books' })).toBeVisible();
+  const named = entry === 'Subjects' ? `Books in ${choice}` : `Books by ${choice}`;
+  await expect(page.getByRole('heading', { name: named })).toBeVisible();
   await shownBooks(page, books);
   await expect(page.getByRole('button', { name: gone, exact: true })).toHaveCount(0);
   await snap(page, testInfo, `books of ${choice}`);
@@ -134,7 +135,7 @@ test('a signed-in customer finds an e-book by subject and teacher and leaves sti
   await snap(page, testInfo, 'my sections');
 
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'My Books' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Books by Ahmed Hassan' })).toBeVisible();
   await openPortalMenu(page, testInfo, 'portal menu before leaving');
   await page.getByRole('button', { name: 'Logout', exact: true }).click();
   await expect(banner).toBeVisible();

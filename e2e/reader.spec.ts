@@ -63,7 +63,7 @@ test('a 40-page book opens in the reader, zooms, and prints pages 2 to 3', async
 
   const first = page.getByRole('img', { name: 'page 1', exact: true });
   await expect(first.locator('img')).toHaveAttribute('src', /^blob:/, { timeout: 30_000 });
-  await expect(page.getByText(`1 / ${PAGES}`)).toBeVisible();
+  await expect(page.getByTestId('page-number')).toHaveText(`1 / ${PAGES}`);
   expect(await lastTile(strip)).not.toBe(`${PAGES} / ${PAGES}`);
   await snap(page, testInfo, 'first page while later ones are made');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -126,7 +126,9 @@ test('a 40-page book opens in the reader, zooms, and prints pages 2 to 3', async
   const sheets = printed.split('<div class="sheet">').slice(1);
   expect(sheets).toHaveLength(2);
   for (const sheet of sheets) expect(sheet).toMatch(/^<img src="blob:[^"]+"/);
-  await expect(page.getByText(`1 / ${PAGES}`)).toBeVisible({ timeout: 30_000 });
+  // Back in the reader at the page it was on, with the book it had.
+  await expect(page.getByTestId('page-number')).toHaveText(`5 / ${PAGES}`);
+  await expect(fifth).toBeInViewport({ ratio: 0.9 });
   await snap(page, testInfo, 'back in the reader after printing');
 
   expect(consoleErrors).toEqual([]);
@@ -259,7 +261,7 @@ test('a PDF cut off on its way opens at "Try again" once the shop sends it whole
   await page.getByRole('button', { name: 'Try again' }).click();
   const first = page.getByRole('img', { name: 'page 1', exact: true });
   await expect(first.locator('img')).toHaveAttribute('src', /^blob:/, { timeout: 30_000 });
-  await expect(page.getByText('1 / 5')).toBeVisible();
+  await expect(page.getByTestId('page-number')).toHaveText('1 / 5');
   await expect(page.getByRole('button', { name: 'Print Book' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
   await snap(page, testInfo, 'opened after trying again');

@@ -21,7 +21,8 @@ export function BookTile({ cover, title, detail, onPress }: BookTileProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={[title || 'Book', detail].filter(Boolean).join(', ')}
+      accessibilityLabel={title || 'Book'}
+      accessibilityHint={detail}
       activeOpacity={0.8}
       onPress={onPress}
     >

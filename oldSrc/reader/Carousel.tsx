@@ -87,8 +87,16 @@ export const Carousel = memo(
       }
       return images.length === 0 && opening ? FIRST_SLIDE : images;
     }, [images, pageCount, opening]);
-    // The page asked for may have no slide yet: go there once it has.
-    const pending = useRef<number | null>(firstIndex > 0 ? firstIndex : null);
+    // Made with the slide of the first page asked for, the list opens there (the browser snaps
+    // only to slides drawn, so a jump past them is pulled back); one with no slide yet waits.
+    const [opensAt] = useState(() =>
+      firstIndex > 0 && firstIndex < data.length ? firstIndex : undefined,
+    );
+    const pending = useRef<number | null>(
+      firstIndex > 0 && opensAt === undefined ? firstIndex : null,
+    );
+    // The page a scroll the carousel began is heading for: the pages it passes are not read.
+    const heading = useRef<number | null>(null);
 
     const report = useLatest(onPageChange);
     const at = useCallback(
@@ -104,6 +112,11 @@ export const Carousel = memo(
       show(index: number) {
         if (index < data.length) {
           pending.current = null;
+          heading.current = index;
+          // A scroll that never comes (the page already in view) holds nothing back for long.
+          setTimeout(() => {
+            if (heading.current === index) heading.current = null;
+          }, 1000);
           list.current?.scrollToIndex({ index, animated: true });
           at(index);
         } else {
@@ -136,6 +149,12 @@ export const Carousel = memo(
       (e: NativeSyntheticEvent<NativeScrollEvent>) => {
         if (width <= 0) return;
         const page = Math.round(e.nativeEvent.contentOffset.x / width);
+        if (heading.current !== null) {
+          if (Math.abs(e.nativeEvent.contentOffset.x - heading.current * width) < 1) {
+            heading.current = null;
+          }
+          return;
+        }
         if (page >= 0 && page < data.length) at(page);
       },
       [width, data.length, at],
@@ -168,8 +187,10 @@ export const Carousel = memo(
         // A page the customer swiped to wins over the one the carousel was still waiting for.
         onScrollBeginDrag={() => {
           pending.current = null;
+          heading.current = null;
         }}
         keyExtractor={(_, i) => String(i)}
+        initialScrollIndex={opensAt}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         initialNumToRender={2}
         windowSize={3}

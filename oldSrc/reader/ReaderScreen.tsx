@@ -246,6 +246,8 @@ export default function ReaderScreen() {
     show: showPage,
     scaleBy: (factor) => carousel.current?.scaleBy(factor),
   });
+  // Opening at a later page, the carousel waits for the page count, so it is made there.
+  const carouselReady = startPage !== null && (startPage === 0 || slides > 0 || made);
   // A page just made shows in the carousel first; its tile follows in the next draw.
   const tiles = useDeferredValue(images);
   const shownImages =
@@ -274,6 +276,8 @@ export default function ReaderScreen() {
         style={styles.pageArea}
         onLayout={(e) => {
           const { width, height } = e.nativeEvent.layout;
+          // A screen hidden under the print screen is laid out at nothing: it keeps its size.
+          if (width <= 0 || height <= 0) return;
           setArea((was) =>
             was.width === width && was.height === height ? was : { width, height },
           );
@@ -282,7 +286,9 @@ export default function ReaderScreen() {
         {broken && (
           <View style={styles.broken}>
             <Text style={styles.brokenTitle}>{NOT_OPENED}</Text>
-            <Text style={styles.reason}>{BOOK_FAILURE_TEXT[reason]}</Text>
+            <Text testID="reader-failure" style={styles.reason}>
+              {BOOK_FAILURE_TEXT[reason]}
+            </Text>
             {/* A version without a file has nothing to download again. */}
             {pdfPath !== '' && <TryAgain onPress={begin} />}
           </View>
@@ -290,12 +296,14 @@ export default function ReaderScreen() {
         {/* Made once the book is downloaded, while pdf.js opens it: the tap's own draw holds up
             the download's answer, so it draws the frame and the spinner only. By then the
             page last read in this version is known. */}
-        {!downloading && !broken && startPage !== null && area.width > 0 && (
+        {/* Opening at a later page, it waits for the page count, so it is made at that page. */}
+        {!downloading && !broken && carouselReady && (
           <Carousel
             ref={carousel}
             images={shownImages}
             pageCount={slides}
-            firstIndex={startPage}
+            // Made again (a new book), it opens at the page in view.
+            firstIndex={page}
             width={area.width}
             height={area.height}
             opening={reading !== null}
@@ -304,7 +312,7 @@ export default function ReaderScreen() {
             onZoomChange={setZoom}
           />
         )}
-        {(downloading || (!broken && startPage === null)) && (
+        {(downloading || (!broken && !carouselReady)) && (
           <View style={styles.waiting} accessible accessibilityRole="progressbar">
             <ActivityIndicator size="small" color={PORTAL.red} />
             <Progress percent={progress} />

@@ -51,6 +51,7 @@ export const ThumbnailStrip = memo(function ThumbnailStrip({
           accessibilityRole="button"
           accessibilityLabel={`Show page ${index + 1}`}
           accessibilityState={{ selected: index === current }}
+          testID={index === current ? 'current-tile' : undefined}
           onPress={() => onPress(index)}
           style={({ pressed }) => [
             styles.tile,

@@ -67,7 +67,8 @@ export async function printPageImage(
   return { image, release: () => remove(image.uri) };
 }
 
-// Nor a scale: a zoomed page shows its image enlarged.
+// The native module draws whole pages only: a zoomed page keeps its image, already drawn at
+// half again the screen's pixels.
 export async function sharpPageImage(): Promise<undefined> {
   return undefined;
 }

@@ -47,17 +47,21 @@ export function useReaderKeys({ active, page, last, show, scaleBy }: Keys) {
 
   useEffect(() => {
     if (Platform.OS !== 'web' || !active || typeof document === 'undefined') return;
+    // Heard before the focused element: a button left focused on a screen now hidden (the
+    // version tapped) must not take the key as its press.
     const onKey = (e: KeyboardEvent) => {
       if (e.defaultPrevented || e.ctrlKey || e.metaKey || e.altKey) return;
-      const target = e.target instanceof Element ? e.target : null;
-      if (target?.closest(TYPING)) return;
-      if (e.key === ' ' && target?.closest(PRESSING)) return;
+      const target = e.target instanceof HTMLElement ? e.target : null;
+      const hidden = target !== null && target !== document.body && target.offsetParent === null;
+      if (!hidden && target?.closest(TYPING)) return;
+      if (!hidden && e.key === ' ' && target?.closest(PRESSING)) return;
       const to = pageForKey(e.key, e.shiftKey, now.current.page, now.current.last);
       if (to === null) return;
       e.preventDefault();
+      if (hidden) e.stopPropagation();
       if (to !== now.current.page) now.current.show(to);
     };
-    document.addEventListener('keydown', onKey);
+    document.addEventListener('keydown', onKey, true);
     const node = area.current as unknown as HTMLElement | null;
     const onWheel = (e: WheelEvent) => {
       if (!e.ctrlKey) return;
@@ -67,7 +71,7 @@ export function useReaderKeys({ active, page, last, show, scaleBy }: Keys) {
     };
     node?.addEventListener?.('wheel', onWheel, { passive: false });
     return () => {
-      document.removeEventListener('keydown', onKey);
+      document.removeEventListener('keydown', onKey, true);
       node?.removeEventListener?.('wheel', onWheel);
     };
   }, [active, now]);
