@@ -27,6 +27,9 @@ async function handOver(url: string) {
 export function WebPage({ address, title, style, testID }: WebPageProps) {
   const touchedAt = useRef(-Infinity);
   if (!isPaymentAddress(address)) return null;
+  const touched = () => {
+    touchedAt.current = Date.now();
+  };
   const decide = (request: WebViewNavigation & { isTopFrame?: boolean }) => {
     const tapped = Date.now() - touchedAt.current <= TAP_WINDOW_MS;
     const verdict = verdictFor(request, tapped);
@@ -36,9 +39,9 @@ export function WebPage({ address, title, style, testID }: WebPageProps) {
   return (
     <View
       style={style}
-      onTouchEnd={() => {
-        touchedAt.current = Date.now();
-      }}
+      // Both ends of a touch: a touch the page's scrolling takes over ends as a cancel.
+      onTouchStart={touched}
+      onTouchEnd={touched}
     >
       <WebView
         source={{ uri: address.trim() }}
