@@ -1,6 +1,6 @@
 import { config } from '../../src/config';
 import { BookError } from './bookFailure';
-import { bookPath } from './bookPath';
+import { bookPath, onBooksRemoved } from './bookPath';
 import { fetchBook } from './fetchBook';
 import { releasePageImages } from './pdf';
 
@@ -101,6 +101,14 @@ export function takeDownload(url: string, beforeReplace: () => void): BookDownlo
   taken?.download.abandon();
   return downloadBook(url, beforeReplace);
 }
+
+// A sign-out: a download under way never lands, and the open book and its pages go.
+onBooksRemoved(() => {
+  ahead?.download.abandon();
+  ahead = null;
+  owner = null;
+  releasePageImages();
+});
 
 /** The version's PDF address, or "" when its record has none. */
 export const pdfPathOf = (version: { pdf_path?: unknown } | undefined) =>

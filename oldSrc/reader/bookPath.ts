@@ -5,8 +5,18 @@ export const BOOK_FILE = 'paper-1-2023.pdf';
 
 export const bookPath = () => `${files.documentDirectory}${BOOK_FILE}`;
 
+// What the reader holds of a book besides the file (its download, the open book), once its
+// code has loaded: it lets go of them first.
+const letGo: (() => void)[] = [];
+
+/** Runs `release` before every removal of the books (the reader's code registers it). */
+export function onBooksRemoved(release: () => void): void {
+  letGo.push(release);
+}
+
 /** The downloaded book leaves with the customer: a sign-out keeps no one's books on the device. */
 export async function removeBooks(): Promise<void> {
+  for (const release of letGo) release();
   try {
     await files.remove(bookPath());
   } catch {
