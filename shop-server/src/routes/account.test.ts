@@ -1,3 +1,5 @@
+import { decodeJwt } from 'jose';
+
 import { type Auth, shopUnderTest } from '../../test/harness';
 import { DEMO_CUSTOMER, OTHER_CUSTOMER } from '../seed/constants';
 
@@ -16,6 +18,11 @@ describe('sign-in (JWT)', () => {
       user_email: DEMO_CUSTOMER.email,
       user_nicename: expect.any(String),
       user_display_name: `${DEMO_CUSTOMER.firstName} ${DEMO_CUSTOMER.lastName}`,
+    });
+    // As the JWT plugin lays it out: the site as `iss`, the user id as text.
+    expect(decodeJwt(res.body.token)).toMatchObject({
+      iss: shop.url,
+      data: { user: { id: String(DEMO_CUSTOMER.id) } },
     });
     const profile = await shop.api('vandrel/ecommerce/v2/user/profile', {
       auth: { bearer: res.body.token },
