@@ -26,7 +26,7 @@ test('Home’s featured categories and the filter’s three levels, from the sto
   await snap(page, testInfo, 'three levels');
 
   await page.getByRole('button', { name: 'Filter', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Filter', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Crime & mystery', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Sold Out Stories', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'The Cairo Trilogy', exact: true })).toHaveCount(0);
   await snap(page, testInfo, 'crime books');
