@@ -165,6 +165,8 @@ test('the category modal narrows a list one level at a time, shown from its top'
   await expect(first).toBeInViewport();
   await expect(page.getByRole('heading', { name: 'Hard copy' })).toBeVisible();
   await snap(page, testInfo, 'novels');
+  // The sheet fades out after its list is emptied; its own button goes with it.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Filter', exact: true }).click();
   await expect(page.getByRole('radio', { name: /^Crime & mystery\(\d+\)$/ })).toBeVisible();
