@@ -6,19 +6,20 @@ import { COLORS } from '../../components/COLORS';
 import { Liked } from '../../components/icons/HeaderIcons';
 import { config } from '../../config';
 import { Picture } from '../../components/Picture';
-import { textOf, textOrNumberOf } from '../../utils/guards';
+import { textOf } from '../../utils/guards';
+import { priceText } from '../../utils/money';
 
 interface CardItemProps {
   item: Product;
   onRemove: (id: number) => void;
 }
 
-/** A wish-list card: the price is shown whole, as the record gives it. */
+/** A wish-list card: the price as charged, as the book cards show it. */
 export function CardItem({ item, onRemove }: CardItemProps) {
   const navigation = useNavigation();
   const picture = item.images?.[0]?.src;
   const name = textOf(item.name);
-  const price = textOrNumberOf(item.price);
+  const price = priceText(item.price);
 
   return (
     <View style={styles.card}>
@@ -37,7 +38,7 @@ export function CardItem({ item, onRemove }: CardItemProps) {
           <Text style={styles.name} numberOfLines={3}>
             {name}
           </Text>
-          <Text style={styles.price}>{price !== '' ? `${price} EGP` : ''}</Text>
+          <Text style={styles.price}>{price}</Text>
         </View>
       </TouchableOpacity>
       <TouchableOpacity
