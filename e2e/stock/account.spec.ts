@@ -127,3 +127,31 @@ test('the e-book portal says in one line that the shop offers none', async ({
   await snap(page, testInfo, 'portal');
   expect(consoleErrors).toEqual([]);
 });
+
+test('the password reset opens the site’s own lost-password page in a tab of its own', async ({
+  page,
+  context,
+  shopUrl,
+  consoleErrors,
+}, testInfo) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash-logo')).toHaveCount(0, { timeout: 10_000 });
+  await page.getByRole('tab', { name: 'Profile tab' }).click();
+  await button(page, 'Did you forget your password?').click();
+  const open = button(page, 'Open the password page');
+  const send = button(page, 'Send code');
+  await expect(open.or(send)).toBeVisible();
+  // Home's first answers may already have told the app the shop has no reset of its own.
+  if (await send.isVisible()) {
+    await field(page, 'Email').fill('nobody@vandrel.example');
+    await send.click();
+  }
+  await snap(page, testInfo, 'reset on the site');
+  const opened = context.waitForEvent('page');
+  await open.click();
+  const tab = await opened;
+  await tab.waitForLoadState();
+  expect(tab.url()).toBe(`${shopUrl}/wp-login.php?action=lostpassword`);
+  await expect(tab.getByRole('heading', { name: 'Lost Password' })).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
