@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 
+import { demoBilling } from '../../../test/cartFixtures';
 import { renderInStack } from '../../../test/navigationHarness';
 import { DEMO_CUSTOMER, GATEWAYS, PRODUCTS, withLocalShop } from '../../../test/shop';
 import { signedInAt } from '../../../test/signedIn';
@@ -23,16 +24,7 @@ async function placeOrders(token: string, count: number) {
     await axios.post(
       store('checkout'),
       {
-        billing_address: {
-          first_name: 'Nadia',
-          last_name: 'Farouk',
-          address_1: '12 Nile St',
-          city: 'Giza',
-          state: 'EGGZ',
-          postcode: '11471',
-          country: 'EG',
-          email: DEMO_CUSTOMER.email,
-        },
+        billing_address: demoBilling,
         payment_method: GATEWAYS.cod,
       },
       { headers },
