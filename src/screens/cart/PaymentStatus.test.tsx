@@ -46,6 +46,7 @@ describe('PaymentStatus', () => {
     await poll();
     await poll();
     expect(orderState).toHaveBeenCalledTimes(asked);
+    expect(screen.getByRole('button', { name: 'Open the order page' })).toBeTruthy();
   });
 
   it.each<[string, ReturnType<typeof answer>, string, boolean]>([
@@ -69,6 +70,6 @@ describe('PaymentStatus', () => {
     await poll();
     expect(orderState).toHaveBeenCalledTimes(asksAgain ? 2 : 1);
     // The page can always be opened again.
-    expect(screen.getByRole('button', { name: 'Open the payment page' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Open the (payment|order) page$/ })).toBeTruthy();
   });
 });

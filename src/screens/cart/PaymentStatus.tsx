@@ -77,7 +77,7 @@ export function PaymentStatus({ address }: { address: string }) {
         </Text>
       )}
       <CustomButton
-        Title="Open the payment page"
+        Title={settled ? 'Open the order page' : 'Open the payment page'}
         onPress={() => setOpened(openShopPage(address) || opened)}
       />
     </View>
@@ -85,7 +85,7 @@ export function PaymentStatus({ address }: { address: string }) {
 }
 
 const styles = StyleSheet.create({
-  box: { padding: 20, gap: 14 },
+  box: { padding: 20, gap: 14, width: '100%', maxWidth: 560, alignSelf: 'center' },
   lead: { fontSize: 15, color: COLORS.Lblack, textAlign: 'center' },
   state: { fontSize: 17, fontWeight: '700', color: COLORS.black, textAlign: 'center' },
 });
