@@ -53,7 +53,6 @@ export function resolveSettings(production: boolean) {
       }
       return url.origin;
     });
-  const origin = new URL(siteUrl).origin;
   const timeout = env('SHOP_REQUEST_TIMEOUT') ?? '30';
   if (!/^\d+(\.\d+)?$/.test(timeout) || Number(timeout) <= 0) {
     throw new Error('SHOP_REQUEST_TIMEOUT must be a number of seconds above 0');
@@ -71,10 +70,11 @@ export function resolveSettings(production: boolean) {
     paymentHosts,
     consumerKey: pick('SHOP_CONSUMER_KEY'),
     consumerSecret: pick('SHOP_CONSUMER_SECRET'),
-    noImageUrl: env('SHOP_NO_IMAGE_URL') ?? `${origin}/assets/no-image.png`,
-    vendorIconUrl: env('SHOP_VENDOR_ICON_URL') ?? `${origin}/assets/vendor-icon.png`,
-    avatarUrl: env('SHOP_AVATAR_URL') ?? `${origin}/assets/avatar.png`,
-    noCoverUrl: env('SHOP_NO_COVER_URL') ?? `${origin}/assets/no-cover.png`,
+    // Empty: the app's own picture (src/assets/placeholders); a WordPress site has none there.
+    noImageUrl: env('SHOP_NO_IMAGE_URL') ?? '',
+    vendorIconUrl: env('SHOP_VENDOR_ICON_URL') ?? '',
+    avatarUrl: env('SHOP_AVATAR_URL') ?? '',
+    noCoverUrl: env('SHOP_NO_COVER_URL') ?? '',
     cardCaption: env('SHOP_CARD_CAPTION') ?? 'Vandrel bookshop',
     /** The currency word after product prices; the Store API names its own. */
     currency: env('SHOP_CURRENCY') ?? 'EGP',

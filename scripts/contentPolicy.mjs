@@ -30,7 +30,9 @@ export function contentPolicy(settings) {
     // The reader's page maker is a module worker of the app's origin.
     "worker-src 'self' blob:",
     `connect-src 'self' blob: ${shop}`,
-    `img-src 'self' data: blob: ${pictures}`,
+    // Pictures come from the shop's image host or a CDN as well as the site: any over https,
+    // and the site's own (plain http on a development machine).
+    `img-src 'self' data: blob: https: ${pictures}`,
     // react-native-web writes its styles inline.
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self' data:",

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Picture } from '../../src/components/Picture';
-import { config } from '../../src/config';
+import { placeholder } from '../../src/components/placeholders';
 import { useAppSelector } from '../../src/store/hooks';
 import { selectUser } from '../../src/store/slices/authSlice';
 import { textOf } from '../../src/utils/guards';
@@ -29,7 +29,7 @@ export function Header({ onPress }: HeaderProps) {
       >
         <Taps width={20} height={20} />
       </TouchableOpacity>
-      <Picture uri={config.avatarUrl} style={styles.avatar} accessibilityIgnoresInvertColors />
+      <Picture uri={placeholder('avatar')} style={styles.avatar} accessibilityIgnoresInvertColors />
       <Text style={styles.welcome} numberOfLines={1}>
         {`Welcome, ${name} `}
       </Text>

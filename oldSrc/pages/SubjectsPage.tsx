@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '../../src/components/Picture';
-import { config } from '../../src/config';
+import { placeholder } from '../../src/components/placeholders';
 import { useAppDispatch, useAppSelector } from '../../src/store/hooks';
 import { textOrNumberOf } from '../../src/utils/guards';
 import { PORTAL } from '../components/theme';
@@ -44,7 +44,7 @@ export default function SubjectsPage({ navigation }: Props) {
             label={name || 'Subject'}
             style={styles.tile}
           >
-            <Picture uri={config.noCoverUrl} blurRadius={4} style={StyleSheet.absoluteFill} />
+            <Picture uri={placeholder('noCover')} blurRadius={4} style={StyleSheet.absoluteFill} />
             <View style={styles.veil} />
             <Text style={styles.name} numberOfLines={3}>
               {name}

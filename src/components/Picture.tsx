@@ -12,6 +12,7 @@ import {
 import { NETWORK_ERROR_TEXT } from '../store/shopMessage';
 import { codeOnDemand, useCode } from './codeOnDemand';
 import { COLORS } from './COLORS';
+import type { PictureSource } from './placeholders';
 
 // The picture library is imported here and nowhere else: in the browser it is then a chunk of
 // its own, asked for with the first screen that draws pictures. The first screen has none.
@@ -28,8 +29,8 @@ export function preloadPictures() {
 }
 
 interface PictureProps {
-  /** The picture's address; nothing is drawn without one. */
-  uri: string | undefined;
+  /** The picture's address, or one that ships with the app; nothing is drawn without one. */
+  uri: PictureSource | undefined;
   style: StyleProp<ImageStyle>;
   label?: string;
   blurRadius?: number;
@@ -48,7 +49,7 @@ export function Picture({ uri, style, label, fit = 'cover', ...rest }: PicturePr
   if (!uri) return null;
   const Ready = early ?? code?.Image;
   const props = {
-    source: { uri },
+    source: typeof uri === 'string' ? { uri } : uri,
     cachePolicy: 'memory-disk',
     contentFit: fit,
     style,

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 
 import { renderInStack } from '../../test/navigationHarness';
 import { book } from '../../test/productFixtures';
-import { config } from '../config';
+import { placeholder } from './placeholders';
 import { SearchComponent, type SearchComponentProps } from './SearchComponent';
 
 const RESULTS = [
@@ -36,8 +36,8 @@ describe('SearchComponent', () => {
     const sources = screen.UNSAFE_getAllByType(Image).map((img) => img.props.source);
     expect(sources).toEqual([
       { uri: 'https://img.example/11.jpg' },
-      { uri: config.noImageUrl },
-      { uri: config.noImageUrl },
+      placeholder('noImage'),
+      placeholder('noImage'),
     ]);
   });
 });

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import type { Product } from '../api/types';
-import { config } from '../config';
+import { placeholder, type PictureSource } from './placeholders';
 import { COLORS } from './COLORS';
 import { Picture } from './Picture';
 
@@ -19,8 +19,8 @@ export interface SearchComponentProps {
 }
 
 /** The cover of a result, or the shop's no-image picture for a book without any. */
-export function coverOf(product: Pick<Product, 'images'>): string {
-  return product.images?.[0]?.src ?? config.noImageUrl;
+export function coverOf(product: Pick<Product, 'images'>): PictureSource {
+  return product.images?.[0]?.src ?? placeholder('noImage');
 }
 
 /** The drop-down of search results, laid over the page under the header's search box. */

@@ -1,6 +1,7 @@
 import { Platform, StyleSheet, Text, TouchableOpacity, View, type TextStyle } from 'react-native';
 
 import { Picture } from '../../components/Picture';
+import { placeholder, type PictureSource } from '../../components/placeholders';
 import type { CartItem, CartTotals } from '../../api/types';
 import { COLORS } from '../../components/COLORS';
 import { Close } from '../../components/icons/HeaderIcons';
@@ -13,9 +14,9 @@ import { minorUnitOf, storeAmount } from '../../utils/money';
 const CLIP = Platform.OS === 'web' ? ({ textOverflow: 'clip' } as TextStyle) : undefined;
 
 /** A line's picture, or the shop's no-image picture for a line without one. */
-export function lineImage(item: Pick<CartItem, 'images'>): string {
+export function lineImage(item: Pick<CartItem, 'images'>): PictureSource {
   const src = Array.isArray(item.images) ? item.images[0]?.src : undefined;
-  return typeof src === 'string' && src !== '' ? src : config.noImageUrl;
+  return typeof src === 'string' && src !== '' ? src : placeholder('noImage');
 }
 
 /** A cart amount as charged, with the cart's currency: "240.50 EGP". */

@@ -6,7 +6,7 @@ import { Image } from 'expo-image';
 import { renderInStack } from '../../../test/navigationHarness';
 import { book } from '../../../test/productFixtures';
 import type { Product } from '../../api/types';
-import { config } from '../../config';
+import { placeholder } from '../../components/placeholders';
 import { initialAuthState } from '../../store/slices/authSlice';
 import { FAVOURITES_KEY } from '../../utils/favourites';
 import { BookItem } from './BookItem';
@@ -79,10 +79,8 @@ describe('BookItem', () => {
   it('draws a record without name, price, images or attributes, with the placeholder picture', async () => {
     const bare = { id: 9 } as unknown as Product;
     await renderCards([bare, book(2, 'Empty pictures', { images: [] })]);
-    const pictures = screen
-      .UNSAFE_getAllByType(Image)
-      .map((i) => (i.props.source as { uri: string }).uri);
-    expect(pictures).toEqual([config.noImageUrl, config.noImageUrl]);
+    const pictures = screen.UNSAFE_getAllByType(Image).map((i) => i.props.source);
+    expect(pictures).toEqual([placeholder('noImage'), placeholder('noImage')]);
     expect(screen.getByRole('button', { name: 'Book' })).toBeOnTheScreen();
   });
 

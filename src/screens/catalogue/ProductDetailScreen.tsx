@@ -17,7 +17,6 @@ import { ProductLoader } from '../../components/Loaders';
 import { LoginBobup } from '../../components/LoginBobup';
 import { useOnePress } from '../../components/useOnePress';
 import { WIDE } from '../../components/wide';
-import { config } from '../../config';
 import type { RootStackParamList } from '../../navigation/routes';
 import { isRecordOf, textOrNumberOf } from '../../utils/guards';
 import { priceText } from '../../utils/money';
@@ -35,6 +34,7 @@ import { saleOptions } from './BookItem';
 import { Header } from './Header';
 import { Options, versionOptions } from './Options';
 import { Picture } from '../../components/Picture';
+import { placeholder } from '../../components/placeholders';
 import { Products } from './Products';
 
 const listField = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
@@ -169,7 +169,7 @@ export default function ProductDetailScreen() {
               onPress={() => store && navigation.navigate('Vendor', { id: store.id })}
               style={styles.vendor}
             >
-              <Picture uri={config.vendorIconUrl} style={styles.vendorIcon} />
+              <Picture uri={placeholder('vendorIcon')} style={styles.vendorIcon} />
               <Text style={styles.vendorName}>{textOrNumberOf(store?.shop_name)}</Text>
             </TouchableOpacity>
 

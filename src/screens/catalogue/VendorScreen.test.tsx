@@ -5,7 +5,7 @@ import { storeSignIn } from '../../../test/customer';
 import { renderInStack } from '../../../test/navigationHarness';
 import { book } from '../../../test/productFixtures';
 import { VENDORS, withLocalShop } from '../../../test/shop';
-import { config } from '../../config';
+import { placeholder } from '../../components/placeholders';
 import { initialAppState } from '../../store/slices/appSlice';
 import VendorScreen from './VendorScreen';
 
@@ -33,7 +33,10 @@ async function renderVendor(id: number) {
 }
 
 const pictures = () =>
-  screen.UNSAFE_queryAllByType(Image).map((i) => (i.props.source as { uri: string }).uri);
+  screen
+    .UNSAFE_queryAllByType(Image)
+    .map((i) => i.props.source as { uri?: string })
+    .map((source) => source.uri ?? source);
 
 describe('VendorScreen', () => {
   it("never shows the previous vendor while this one's answers are on their way", async () => {
@@ -87,6 +90,6 @@ describe('VendorScreen', () => {
 
   it('a vendor without a picture shows the placeholder', async () => {
     await renderVendor(VENDORS.deltaBookhouse);
-    await waitFor(() => expect(pictures()).toContain(config.noImageUrl));
+    await waitFor(() => expect(pictures()).toContain(placeholder('noImage')));
   });
 });

@@ -5,7 +5,7 @@ import type { Product } from '../../api/types';
 import { AppHeader } from '../../components/AppHeader';
 import { COLORS } from '../../components/COLORS';
 import { SkeletonPlaceholder } from '../../components/SkeletonPlaceholder';
-import { config } from '../../config';
+import { placeholder } from '../../components/placeholders';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useHeldAnswer } from '../../store/heldAnswer';
 import { getVendorData, listVendorBooks } from '../../store/slices/shopActions';
@@ -24,7 +24,7 @@ export default function VendorScreen() {
   const booksAnswer = useHeldAnswer(listVendorBooks, id);
   const vendor = vendorAnswer.data;
 
-  const picture = textOf(vendor?.gravatar) || config.noImageUrl;
+  const picture = textOf(vendor?.gravatar) || placeholder('noImage');
   // Dokan leaves the names empty where a store has only its store name.
   const name =
     textOf(vendor?.store_name).trim() ||
