@@ -31,8 +31,8 @@ test('the whole road of an order: a book into the cart, placed, paid, and in the
   consoleErrors,
 }, testInfo) => {
   test.setTimeout(120_000);
-  // The first cart write of a fresh sign-in carries no nonce yet: the shop refuses it and the
-  // app repeats it with the nonce of that answer. The browser logs each such refusal.
+  // The first cart write of a fresh sign-in holds no Cart-Token yet: the app reads the cart
+  // first, so the shop refuses no write for its nonce (the browser would log each refusal).
   const nonceRefusals: string[] = [];
   page.on('response', (r) => {
     if (r.url().includes('/wc/store/v1/') && [401, 403].includes(r.status())) {
@@ -136,10 +136,6 @@ test('the whole road of an order: a book into the cart, placed, paid, and in the
   await expect(page.getByText(new RegExp(`Order n : ${orderId}\\b`))).toBeVisible();
   await snap(page, testInfo, '11 order history');
 
-  const refusalLogs = consoleErrors.filter((e) =>
-    /^Failed to load resource: the server responded with a status of 40[13]/.test(e),
-  );
-  expect(refusalLogs).toHaveLength(nonceRefusals.length);
-  expect(nonceRefusals.length).toBeLessThanOrEqual(1);
-  expect(consoleErrors.filter((e) => !refusalLogs.includes(e))).toEqual([]);
+  expect(nonceRefusals).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });

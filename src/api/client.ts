@@ -2,7 +2,14 @@ import { create, type ApiResponse } from 'apisauce';
 
 import { basicCredential, config } from '../config';
 import { isRecord } from '../utils/guards';
-import { attachStoreSession, headerOf, type HeaderBag, installStoreSession } from './storeSession';
+import {
+  attachStoreSession,
+  headerOf,
+  type HeaderBag,
+  installStoreSession,
+  isStoreWrite,
+  primeStoreSession,
+} from './storeSession';
 
 export const USER_TOKEN = 'USER_TOKEN';
 /** The stored user token of a guest, who reads WooCommerce's routes with the shop's key. */
@@ -207,6 +214,8 @@ export function initHttpClient(tokens: TokenSource): void {
   installed = true;
   source = tokens;
   const { request } = api.axiosInstance.interceptors;
+  // Axios runs request steps last-added first: this one runs after the authorization below.
+  request.use((req) => primeStoreSession(api, req), undefined, { runWhen: isStoreWrite });
   // Where the token can be read at once the request goes out in the same turn as its
   // dispatch, so that a screen's first requests are on the wire while it is still drawn.
   request.use((req) => authorize(req, source.now() ?? null), undefined, {

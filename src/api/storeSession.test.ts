@@ -1,6 +1,12 @@
 import { create } from 'apisauce';
 
-import { attachStoreSession, installStoreSession, resetStoreSession } from './storeSession';
+import {
+  attachStoreSession,
+  installStoreSession,
+  isStoreWrite,
+  primeStoreSession,
+  resetStoreSession,
+} from './storeSession';
 
 interface Seen {
   method: string;
@@ -16,7 +22,7 @@ type Answer = {
 };
 
 /** An `api` over a scripted shop: `answer` decides each reply and `seen` records each request. */
-function scriptedApi(answer: (req: Seen, index: number) => Answer) {
+function scriptedApi(answer: (req: Seen, index: number) => Answer, { primed = false } = {}) {
   const seen: Seen[] = [];
   const client = create({
     baseURL: 'https://shop.example/wp-json/',
@@ -51,6 +57,11 @@ function scriptedApi(answer: (req: Seen, index: number) => Answer) {
     { synchronous: true },
   );
   installStoreSession(client);
+  if (primed) {
+    client.axiosInstance.interceptors.request.use((c) => primeStoreSession(client, c), undefined, {
+      runWhen: isStoreWrite,
+    });
+  }
   return { client, seen };
 }
 
@@ -155,5 +166,48 @@ describe('repairing a nonce refusal', () => {
     const res = await client.post(path, { id: 1 }, as('Basic k'));
     expect(res.status).toBe(answer.status);
     expect(seen).toHaveLength(1);
+  });
+});
+
+describe('the first write of a session', () => {
+  // A shop that refuses a write that comes with neither a Nonce nor a Cart-Token.
+  const strict = (req: Seen, i: number): Answer =>
+    req.method !== 'GET' && !req.headers.nonce && !req.headers.cartToken
+      ? { status: 401, data: missing, headers: fresh(i) }
+      : { status: 200, data: {}, headers: fresh(i) };
+  const calls = (seen: Seen[]) => seen.map((r) => `${r.method} ${r.url} ${r.headers.cartToken}`);
+  // The caller as the app's client names it: on every request, the repair's own included.
+  const primedAs = (authorization: string) => {
+    const made = scriptedApi(strict, { primed: true });
+    made.client.setHeader('authorization', authorization);
+    return made;
+  };
+
+  it('reads the cart first, so no write is refused for its nonce; writes at once share it', async () => {
+    const { client, seen } = primedAs('Bearer a');
+    const writes = await Promise.all([
+      client.post('wc/store/v1/cart/add-item', { id: 1 }),
+      client.post('wc/store/v1/cart/add-item', { id: 2 }),
+    ]);
+    expect(writes.map((w) => w.status)).toEqual([200, 200]);
+    expect(calls(seen)).toEqual([
+      'GET wc/store/v1/cart undefined',
+      'POST wc/store/v1/cart/add-item token.0',
+      'POST wc/store/v1/cart/add-item token.0',
+    ]);
+  });
+
+  it('reads nothing first while a Cart-Token is held, and again for someone else', async () => {
+    const { client, seen } = primedAs('Bearer a');
+    await client.get('wc/store/v1/cart');
+    await client.post('wc/store/v1/cart/add-item', { id: 1 });
+    client.setHeader('authorization', 'Bearer b');
+    await client.post('wc/store/v1/checkout', {});
+    expect(calls(seen)).toEqual([
+      'GET wc/store/v1/cart undefined',
+      'POST wc/store/v1/cart/add-item token.0',
+      'GET wc/store/v1/cart undefined',
+      'POST wc/store/v1/checkout token.2',
+    ]);
   });
 });

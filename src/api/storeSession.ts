@@ -96,6 +96,34 @@ export function attachStoreSession(request: OutgoingRequest): void {
   if (kept.cartToken) request.headers.set('Cart-Token', kept.cartToken);
 }
 
+/** A Store API request that changes something: a cart write or the checkout. */
+export const isStoreWrite = (config: { url?: string; method?: string }): boolean =>
+  isStoreApiPath(config.url) && (config.method ?? 'get').toLowerCase() !== 'get';
+
+/** One read of the cart for every request that waits on it, as the repair after a refusal. */
+function readCart(api: ApisauceInstance): Promise<unknown> {
+  refreshing ??= api.get('wc/store/v1/cart', {}, RETRY).finally(() => {
+    refreshing = undefined;
+  });
+  return refreshing;
+}
+
+/**
+ * Before a Store API write of a caller who holds no Cart-Token yet (the first write of a
+ * session): reads the cart, which hands out the Cart-Token and Nonce, so that the write is not
+ * refused for its nonce. Runs once the authorization rule has named the caller.
+ */
+export async function primeStoreSession<R extends OutgoingRequest>(
+  api: ApisauceInstance,
+  request: R,
+): Promise<R> {
+  if ((request as { storeSessionRetry?: boolean }).storeSessionRetry) return request;
+  if (follow(headerOf(request.headers, 'authorization') ?? '').cartToken) return request;
+  await readCart(api);
+  attachStoreSession(request);
+  return request;
+}
+
 /**
  * Installs the answer side of the session on `api` (requests take the kept values through
  * `attachStoreSession`): every answer updates them; a nonce refusal is repaired once by
@@ -109,10 +137,7 @@ export function installStoreSession(api: ApisauceInstance): void {
     keep(response);
     if (!isNonceRefusal(response) || (config as typeof RETRY).storeSessionRetry) return;
     // Several refused at once share one read of the cart.
-    refreshing ??= api.get('wc/store/v1/cart', {}, RETRY).finally(() => {
-      refreshing = undefined;
-    });
-    await refreshing;
+    await readCart(api);
     const again = await api.any({
       method: config.method,
       url: config.url,

@@ -4,7 +4,7 @@ import type { ApiResponse } from 'apisauce';
 import { demoBilling } from '../../test/cartFixtures';
 
 import { fakeSecureStorage } from '../../test/fakeSecureStorage';
-import { DEMO_CUSTOMER, OTHER_CUSTOMER, PRODUCTS, withLocalShop } from '../../test/shop';
+import { DEMO_CUSTOMER, PRODUCTS, withLocalShop } from '../../test/shop';
 import { api, GUEST_TOKEN, USER_TOKEN } from '../api/client';
 import { resetStoreSession } from '../api/storeSession';
 import type { Cart } from '../api/types';
@@ -101,7 +101,7 @@ describe('with the Store API nonce check on', () => {
   const shop = localShop();
 
   it.each(table)(
-    '%s by %s succeeds after a fresh start: the one refusal is repaired once',
+    '%s by %s after a fresh start reads the cart first, and is not refused',
     async (_name, who, write, as) => {
       const store = await shop.store();
       await as(store);
@@ -120,7 +120,6 @@ describe('with the Store API nonce check on', () => {
           : [];
       expect(requests.map((r) => r.replace(/items\/\w+/, 'items/'))).toEqual([
         ...baseline,
-        `${method} ${write.path} 401`,
         'GET wc/store/v1/cart 200',
         expect.stringMatching(new RegExp(`^${method} ${write.path} 20[014]$`)),
       ]);
@@ -133,21 +132,18 @@ describe('with the Store API nonce check on', () => {
     },
   );
 
-  it('repairs a request that carries another customer’s nonce', async () => {
+  it('repairs a write refused for its nonce once (a nonce that ran out)', async () => {
     const store = await shop.store();
-    await signIn(store, OTHER_CUSTOMER);
-    // What the shop handed the other customer, sent on the first write after signing in.
-    const answer = await api.get('wc/store/v1/cart');
-    let stale = (answer.headers as Record<string, string | undefined> | null)?.nonce;
-    expect(stale).toMatch(/^[0-9a-f]{10}$/);
-    api.addAsyncRequestTransform(async (request) => {
-      if (!stale || !request.url?.endsWith('add-item')) return;
-      const headers: Record<string, unknown> = { ...request.headers, Nonce: stale };
-      delete headers['Cart-Token'];
-      request.headers = headers as typeof request.headers;
-      stale = undefined;
-    });
     await signIn(store);
+    await store.dispatch(getCartItems());
+    await shop.fault({
+      pattern: 'cart/add-item',
+      kind: 'status',
+      status: 403,
+      code: 'woocommerce_rest_invalid_nonce',
+      message: 'Nonce is invalid.',
+      count: 1,
+    });
     requests.length = 0;
 
     const outcome = await addBook(store);
@@ -206,11 +202,16 @@ describe('with the Store API nonce check on', () => {
 describe('with the nonce check off (SHOP_STORE_NONCE=0)', () => {
   const shop = localShop({ storeNonce: false });
 
-  it('adds to the cart in one request, as before', async () => {
+  it('adds to the cart once the session is known, in one request', async () => {
     const store = await shop.store();
     requests.length = 0;
     expect((await addBook(store)).type).toBe('app/addItemToCart/fulfilled');
-    expect(requests).toEqual(['POST wc/store/v1/cart/add-item 201']);
+    expect((await addBook(store, PRODUCTS.onSale)).type).toBe('app/addItemToCart/fulfilled');
+    expect(requests).toEqual([
+      'GET wc/store/v1/cart 200',
+      'POST wc/store/v1/cart/add-item 201',
+      'POST wc/store/v1/cart/add-item 201',
+    ]);
   });
 });
 

@@ -312,6 +312,8 @@ describe('answers that are no success keep the state, one toast each', () => {
     ['a cut-off body', { kind: 'truncate' }, GENERIC_ERROR_TEXT, 'fulfilled'],
   ])('%s', async (_, fault, text, added) => {
     const store = await storeWith(filled);
+    // The Store API session is known, so the write is the third request to meet the fault.
+    await store.dispatch(getCartItems());
     await shop.fault({ pattern: 'wp-json/wc/', count: 3, ...fault });
     const outcomes = [
       await store.dispatch(getCartItems()),
