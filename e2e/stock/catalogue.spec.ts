@@ -1,4 +1,4 @@
-import { expect, snap, test, toHome } from './helpers';
+import { expect, snap, startSignedIn, test, toHome } from './helpers';
 
 // The categories come from the Store API, which gives every level at once.
 test('Home’s featured categories and the filter’s three levels, from the stock shop', async ({
@@ -30,5 +30,25 @@ test('Home’s featured categories and the filter’s three levels, from the sto
   await expect(page.getByRole('button', { name: 'Sold Out Stories', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'The Cairo Trilogy', exact: true })).toHaveCount(0);
   await snap(page, testInfo, 'crime books');
+  expect(consoleErrors).toEqual([]);
+});
+
+// Dokan lists the caller's books, not the store's: every book for a guest, none for a customer.
+test("a vendor's page lists that vendor's books only, under its store's name", async ({
+  page,
+  shopUrl,
+  consoleErrors,
+}, testInfo) => {
+  for (const who of ['guest', 'customer']) {
+    if (who === 'customer') await startSignedIn(page, shopUrl);
+    await page.goto('/vendor/7');
+    await expect(page.getByTestId('splash-logo')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByRole('heading', { name: 'Single Shelf' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'The Only Book', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'The Cairo Trilogy', exact: true })).toHaveCount(
+      0,
+    );
+    await snap(page, testInfo, `vendor, as a ${who}`);
+  }
   expect(consoleErrors).toEqual([]);
 });

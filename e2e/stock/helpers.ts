@@ -16,6 +16,7 @@ export {
   putInCart,
   recordToasts,
   registerCustomer,
+  shopTabOpenedBy,
   shopToken,
   signInThroughProfile,
   snap,
