@@ -7,7 +7,9 @@ import {
   pressBack,
   renderFrame,
 } from '../../test/frameHarness';
+import { cart, line } from '../../test/cartFixtures';
 import { AppHeader } from '../components/AppHeader';
+import { getCartItems } from '../store/slices/shopActions';
 import { HOME_DRAWER_ROUTE } from './drawerRoute';
 
 // Signed out, the profile tab leaves for the sign-in screen; the tab itself is what is tried here.
@@ -30,6 +32,20 @@ describe('the Shop frame', () => {
     expect(tab('Home')).toBeSelected();
 
     await openDrawer(ref);
+  });
+
+  it('the Cart tab counts the books of each cart answer, and shows no count for none', async () => {
+    const { store } = await renderFrame();
+    const answered = (lines: ReturnType<typeof line>[]) =>
+      act(() => {
+        store.dispatch(getCartItems.fulfilled(cart(lines), 'read', undefined, {}) as never);
+      });
+    answered([line('a1', 'Algebra', { quantity: 2 }), line('b2', 'Biology')]);
+    expect(screen.getByRole('button', { name: 'Cart tab, 3 books in the cart' })).toBeOnTheScreen();
+    expect(screen.getByText('3')).toBeOnTheScreen();
+    answered([]);
+    expect(screen.getByRole('button', { name: 'Cart tab' })).toBeOnTheScreen();
+    expect(screen.queryByText('3')).not.toBeOnTheScreen();
   });
 
   it('builds a tab afresh on every visit and drops it when left', async () => {
