@@ -1,13 +1,28 @@
-import { expect, test as base, type Page, type TestInfo } from '@playwright/test';
+import {
+  type ConsoleMessage,
+  expect,
+  test as base,
+  type Page,
+  type TestInfo,
+} from '@playwright/test';
 
 import { randomUUID } from 'node:crypto';
 
 import { DEV_DEFAULTS, PRODUCTS } from '../shop-server/src';
+import { SHOP_URL } from './ports';
 import { watchSecrets, type SecretsWatch } from './secrets';
 
-import { SHOP_URL } from './ports';
-
 export { SHOP_URL, STOCK_SHOP_URL } from './ports';
+
+/** A page's console errors and uncaught exceptions, less the console lines `skip` names. */
+export function watchConsole(page: Page, skip: (msg: ConsoleMessage) => boolean = () => false) {
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error' && !skip(msg)) errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(String(err)));
+  return errors;
+}
 
 export interface ShopOption {
   /** The address of the shop this project's app was built for. */
@@ -27,14 +42,7 @@ export const test = base.extend<
   }
 >({
   shopUrl: [SHOP_URL, { option: true }],
-  consoleErrors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('console', (msg) => {
-      if (msg.type() === 'error') errors.push(msg.text());
-    });
-    page.on('pageerror', (err) => errors.push(String(err)));
-    await use(errors);
-  },
+  consoleErrors: async ({ page }, use) => use(watchConsole(page)),
   secrets: [
     async ({ page }, use) => {
       const watch = watchSecrets(page);

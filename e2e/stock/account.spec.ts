@@ -27,6 +27,16 @@ async function customer(shopUrl: string) {
   return who;
 }
 
+/** This journey's own customer, signed in on the page. */
+async function signedIn(page: Page, shopUrl: string) {
+  const who = await customer(shopUrl);
+  const { token } = await startSignedIn(page, shopUrl, {
+    email: who.email,
+    password: who.password,
+  });
+  return { ...who, token };
+}
+
 async function openProfile(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('splash-logo')).toHaveCount(0, { timeout: 10_000 });
@@ -47,11 +57,7 @@ test('Profile and edit profile go by WordPress’s user and the Store API’s cu
   shopUrl,
   consoleErrors,
 }, testInfo) => {
-  const who = await customer(shopUrl);
-  const { token } = await startSignedIn(page, shopUrl, {
-    email: who.email,
-    password: who.password,
-  });
+  const { token } = await signedIn(page, shopUrl);
   await openProfile(page);
   await expect(page.getByText('Salma Stock', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('01001112222').first()).toBeVisible();
@@ -85,8 +91,7 @@ test('the password change goes to WordPress’s user, and the customer is signed
   shopUrl,
   consoleErrors,
 }, testInfo) => {
-  const who = await customer(shopUrl);
-  await startSignedIn(page, shopUrl, { email: who.email, password: who.password });
+  const who = await signedIn(page, shopUrl);
   const signIns: string[] = [];
   page.on('request', (r) => {
     if (r.url().endsWith('/wp-json/jwt-auth/v1/token')) signIns.push(r.url());
@@ -117,8 +122,7 @@ test('the e-book portal says in one line that the shop offers none', async ({
   shopUrl,
   consoleErrors,
 }, testInfo) => {
-  const who = await customer(shopUrl);
-  await startSignedIn(page, shopUrl, { email: who.email, password: who.password });
+  await signedIn(page, shopUrl);
   await page.goto('/');
   await expect(page.getByTestId('splash-logo')).toHaveCount(0, { timeout: 10_000 });
   await page.getByRole('button', { name: 'E-book portal' }).click();

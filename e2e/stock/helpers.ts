@@ -1,6 +1,6 @@
 // What every journey against the stock shop holds to, on top of the common checks: no screen
 // and no toast shows WordPress's own refusal of a route the shop lacks.
-import { expect, test as base } from '../helpers';
+import { expect, test as base, watchConsole } from '../helpers';
 
 export {
   cartOf,
@@ -28,18 +28,15 @@ export {
 const RAW_REFUSAL = /No route was found|rest_no_route/;
 
 export const test = base.extend<{ noRawRefusal: void }>({
-  // The browser's line for the app's one probe of a `vandrel/` route is no fault of the app's.
-  consoleErrors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('console', (msg) => {
-      if (msg.type() !== 'error') return;
-      const probe =
-        /status of 404/.test(msg.text()) && /\/wp-json\/vandrel\//.test(msg.location().url);
-      if (!probe) errors.push(msg.text());
-    });
-    page.on('pageerror', (err) => errors.push(String(err)));
-    await use(errors);
-  },
+  // The browser's line for the app's probe of a `vandrel/` route is no fault of the app's.
+  consoleErrors: async ({ page }, use) =>
+    use(
+      watchConsole(
+        page,
+        (msg) =>
+          /status of 404/.test(msg.text()) && /\/wp-json\/vandrel\//.test(msg.location().url),
+      ),
+    ),
   noRawRefusal: [
     async ({ page }, use) => {
       const shown: string[] = [];
