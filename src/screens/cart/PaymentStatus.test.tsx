@@ -36,6 +36,10 @@ describe('PaymentStatus', () => {
       .mockResolvedValue(answer(200, { id: 9, status: 'processing' }));
     await open();
     expect(await screen.findByText('Order #9 is waiting for its payment.')).toBeTruthy();
+    // No tab of the page is open (a pop-up blocker): the screen says how to open it.
+    expect(
+      screen.getByText('Your browser did not open the shop’s page. Open it with the button below.'),
+    ).toBeTruthy();
     expect(orderState).toHaveBeenLastCalledWith(9, 'wc_order_9', 'nadia@example.com');
     await poll();
     await poll();

@@ -47,7 +47,8 @@ export function PaymentStatus({ address }: { address: string }) {
   const email = textOf(useAppSelector(selectUser).user_email);
   const page = useMemo(() => orderOfPage(address), [address]);
   const arg = useMemo(() => (page ? { ...page, email } : undefined), [page, email]);
-  const [opened, setOpened] = useState(() => shopPageOpen(address));
+  // No tab of this page open when the screen came: the browser kept it from opening.
+  const [blocked, setBlocked] = useState(() => !shopPageOpen(address));
   const answer = useHeldAnswer(getOrderState, arg!, { skip: arg === undefined });
   const status = answer.data?.status;
   const settled = status !== undefined && SETTLED.includes(status);
@@ -65,9 +66,9 @@ export function PaymentStatus({ address }: { address: string }) {
   return (
     <View style={styles.box}>
       <Text style={styles.lead}>
-        {opened
-          ? 'The shop’s page for this order is open in a tab of its own.'
-          : 'Your browser did not open the shop’s page. Open it with the button below.'}
+        {blocked
+          ? 'Your browser did not open the shop’s page. Open it with the button below.'
+          : 'The shop’s page for this order opens in a tab of its own.'}
       </Text>
       {page && (
         <Text style={styles.state} accessibilityLiveRegion="polite" testID="order-state">
@@ -78,7 +79,7 @@ export function PaymentStatus({ address }: { address: string }) {
       )}
       <CustomButton
         Title={settled ? 'Open the order page' : 'Open the payment page'}
-        onPress={() => setOpened(openShopPage(address) || opened)}
+        onPress={() => setBlocked(!openShopPage(address))}
       />
     </View>
   );
