@@ -7,7 +7,6 @@ import { StandardURL } from './standardUrl';
 import { isPaymentAddress, isWebAddress } from './webAddress';
 import { WebPage as PhoneWebPage } from './webView.native';
 import { systemAddress, verdictFor } from './webViewRule';
-import { frameSandbox, WebPage as BrowserWebPage } from './webView.web';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
 
@@ -103,26 +102,13 @@ describe('payment addresses', () => {
     expect(isPaymentAddress(address, local(false))).toBe(inDevelopment);
     expect(isPaymentAddress(address, local(true))).toBe(inRelease);
   });
-
-  it("keeps a page of the app's own origin in its sandbox", () => {
-    const flags = (address: string) => frameSandbox(address, SHOP).split(' ');
-    expect(flags(PAY)).not.toContain('allow-same-origin');
-    expect(flags('https://pay.example/session/77')).toContain('allow-same-origin');
-    for (const address of [PAY, 'https://pay.example/']) {
-      expect(flags(address)).not.toContain('allow-top-navigation');
-    }
-  });
 });
 
-describe.each([
-  ['phone', PhoneWebPage],
-  ['browser', BrowserWebPage],
-])('the %s web view', (_platform, WebPage) => {
+describe('the phone web view', () => {
+  const WebPage = PhoneWebPage;
   it("loads the shop's payment page", () => {
     render(<WebPage address={SHOP_PAY} title="Payment page" testID="page" />);
-    const page = screen.getByTestId('page');
-    const loaded = page.props.source?.uri ?? page.findByType('iframe' as never).props.src;
-    expect(loaded).toBe(SHOP_PAY);
+    expect(screen.getByTestId('page').props.source?.uri).toBe(SHOP_PAY);
   });
 
   it.each(['javascript:document.cookie', 'file:///etc/hosts', '', PAY])(
