@@ -17,6 +17,7 @@ async function main() {
             : '  development switches off (SHOP_DEV)',
         ]),
     `  Store API nonce check ${options.storeNonce === false ? 'off' : 'on'}, sign-in ${options.jwtId === false ? 'without' : 'with'} id, key ${options.keyAccess ?? 'read_write'}`,
+    `  the shop's own routes (vandrel/, /assets/) ${options.ownEndpoints === false ? 'off: WordPress answers 404 rest_no_route' : 'on'}`,
     `  demo sign-in: ${DEMO_CUSTOMER.email} / ${DEMO_CUSTOMER.password}`,
     '',
   ];
