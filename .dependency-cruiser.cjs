@@ -5,21 +5,19 @@ module.exports = {
       name: 'no-circular',
       severity: 'error',
       comment: 'Modules that import each other load in an order nobody chose.',
-      from: {},
-      to: { circular: true },
+      // A phone port's types come from its platform-neutral declaration (`./x` to TypeScript),
+      // which the phones' resolution here reads as the port itself: not a cycle.
+      from: { path: '(.+)' },
+      to: { circular: true, pathNot: '^$1$' },
     },
     {
       name: 'shop-stays-out-of-portal',
       severity: 'error',
       comment:
-        'The Shop meets the portal only through the store (its slices) and the root navigator (its drawer).',
+        'The Shop meets the portal only through the root navigator (its drawer); the portal adds its slices to the store when it loads.',
       from: {
         path: '^src/',
-        pathNot: [
-          '^src/store/index\\.ts$',
-          '^src/navigation/RootStackScreens\\.tsx$',
-          '\\.test\\.tsx?$',
-        ],
+        pathNot: ['^src/navigation/RootStackScreens\\.tsx$', '\\.test\\.tsx?$'],
       },
       to: { path: '^oldSrc/' },
     },
@@ -41,7 +39,7 @@ module.exports = {
     {
       name: 'app-never-imports-shop-server',
       severity: 'error',
-      from: { path: '^(src|oldSrc)/|^index\\.ts$' },
+      from: { path: '^(src|oldSrc)/|^index\\.ts$', pathNot: '\\.test\\.tsx?$' },
       to: { path: '^shop-server/' },
     },
     {
@@ -74,7 +72,11 @@ module.exports = {
       comment:
         'The stored user token and the token header are read and written by the session alone.',
       from: { pathNot: ['^src/store/session/', '\\.test\\.tsx?$'] },
-      to: { path: ['^src/store/session/tokenStore\\.ts$', '^src/platform/secureStorage'] },
+      // Its types are no token: a port's implementations and fakes share them.
+      to: {
+        path: ['^src/store/session/tokenStore\\.ts$', '^src/platform/secureStorage'],
+        dependencyTypesNot: ['type-only'],
+      },
     },
     {
       name: 'no-unresolvable',
@@ -86,7 +88,8 @@ module.exports = {
   options: {
     doNotFollow: { path: 'node_modules' },
     exclude: { path: '^(dist|node_modules|test-results|playwright-report)' },
-    tsPreCompilationDeps: false,
+    // Type imports count: a cycle of types is still two modules that cannot be read apart.
+    tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {
       exportsFields: ['exports'],

@@ -9,7 +9,9 @@ import * as fc from 'fast-check';
 
 import { api, GUEST_TOKEN, USER_TOKEN } from '../src/api/client';
 import { guestChoiceMade } from '../src/store/session';
-import { makeStore, type AppStore, type RootState } from '../src/store';
+import type { PortalState } from '../oldSrc/data/portalStore';
+import type { RootState } from '../src/store';
+import { joinedStore, type PortalStore } from './portalStore';
 import { changeDeleted } from '../src/store/slices/authSlice';
 import { isRecord } from '../src/utils/guards';
 import * as toast from '../src/store/toast';
@@ -198,8 +200,8 @@ export interface Case {
   name: string;
   reply: Answer;
   outcome: { type: string; payload?: unknown };
-  before: RootState;
-  after: RootState;
+  before: PortalState;
+  after: PortalState;
   /** Each toast raised while the case ran, as [kind, text]. */
   toasts: [string, string][];
 }
@@ -212,7 +214,7 @@ const isHeavy = (a: Answer) => a.kind === 'huge' || (a.kind === 'body' && a.body
  */
 export function withMalformedShop() {
   let server: Server;
-  let store: AppStore;
+  let store: PortalStore;
   let pausePersist = () => {};
   let toasts: jest.SpyInstance;
   let consoleErrors: jest.SpyInstance;
@@ -222,7 +224,8 @@ export function withMalformedShop() {
   // answer the next cases start from a fresh store, or each would pay for walking it again.
   async function freshStore() {
     pausePersist();
-    const { store: made, persistor } = makeStore();
+    // The portal's actions run here too: its slices have joined the store.
+    const { store: made, persistor } = joinedStore();
     store = made;
     pausePersist = () => persistor.pause();
     // The restore of the kept slices must land before the first case looks at `auth`.
@@ -261,7 +264,7 @@ export function withMalformedShop() {
       action: Action,
       arg: fc.Arbitrary<A>,
       check: (c: Case, extra: boolean) => void,
-      prepare: (store: AppStore, extra: boolean) => void = () => {},
+      prepare: (store: PortalStore, extra: boolean) => void = () => {},
     ) {
       await freshStore();
       await fc.assert(

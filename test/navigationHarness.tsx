@@ -49,6 +49,8 @@ interface Options {
   storage?: Record<string, string>;
   /** The system's insets (a notch, a home indicator, a navigation bar); none by default. */
   insets?: EdgeInsets;
+  /** The portal joins the store, as when its code has loaded. */
+  portal?: boolean;
 }
 
 /** Insets of real phones, for layouts that must keep clear of them. */
@@ -71,6 +73,7 @@ export async function renderInStack({
   initialParams = {},
   storage = {},
   insets,
+  portal,
 }: Options) {
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(Object.entries(storage));
@@ -97,7 +100,7 @@ export async function renderInStack({
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>,
-    { preloadedState },
+    { preloadedState, portal },
   );
   await waitFor(() => expect(utils.persistor.getState().bootstrapped).toBe(true));
   const currentRoute = () => ref.getCurrentRoute();

@@ -11,7 +11,7 @@ import { type EdgeInsets, SafeAreaProvider } from 'react-native-safe-area-contex
 import { initialBooksState } from '../oldSrc/data/booksSlice';
 import { initialDummyState, type DummyState } from '../oldSrc/data/dummySlice';
 import type { EBookVersion } from '../oldSrc/data/types';
-import type { RootState } from '../src/store';
+import type { PortalState } from '../oldSrc/data/portalStore';
 import { RouteProbe } from './navigationHarness';
 import { renderWithProviders } from './renderWithProviders';
 
@@ -46,7 +46,7 @@ interface Options {
  */
 export function renderPortal({ versions, id = BOOK_ID, screens, dummy, insets }: Options) {
   const ref = createNavigationContainerRef<ParamListBase>();
-  const preloadedState: Partial<RootState> = {
+  const preloadedState: Partial<PortalState> = {
     books: { ...initialBooksState, variation: versions, variationBookId: id },
     dummy: { ...initialDummyState, ...dummy },
   };

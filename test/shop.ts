@@ -8,7 +8,9 @@ import { api } from '../src/api/client';
 import { guestChoiceMade } from '../src/store/session';
 import { config } from '../src/config';
 import { resetStoreSession } from '../src/api/storeSession';
+import { injectPortalSlices } from '../oldSrc/data/portalStore';
 import { makeStore, type RootState } from '../src/store';
+import { joined } from './portalStore';
 import { fakeSecureStorage } from './fakeSecureStorage';
 
 export interface Fault {
@@ -106,6 +108,14 @@ export function withLocalShop(options: ShopOptions = {}) {
       persistors.push(persistor);
       await restored(persistor);
       return store;
+    },
+    /** `store`, with the portal joined, as when its code has loaded. */
+    portalStore: async () => {
+      injectPortalSlices();
+      const { store, persistor } = makeStore();
+      persistors.push(persistor);
+      await restored(persistor);
+      return joined(store);
     },
     mailbox: async <T = unknown>() => (await axios.get<T>(dev('mailbox'))).data,
     /** The account deletion requests the shop has recorded. */

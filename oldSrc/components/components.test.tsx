@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { useAppSelector } from '../../src/store/hooks';
+import { usePortalSelector } from '../data/portalStore';
 import { initialAuthState } from '../../src/store/slices/authSlice';
 import * as bookActions from '../data/bookActions';
 import {
@@ -17,9 +17,9 @@ import { OptionRow } from './OptionRow';
 
 /** The paper-size row as the print screen wires it, reading the store. */
 function PaperSizeRow() {
-  const data = useAppSelector(selectPaperSizeOptions);
-  const isVisible = useAppSelector(selectPaperSize);
-  const index = useAppSelector(selectPaperSizeIndex);
+  const data = usePortalSelector(selectPaperSizeOptions);
+  const isVisible = usePortalSelector(selectPaperSize);
+  const index = usePortalSelector(selectPaperSizeIndex);
   return (
     <OptionRow
       Header="Paper Size"
@@ -45,7 +45,7 @@ describe('OptionRow and its sheet', () => {
   });
 
   it('a choice is shown in the row and closes the sheet; the same choice again keeps it', async () => {
-    const { store } = renderWithProviders(<PaperSizeRow />);
+    const { store } = renderWithProviders(<PaperSizeRow />, { portal: true });
 
     await userEvent.press(screen.getByRole('button', { name: 'Paper Size' }));
     expect(store.getState().dummy.PaperSizeModal).toBe(true);
@@ -71,7 +71,7 @@ describe('OptionRow and its sheet', () => {
   });
 
   it('the backdrop closes the sheet without a choice', async () => {
-    const { store } = renderWithProviders(<PaperSizeRow />);
+    const { store } = renderWithProviders(<PaperSizeRow />, { portal: true });
     await userEvent.press(screen.getByRole('button', { name: 'Paper Size' }));
     await userEvent.press(screen.getByRole('button', { name: 'Close options' }));
     expect(store.getState().dummy).toMatchObject({
@@ -82,7 +82,7 @@ describe('OptionRow and its sheet', () => {
 });
 
 function storeDummy() {
-  const { store } = renderWithProviders(<></>);
+  const { store } = renderWithProviders(<></>, { portal: true });
   return store.getState().dummy;
 }
 
@@ -125,7 +125,12 @@ describe('MenuHeader', () => {
       { pending, fulfilled, rejected },
     );
     const onPress = jest.fn();
-    renderWithProviders(<MenuHeader Header="My Books" Reload body="nocache=1" onPress={onPress} />);
+    renderWithProviders(
+      <MenuHeader Header="My Books" Reload body="nocache=1" onPress={onPress} />,
+      {
+        portal: true,
+      },
+    );
 
     await userEvent.press(screen.getByLabelText('Reload books'));
 
@@ -134,7 +139,7 @@ describe('MenuHeader', () => {
   });
 
   it('without a handler the row is no control', () => {
-    renderWithProviders(<MenuHeader Header="My Subjects" />);
+    renderWithProviders(<MenuHeader Header="My Subjects" />, { portal: true });
     expect(screen.getByRole('header', { name: 'My Subjects' })).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
   });

@@ -1,8 +1,8 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 import type { ApiResponse } from 'apisauce';
 
-import type { RootState } from '../../src/store';
 import { customerChangeSince, toFailedResponse } from '../../src/store/requestAction';
+import type { WithGeneration } from '../../src/store/state';
 import { isRecord, recordsOnly } from '../../src/utils/guards';
 import { booksApi } from './booksApi';
 
@@ -36,7 +36,7 @@ function portalAction<Arg = void>(type: string, call: (arg: Arg) => Promise<ApiR
     unknown,
     Arg,
     {
-      state: RootState;
+      state: WithGeneration;
       fulfilledMeta: PortalMeta;
       rejectValue: { stale: true };
       rejectedMeta: { stale: true };

@@ -1,7 +1,5 @@
 import { isAnyOf } from '@reduxjs/toolkit';
 
-import type { RootState } from '../../src/store';
-import type { ListenerRegistration } from '../../src/store/listeners';
 import { isNoRoute } from '../../src/store/ownRoutes';
 import { errorText, GENERIC_ERROR_TEXT, messageOf } from '../../src/store/shopMessage';
 import { logout, signedInElsewhere, signInExpired } from '../../src/store/slices/authSlice';
@@ -16,7 +14,8 @@ import {
   updateVersionLimit,
   type PortalMeta,
 } from './bookActions';
-import { latestBooks, latestVersions } from './booksSlice';
+import { latestBooks, latestVersions, type BooksState } from './booksSlice';
+import type { StartPortalListening } from './portalState';
 
 interface Outcome {
   payload: unknown;
@@ -32,12 +31,12 @@ function listProblem({ payload, meta }: Outcome): string | undefined {
   return errorText({ status: meta.status, data: payload });
 }
 
-type Latest = (state: RootState['books'], action: Outcome) => boolean;
+type Latest = (state: BooksState, action: Outcome) => boolean;
 
 // An answer overtaken by a newer request of its kind was never shown: it says nothing.
 const always: Latest = () => true;
 
-export const registerBooksListeners: ListenerRegistration = (startListening) => {
+export function registerBooksListeners(startListening: StartPortalListening) {
   const listAnswer = (outcome: { match: (action: unknown) => boolean }, latest: Latest) =>
     startListening({
       predicate: (action): action is Outcome & typeof action => outcome.match(action),
@@ -63,4 +62,4 @@ export const registerBooksListeners: ListenerRegistration = (startListening) => 
     matcher: isAnyOf(logout, signInExpired, signedInElsewhere),
     effect: () => removeBooks(),
   });
-};
+}

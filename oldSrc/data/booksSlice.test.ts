@@ -51,7 +51,7 @@ afterEach(async () => {
 });
 
 test('before the first answer each list holds one placeholder record with empty texts', async () => {
-  const { books } = (await shop.store()).getState();
+  const { books } = (await shop.portalStore()).getState();
   expect(books.loading).toBe(false);
   expect(books.query).toBe('');
   for (const list of [books.Books, books.variation, books.categories, books.teachers]) {
@@ -67,7 +67,7 @@ describe('answers of the book service', () => {
     ['one subject', `category_id=${MATH}&nocache=0`, `category_id=${MATH}`, 3],
     ['one teacher', `teacher_id=${AHMED}&nocache=0`, `teacher_id=${AHMED}`, 2],
   ])('getBooks for %s stores the books it was sent', async (_, query, inUrl, atLeast) => {
-    const store = await shop.store();
+    const store = await shop.portalStore();
     const outcome = await store.dispatch(getBooks(query));
     expect(outcome.type).toBe('getBooks/fulfilled');
     const { Books } = store.getState().books;
@@ -78,7 +78,7 @@ describe('answers of the book service', () => {
   });
 
   test('subjects, teachers and a book’s versions land in their lists', async () => {
-    const store = await shop.store();
+    const store = await shop.portalStore();
     await store.dispatch(getCategories());
     await store.dispatch(getTeachers());
     await store.dispatch(getBookVersions(ALGEBRA));
@@ -95,7 +95,7 @@ describe('answers of the book service', () => {
   });
 
   test('the limit call names the version and stores nothing', async () => {
-    const store = await shop.store();
+    const store = await shop.portalStore();
     await store.dispatch(getBookVersions(ALGEBRA));
     const before = store.getState().books;
     urls.length = 0;
@@ -124,7 +124,7 @@ describe('a refusal to serve this app', () => {
     ['getTeachers', (store) => store.dispatch(getTeachers()), (s) => s.teachers],
   ];
   test.each(cases)('%s shows its message and empties the list', async (_, ask, list) => {
-    const store = await shop.store();
+    const store = await shop.portalStore();
     await ask(store);
     expect(list(store.getState().books).length).toBeGreaterThan(0);
     await refuse();
@@ -137,7 +137,7 @@ describe('a refusal to serve this app', () => {
   });
 
   test('the same book keeps the versions it showed', async () => {
-    const store = await shop.store();
+    const store = await shop.portalStore();
     await store.dispatch(getBookVersions(ALGEBRA));
     const shown = store.getState().books.variation;
     await refuse();
@@ -149,7 +149,7 @@ describe('a refusal to serve this app', () => {
   });
 
   test('another book does not inherit the versions of the book before it', async () => {
-    const store = await shop.store();
+    const store = await shop.portalStore();
     await store.dispatch(getBookVersions(ALGEBRA));
     await refuse();
 
@@ -159,7 +159,7 @@ describe('a refusal to serve this app', () => {
   });
 
   test('the limit call shows the message and changes nothing', async () => {
-    const store = await shop.store();
+    const store = await shop.portalStore();
     await store.dispatch(getBookVersions(ALGEBRA));
     const before = store.getState().books;
     await refuse();
@@ -184,7 +184,7 @@ describe('an answer that is no list leaves the list as it was, with one toast', 
   ];
 
   test.each(cases)('%s', async (_, fault, text) => {
-    const store = await shop.store();
+    const store = await shop.portalStore();
     await store.dispatch(getBooks('nocache=0'));
     await store.dispatch(getTeachers());
     await store.dispatch(getBookVersions(ALGEBRA));
@@ -204,7 +204,7 @@ describe('an answer that is no list leaves the list as it was, with one toast', 
   });
 
   test('a failed limit call raises no toast: the print goes ahead without it', async () => {
-    const store = await shop.store();
+    const store = await shop.portalStore();
     await shop.fault({ pattern: 'downloads/limit', kind: 'status', status: 500 });
     await store.dispatch(updateVersionLimit({ id: ALGEBRA, index: 0 }));
     expect(toasts).not.toHaveBeenCalled();
@@ -220,7 +220,7 @@ describe('an answer that is no list leaves the list as it was, with one toast', 
 });
 
 test('a site without the e-book service: no list, no placeholder, no toast', async () => {
-  const store = await shop.store();
+  const store = await shop.portalStore();
   await shop.fault({ pattern: 'vandrel/v1/books*', count: 3, kind: 'status', status: 404 });
   await store.dispatch(getBooks('nocache=0'));
   await store.dispatch(getCategories());
@@ -233,7 +233,7 @@ test('a site without the e-book service: no list, no placeholder, no toast', asy
 
 describe('requests in flight', () => {
   test('the shared loading flag clears with the first outcome', async () => {
-    const store = await shop.store();
+    const store = await shop.portalStore();
     await shop.fault({ pattern: 'books/teachers', kind: 'slow', delayMs: 400 });
     const slow = store.dispatch(getTeachers());
     const fast = store.dispatch(getCategories());
@@ -246,7 +246,7 @@ describe('requests in flight', () => {
   });
 
   test('a slow answer for all books does not overwrite the subject chosen after it', async () => {
-    const store = await shop.store();
+    const store = await shop.portalStore();
     await shop.fault({ pattern: 'nocache=0', kind: 'slow', delayMs: 400 });
     const all = store.dispatch(getBooks('nocache=0'));
     await store.dispatch(getBooks(`category_id=${MATH}&nocache=1`));
@@ -259,7 +259,7 @@ describe('requests in flight', () => {
   });
 
   test('an overtaken refusal neither empties the newer list nor raises a toast', async () => {
-    const store = await shop.store();
+    const store = await shop.portalStore();
     await refuse();
     await shop.fault({ pattern: 'nocache=0', kind: 'slow', delayMs: 400 });
     const old = store.dispatch(getBooks('nocache=0'));
@@ -273,7 +273,7 @@ describe('requests in flight', () => {
   });
 
   test('versions of book A that arrive after book B was opened are dropped', async () => {
-    const store = await shop.store();
+    const store = await shop.portalStore();
     await shop.fault({ pattern: `versions/${ALGEBRA}`, kind: 'slow', delayMs: 400 });
     const a = store.dispatch(getBookVersions(ALGEBRA));
     await store.dispatch(getBookVersions(MECHANICS));

@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { ScreenStatusBar } from '../../src/components/ScreenStatusBar';
 
+import { useJoinedPortal } from '../data/portalStore';
 import SubjectsPage from '../pages/SubjectsPage';
 import TeatchersPage from '../pages/TeatchersPage';
 import CustomSidebarMenu from './CustomSidebarMenu';
@@ -12,6 +13,8 @@ const Drawer = createDrawerNavigator<PortalDrawerParamList>();
 
 /** The e-book portal ("OldApp"): its side menu over "My Books", subjects and teachers. */
 export default function AppDrawer() {
+  // Joined at start by the root stack already; the portal's screens cannot go without it.
+  useJoinedPortal();
   return (
     <>
       {/* The portal is dark ink on a light ground. */}

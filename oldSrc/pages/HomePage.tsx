@@ -5,7 +5,8 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from '../../src/components/CustomButton';
-import { useAppDispatch, useAppSelector } from '../../src/store/hooks';
+import { useAppDispatch } from '../../src/store/hooks';
+import { usePortalSelector } from '../data/portalStore';
 import { textOrNumberOf } from '../../src/utils/guards';
 import { getBooks } from '../data/bookActions';
 import {
@@ -27,9 +28,9 @@ type Props = CompositeScreenProps<
 /** "My Books": the customer's e-books, narrowed by search, subject or teacher. */
 export default function HomePage({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const Books = useAppSelector(selectBooks);
+  const Books = usePortalSelector(selectBooks);
   const askAll = useCallback(() => dispatch(getBooks('nocache=0')), [dispatch]);
-  const asked = useAppSelector(selectBooksAsked);
+  const asked = usePortalSelector(selectBooksAsked);
   const askAgain = useCallback(() => dispatch(getBooks(asked ?? 'nocache=0')), [dispatch, asked]);
   const chosen = useChosen();
 
@@ -86,9 +87,9 @@ const quoted = ({ by, name }: Chosen) =>
 
 /** The subject or teacher the books were last narrowed to, or undefined for all the books. */
 function useChosen(): Chosen | undefined {
-  const asked = new URLSearchParams(useAppSelector(selectBooksAsked) ?? '');
-  const categories = useAppSelector(selectCategories);
-  const teachers = useAppSelector(selectTeachers);
+  const asked = new URLSearchParams(usePortalSelector(selectBooksAsked) ?? '');
+  const categories = usePortalSelector(selectCategories);
+  const teachers = usePortalSelector(selectTeachers);
   const subject = asked.get('category_id');
   const teacher = asked.get('teacher_id');
   const nameOf = (list: { id?: unknown; name?: unknown }[], id: string) =>

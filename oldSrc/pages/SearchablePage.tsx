@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useAppSelector } from '../../src/store/hooks';
+import { usePortalSelector } from '../data/portalStore';
 import { Header, MenuHeader, SearchInput } from '../components';
 import { type ListKind, selectLoading, selectOffered, selectRefusal } from '../data/booksSlice';
 import { ListArea } from './ListParts';
@@ -51,9 +51,9 @@ export function SearchablePage<T>({
   emptyNote,
   renderCell,
 }: SearchablePageProps<T>) {
-  const loading = useAppSelector(selectLoading);
-  const offered = useAppSelector(selectOffered);
-  const refusal = useAppSelector(selectRefusal(kind));
+  const loading = usePortalSelector(selectLoading);
+  const offered = usePortalSelector(selectOffered);
+  const refusal = usePortalSelector(selectRefusal(kind));
   const { query, shown, search } = usePageList(list, filter, firstShow);
   useAskAgain(kind, askAgain);
 

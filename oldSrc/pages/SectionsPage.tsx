@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 
 import { useRefocus } from '../../src/components/useRefocus';
 import { useHeldAnswer } from '../../src/store/heldAnswer';
-import { useAppSelector } from '../../src/store/hooks';
+import { usePortalSelector } from '../data/portalStore';
 import { textOrNumberOf } from '../../src/utils/guards';
 import { MenuHeader } from '../components';
 import { getBookVersions } from '../data/bookActions';
@@ -40,18 +40,18 @@ function pressedBook(books: EBook[], query: string, id: number | string, index: 
 /** "My Sections": the versions of one book. */
 export default function SectionsPage({ navigation, route }: Props) {
   const { id, index } = route.params;
-  const loading = useAppSelector(selectLoading);
-  const variation = useAppSelector(selectVariation);
-  const variationBookId = useAppSelector(selectVariationBookId);
-  const books = useAppSelector(selectBooks);
-  const query = useAppSelector(selectQuery);
+  const loading = usePortalSelector(selectLoading);
+  const variation = usePortalSelector(selectVariation);
+  const variationBookId = usePortalSelector(selectVariationBookId);
+  const books = usePortalSelector(selectBooks);
+  const query = usePortalSelector(selectQuery);
   // Asked at each showing; the slice holds the versions, this page only whether they came.
   const asked = useHeldAnswer(getBookVersions, id);
   const answered = !asked.busy || asked.data !== undefined;
   const { rerun } = asked;
   useRefocus(rerun);
   useAskAgain('versions', rerun);
-  const refusal = useAppSelector(selectRefusal('versions'));
+  const refusal = usePortalSelector(selectRefusal('versions'));
 
   // The book chosen when the page opens: a search typed elsewhere later must not change it.
   // Opened from its address, the books arrive after it: it is found once they do.

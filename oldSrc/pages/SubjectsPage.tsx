@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '../../src/components/Picture';
 import { placeholder } from '../../src/components/placeholders';
-import { useAppDispatch, useAppSelector } from '../../src/store/hooks';
+import { useAppDispatch } from '../../src/store/hooks';
+import { usePortalSelector } from '../data/portalStore';
 import { textOrNumberOf } from '../../src/utils/guards';
 import { PORTAL } from '../components/theme';
 import { getCategories } from '../data/bookActions';
@@ -19,7 +20,7 @@ type Props = DrawerScreenProps<PortalDrawerParamList, 'Subjects'>;
 /** "My Subjects": choosing one lists its books on "My Books". */
 export default function SubjectsPage({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const categories = useAppSelector(selectCategories);
+  const categories = usePortalSelector(selectCategories);
   const ask = useCallback(() => dispatch(getCategories()), [dispatch]);
 
   return (

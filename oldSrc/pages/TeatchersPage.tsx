@@ -3,7 +3,8 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '../../src/components/Picture';
-import { useAppDispatch, useAppSelector } from '../../src/store/hooks';
+import { useAppDispatch } from '../../src/store/hooks';
+import { usePortalSelector } from '../data/portalStore';
 import { textOrNumberOf } from '../../src/utils/guards';
 import { PORTAL } from '../components/theme';
 import { getTeachers } from '../data/bookActions';
@@ -19,7 +20,7 @@ type Props = DrawerScreenProps<PortalDrawerParamList, 'Teachers'>;
 /** "Teachers": choosing one lists their books on "My Books". */
 export default function TeatchersPage({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const teachers = useAppSelector(selectTeachers);
+  const teachers = usePortalSelector(selectTeachers);
   const ask = useCallback(() => dispatch(getTeachers()), [dispatch]);
 
   return (

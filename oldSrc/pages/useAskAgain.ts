@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useInsertionEffect, useRef } from 'react';
 import { AppState, Platform } from 'react-native';
 
-import { useAppSelector } from '../../src/store/hooks';
+import { usePortalSelector } from '../data/portalStore';
 import { type ListKind, selectRefusal } from '../data/booksSlice';
 
 /**
@@ -11,7 +11,7 @@ import { type ListKind, selectRefusal } from '../data/booksSlice';
  * list without a reload.
  */
 export function useAskAgain(kind: ListKind, ask: () => void) {
-  const refused = useAppSelector(selectRefusal(kind)) !== null;
+  const refused = usePortalSelector(selectRefusal(kind)) !== null;
   const now = useRef({ refused, ask });
   useInsertionEffect(() => {
     now.current = { refused, ask };

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../src/store/hooks';
+import { useAppDispatch } from '../../src/store/hooks';
+import { usePortalSelector } from '../data/portalStore';
 import { selectQuery, updateQeury } from '../data/booksSlice';
 
 export type Filter<T> = (
@@ -17,7 +18,7 @@ export type Filter<T> = (
  */
 export function usePageList<T>(list: T[], filter: Filter<T>, firstShow: () => void) {
   const dispatch = useAppDispatch();
-  const query = useAppSelector(selectQuery);
+  const query = usePortalSelector(selectQuery);
   const [shown, setShown] = useState(list);
 
   useEffect(() => {

@@ -12,7 +12,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppDispatch, useAppSelector } from '../../src/store/hooks';
+import { useAppDispatch } from '../../src/store/hooks';
+import { usePortalSelector } from '../data/portalStore';
 import { showToast } from '../../src/store/toast';
 import { OptionRow } from '../components/OptionRow';
 import { safeArea } from '../components/safeArea';
@@ -56,16 +57,16 @@ export default function PrintScreen({ navigation, route }: Props) {
   const { ind, id } = route.params;
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const paperSizes = useAppSelector(selectPaperSizeOptions);
-  const layouts = useAppSelector(selectLayoutOptions);
-  const paperSizeOpen = useAppSelector(selectPaperSize);
-  const layoutOpen = useAppSelector(selectLayout);
-  const paperSizeIndex = useAppSelector(selectPaperSizeIndex);
-  const layoutIndex = useAppSelector(selectLayoutIndex);
-  const pdfLength = useAppSelector(selectPdfLength);
-  const images = useAppSelector(selectPicURI);
-  const variation = useAppSelector(selectVariation);
-  const versionsOf = useAppSelector(selectVariationBookId);
+  const paperSizes = usePortalSelector(selectPaperSizeOptions);
+  const layouts = usePortalSelector(selectLayoutOptions);
+  const paperSizeOpen = usePortalSelector(selectPaperSize);
+  const layoutOpen = usePortalSelector(selectLayout);
+  const paperSizeIndex = usePortalSelector(selectPaperSizeIndex);
+  const layoutIndex = usePortalSelector(selectLayoutIndex);
+  const pdfLength = usePortalSelector(selectPdfLength);
+  const images = usePortalSelector(selectPicURI);
+  const variation = usePortalSelector(selectVariation);
+  const versionsOf = usePortalSelector(selectVariationBookId);
 
   const version = sameBook(versionsOf, id) ? variation[ind] : undefined;
   const limit = version?.download_limit;

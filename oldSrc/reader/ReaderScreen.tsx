@@ -29,7 +29,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { config } from '../../src/config';
 import { openLink } from '../../src/platform/linkOpener';
 import { type AnswerCell, useAnswer, useAnswerCell } from '../../src/store/answerCell';
-import { useAppDispatch, useAppSelector } from '../../src/store/hooks';
+import { useAppDispatch } from '../../src/store/hooks';
+import { usePortalSelector } from '../data/portalStore';
 import { showToast } from '../../src/store/toast';
 import { textOrNumberOf } from '../../src/utils/guards';
 import { Back, Print } from '../components/icons/ReaderIcons';
@@ -69,10 +70,10 @@ export default function ReaderScreen() {
   const { params } = useRoute<RouteProp<HomeStackParamList, 'PdfView'>>();
   const { item, index, id } = params;
   const dispatch = useAppDispatch();
-  const variation = useAppSelector(selectVariation);
-  const versionsOf = useAppSelector(selectVariationBookId);
-  const books = useAppSelector(selectBooks);
-  const pageCount = useAppSelector(selectPdfLength);
+  const variation = usePortalSelector(selectVariation);
+  const versionsOf = usePortalSelector(selectVariationBookId);
+  const books = usePortalSelector(selectBooks);
+  const pageCount = usePortalSelector(selectPdfLength);
 
   // The versions list as the store holds it, when it is this book's; the pressed record
   // otherwise. Opened from its address, the reader has neither until it asks for the versions.

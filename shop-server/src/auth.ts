@@ -1,16 +1,9 @@
 import { errors, jwtVerify, SignJWT } from 'jose';
 
-import { type ShopContext, wpError } from './http';
+import { type Caller, type ShopContext, wpError } from './http';
 import { sameText } from './passwords';
 import type { CustomerCaps, KeyAccess, ShopSettings } from './settings';
 import type { ShopState, User } from './state';
-
-/** Who a request speaks for. */
-export type Caller =
-  | { kind: 'customer'; user: User }
-  /** The Basic credential: the shop's consumer key and secret, used by guests. */
-  | { kind: 'guest' }
-  | { kind: 'anonymous' };
 
 const key = (settings: ShopSettings) => new TextEncoder().encode(settings.jwtSecret);
 

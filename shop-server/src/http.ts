@@ -1,8 +1,21 @@
 import type { HttpBindings } from '@hono/node-server';
 import type { Context } from 'hono';
 
-import type { Caller } from './auth';
-import type { StoreSession } from './storeApi';
+import type { User } from './state';
+
+/** Who a request speaks for. */
+export type Caller =
+  | { kind: 'customer'; user: User }
+  /** The Basic credential: the shop's consumer key and secret, used by guests. */
+  | { kind: 'guest' }
+  | { kind: 'anonymous' };
+
+/** Whose cart a Store API request works on, and whether a Cart-Token named it. */
+export interface StoreSession {
+  /** The cart's key: `customer:<id>`, `guest` (the shop's key) or `t_<hex>` (a token's own). */
+  owner: string;
+  byToken: boolean;
+}
 
 export type ShopEnv = {
   Bindings: HttpBindings;

@@ -3,7 +3,7 @@ import { createHmac, randomBytes } from 'node:crypto';
 import type { MiddlewareHandler } from 'hono';
 
 import { callerOf } from './auth';
-import { type ShopEnv, wpError } from './http';
+import { type ShopEnv, type StoreSession, wpError } from './http';
 import { sameText } from './passwords';
 import type { ShopSettings } from './settings';
 
@@ -12,13 +12,6 @@ const TICK_SECONDS = 12 * 3600;
 const NONCE_ACTION = 'wc_store_api';
 // The Store API's cart tokens last as long as a session: two days.
 const CART_TOKEN_SECONDS = 2 * 24 * 3600;
-
-/** Whose cart a Store API request works on, and whether a Cart-Token named it. */
-export interface StoreSession {
-  /** The cart's key: `customer:<id>`, `guest` (the shop's key) or `t_<hex>` (a token's own). */
-  owner: string;
-  byToken: boolean;
-}
 
 const base64url = (data: Buffer | string) => Buffer.from(data).toString('base64url');
 

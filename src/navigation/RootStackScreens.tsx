@@ -2,6 +2,7 @@ import { getActionFromState, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
+import { useJoinedPortal } from '../../oldSrc/data/portalStore';
 import { preloadPictures } from '../components/Picture';
 import SplashScreen from '../screens/SplashScreen';
 import AppDrawer from './AppDrawer';
@@ -41,6 +42,9 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const options = { headerShown: false, animation: 'slide_from_bottom' } as const;
 
 export default function RootStackScreens() {
+  // The portal's slices and listeners join the store at start: joined when the portal's code
+  // loaded, the first load was no lighter (Metro's shared chunk carried them at start anyway).
+  useJoinedPortal();
   const [splash, setSplash] = useState(true);
   const opening = useOpening();
   const navigation = useNavigation();

@@ -163,6 +163,7 @@ describe.each(screens)('%s drawn from malformed records', (name, component, para
       screens: { [name]: component as ComponentType },
       initialParams: params ? { [name]: params } : {},
       preloadedState,
+      portal: true,
     });
     expect((await screen.findAllByText(shown, {}, { timeout: 5000 }))[0]).toBeOnTheScreen();
     // Every answer is a success: nothing here is a failure to report.

@@ -7,6 +7,7 @@ import axios from 'axios';
 
 import { getBooks } from '../../oldSrc/data/bookActions';
 import { fakeSecureStorage } from '../../test/fakeSecureStorage';
+import { joined } from '../../test/portalStore';
 import {
   CATEGORIES,
   DEMO_CUSTOMER,
@@ -301,7 +302,7 @@ describe('a sign-in the shop no longer takes', () => {
 
 describe('answers belong to whoever asked', () => {
   it('a held profile, orders and portal list of A land after B signed in: nothing of A', async () => {
-    const store = await signedIn();
+    const store = joined(await signedIn());
     for (const pattern of ['user/profile', 'wc/v2/orders', 'vandrel/ebook']) {
       await shop.fault({ pattern, kind: 'slow', delayMs: 1500 });
     }

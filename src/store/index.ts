@@ -1,4 +1,4 @@
-import { combineReducers, configureStore, type Reducer } from '@reduxjs/toolkit';
+import { combineSlices, configureStore, type Reducer } from '@reduxjs/toolkit';
 import { setAutoFreeze } from 'immer';
 import {
   FLUSH,
@@ -11,9 +11,6 @@ import {
   REHYDRATE,
 } from 'redux-persist';
 
-import { registerBooksListeners } from '../../oldSrc/data/booksListeners';
-import { booksReducer } from '../../oldSrc/data/booksSlice';
-import { dummyReducer } from '../../oldSrc/data/dummySlice';
 import { createAppListeners, type ListenerRegistration } from './listeners';
 import { loadingReducer } from './loading';
 import { persistConfig, readKeptSignIn } from './persistence';
@@ -31,6 +28,9 @@ import { authReducer } from './slices/authSlice';
 import { generationReducer } from './slices/generationSlice';
 import { shopRoutesReducer } from './slices/shopRoutesSlice';
 import { tokensReducer } from './slices/tokensSlice';
+import type { AppDispatch, RootState } from './state';
+
+export type { AppDispatch, RootState } from './state';
 
 installSession();
 // The stored user token is put right (moved, or made the guest's) before any request goes out.
@@ -41,25 +41,29 @@ beforeFirstRequest(() => settleStoredToken(readKeptSignIn));
 // shows there.
 if (!__DEV__) setAutoFreeze(false);
 
-export const rootReducer = combineReducers({
+/**
+ * The Shop's reducers. The portal adds its own (`books`, `dummy`) when its code loads, through
+ * `rootReducer.inject` (oldSrc/data/portalStore.ts).
+ */
+export const rootReducer = combineSlices({
   _loading: loadingReducer,
   tokens: tokensReducer,
   auth: authReducer,
   generation: generationReducer,
   shopRoutes: shopRoutesReducer,
   app: appReducer,
-  books: booksReducer,
-  dummy: dummyReducer,
 });
 
-export type RootState = ReturnType<typeof rootReducer>;
+// The reducers make exactly the state the store's helpers are typed by (./state.ts).
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const reducersMakeRootState: Same<ReturnType<typeof rootReducer>, RootState> = true;
+void reducersMakeRootState;
 
 /** Listener registrations of every slice; each slice module adds its own here. */
 const listenerRegistrations: ListenerRegistration[] = [
   registerAppListeners,
   registerAuthListeners,
   registerSessionListeners,
-  registerBooksListeners,
 ];
 
 // Required in development builds only: in a release bundle the branch folds away, and the
@@ -103,4 +107,6 @@ export function makeStore(preloadedState?: Partial<RootState>) {
 export const Store = () => makeStore();
 
 export type AppStore = ReturnType<typeof makeStore>['store'];
-export type AppDispatch = AppStore['dispatch'];
+// The store's dispatch is the one its helpers are typed by.
+const storeDispatches: Same<AppStore['dispatch'] extends AppDispatch ? true : false, true> = true;
+void storeDispatches;

@@ -1,6 +1,6 @@
 import { createListenerMiddleware, type TypedStartListening } from '@reduxjs/toolkit';
 
-import type { AppDispatch, RootState } from './index';
+import type { AppDispatch, RootState } from './state';
 
 export type StartAppListening = TypedStartListening<RootState, AppDispatch>;
 

@@ -1,9 +1,7 @@
 import { createSlice, type UnknownAction } from '@reduxjs/toolkit';
+import type { LoadingState } from './state';
 
-/** One busy flag shared by every request action: any start sets it, any end clears it. */
-export interface LoadingState {
-  loading?: boolean;
-}
+export type { LoadingState } from './state';
 
 const initialState: LoadingState = {};
 

@@ -5,7 +5,7 @@ import { isUnreadableBody } from '../api/client';
 import { totalPagesOf } from '../api/paging';
 import { isRecord, recordsOnly } from '../utils/guards';
 
-import type { AppDispatch, RootState } from './index';
+import type { AppDispatch, RootState, WithGeneration } from './state';
 
 /**
  * The payload of a rejected request action: the response record cut down to what can sit in
@@ -93,7 +93,7 @@ interface RequestOptions<Returned, Meta, Arg> {
  * Whether the customer on the device changed (a sign-in, a sign-out) since this call: an
  * answer to a request sent before then was asked for someone else.
  */
-export function customerChangeSince(getState: () => RootState): () => boolean {
+export function customerChangeSince(getState: () => WithGeneration): () => boolean {
   const generation = getState().generation.value;
   return () => getState().generation.value !== generation;
 }

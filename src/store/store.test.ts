@@ -14,6 +14,7 @@ import { doSignin } from './slices/accountActions';
 import { changefav, initialAppState } from './slices/appSlice';
 import { authReducer, changeDeleted, initialAuthState, type User } from './slices/authSlice';
 import { getProductDetail, listAllProducts } from './slices/shopActions';
+import { joined } from '../../test/portalStore';
 
 const settle = () => new Promise((r) => setTimeout(r, 20));
 
@@ -167,7 +168,8 @@ describe('restoring a kept copy', () => {
     'leaves out a kept %s: the slice starts clean and its first actions run',
     async (key, value) => {
       const { store } = await restoredFrom(keptRoot({ [key]: value, auth: initialAuthState }));
-      expect(store.getState()).toMatchObject({
+      // The portal's slices start clean when its code joins the store.
+      expect(joined(store).getState()).toMatchObject({
         _loading: {},
         app: initialAppState,
         books: initialBooksState,
@@ -271,7 +273,7 @@ describe('restoring a kept copy', () => {
         const text = isRecord(kept) ? keptRoot(kept) : JSON.stringify(kept);
         const { store, persistor } = await restoredFrom(text);
         persistor.pause();
-        const state = store.getState();
+        const state = joined(store).getState();
         expect(state).toMatchObject({
           _loading: {},
           app: initialAppState,

@@ -7,7 +7,7 @@ import { initHttpClient } from '../../api/client';
 import { otherTabs } from '../../platform/otherTabs';
 import { isRecord } from '../../utils/guards';
 import { fitsHeader, isUsableToken } from '../../api/tokenShape';
-import type { RootState } from '../index';
+import type { RootState } from '../state';
 import type { ListenerRegistration } from '../listeners';
 import { checkSignIn, doSignin, signInRefused } from '../slices/accountActions';
 import {

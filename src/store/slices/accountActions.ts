@@ -3,7 +3,7 @@ import { isRecord, isRecordOf } from '../../utils/guards';
 import { isNoRoute, notingNoRoute, viaOwnRoute } from '../ownRoutes';
 import { requestAction } from '../requestAction';
 import { stockProfile } from '../stockRoads';
-import type { Customer, User } from './authSlice';
+import type { Customer, User } from '../state';
 
 export interface SignInBody {
   username: string;

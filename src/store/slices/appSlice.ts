@@ -1,15 +1,6 @@
 import { createSlice, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
 
-import type {
-  CartItem,
-  CartTotals,
-  Category,
-  Order,
-  PaymentGateway,
-  Product,
-  Variation,
-  VendorStore,
-} from '../../api/types';
+import type { CartItem, CartTotals, Product } from '../../api/types';
 import { isRecordOf, recordsOnly, textOf } from '../../utils/guards';
 import { EntityKeys } from '../entityKeys';
 import {
@@ -34,26 +25,9 @@ import {
 } from './shopActions';
 import { doSignin, signInRefused } from './accountActions';
 import { logout, signedInElsewhere, signInExpired } from './authSlice';
+import type { AppState } from '../state';
 
-export interface AppState {
-  changed: boolean;
-  AllBook: Product[];
-  VendorBooks: Product[];
-  relatedBooks: Product[];
-  Book: Product | Product[];
-  CartItems: CartItem[];
-  totals: CartTotals;
-  paymentsMethod: PaymentGateway[];
-  allOrders: Order[];
-  /** The pages of `allOrders` read so far and how many the shop has. */
-  ordersPages: { read: number; total: number };
-  AllFav: Product[];
-  Categories: Category[];
-  stores: VendorStore[];
-  redirect_url: string;
-  variation: Variation[];
-  VendorDetails?: VendorStore;
-}
+export type { AppState } from '../state';
 
 export const initialAppState: AppState = {
   changed: false,

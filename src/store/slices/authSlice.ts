@@ -11,34 +11,9 @@ import {
   GetMyProfile,
   signInRefused,
 } from './accountActions';
+import type { AuthState, Customer, User } from '../state';
 
-export interface Customer {
-  first_name: string;
-  last_name: string;
-  phone: string;
-  address_1?: string;
-  [key: string]: unknown;
-}
-
-export interface User {
-  id: number;
-  token: string;
-  user_display_name: string;
-  user_email: string;
-  user_nicename: string;
-  customer: Customer;
-  [key: string]: unknown;
-}
-
-export interface AuthState {
-  isAuthenticated: boolean;
-  reseted: boolean;
-  AcceptedOTP: boolean;
-  deleted: boolean;
-  /** Whose account the deletion mark is for: only that one is turned down at sign-in. */
-  deletedEmail: string;
-  User: User;
-}
+export type { AuthState, Customer, User } from '../state';
 
 export const initialUser: User = {
   id: 0,

@@ -2,14 +2,9 @@ import { createSlice } from '@reduxjs/toolkit';
 
 import { doSignin, signInRefused } from './accountActions';
 import { logout, signedInElsewhere, signInExpired } from './authSlice';
+import type { GenerationState } from '../state';
 
-/**
- * Counts the changes of customer on the device: every sign-in, sign-out and sign-in the shop
- * stopped taking. An answer to a request sent under an older count was asked for someone else.
- */
-export interface GenerationState {
-  value: number;
-}
+export type { GenerationState } from '../state';
 
 const initialState: GenerationState = { value: 0 };
 

@@ -11,7 +11,7 @@ import type {
   Variation,
   VendorStore,
 } from '../../api/types';
-import type { AppDispatch } from '../index';
+import type { AppDispatch } from '../state';
 import { isRecord, isRecordOf, recordsOnly } from '../../utils/guards';
 import { viaOwnRoute } from '../ownRoutes';
 import { customerChangeSince, recordList, requestAction, type Failure } from '../requestAction';

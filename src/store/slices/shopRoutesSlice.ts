@@ -1,12 +1,8 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-/**
- * Whether the shop has its own plugin (the `vandrel/` routes). Learned from the shop's answers
- * and never kept: a site may gain or lose the plugin between two starts of the app.
- */
-export interface ShopRoutesState {
-  own: boolean;
-}
+import type { ShopRoutesState } from '../state';
+
+export type { ShopRoutesState } from '../state';
 
 const initialState: ShopRoutesState = { own: true };
 

@@ -2,10 +2,9 @@ import { createSlice } from '@reduxjs/toolkit';
 
 import { isRecord } from '../../utils/guards';
 import { doSignin, doSignup, signInRefused, type TokenCarrier } from './accountActions';
+import type { TokensState } from '../state';
 
-export interface TokensState {
-  token?: string;
-}
+export type { TokensState } from '../state';
 
 const initialState: TokensState = {};
 
