@@ -182,7 +182,8 @@ describe('the downloaded book', () => {
     ['a sign-in the shop ended', (store: Store) => store.dispatch(signInExpired())],
     ['a sign-out in another tab', () => fakeOtherTabs.say({ kind: 'signed-out' })],
   ])('goes with %s', async (_, end) => {
-    const store = await shop.store();
+    // The portal's listener removes it: the portal has joined the store, as at the app's start.
+    const store = await shop.portalStore();
     await store.dispatch(signIn(demo));
     fakeFiles.contents.set(bookPath(), 'https://shop.example/book.pdf');
     await end(store);
