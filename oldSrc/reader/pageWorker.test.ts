@@ -31,6 +31,8 @@ function served(init: { status?: number; size?: number; type?: string } = {}) {
 
 interface FakeBook extends PdfBook {
   draws: string[];
+  /** The part of each page drawn after page 1, in order (undefined: the whole page). */
+  parts: unknown[];
   destroyed: boolean;
   /** Lets the draws of `page` finish (each waits until then). */
   finish(page: number): void;
@@ -46,10 +48,12 @@ function fakeBook(pages: number): FakeBook {
   const book: FakeBook = {
     pages,
     draws: [],
+    parts: [],
     destroyed: false,
     finish: (page) => wait(page).resolve(),
-    async draw(page, quality, width) {
+    async draw(page, quality, width, part) {
       book.draws.push(`${page + 1} at ${quality}, ${width} px`);
+      if (page > 0) book.parts.push(part);
       await wait(page).promise;
       if (book.destroyed) throw new Error('Transport destroyed');
       return { blob: new Blob([`page ${page + 1} ${width}`]), width, height: width * 1.4 };
@@ -75,6 +79,10 @@ function maker() {
   let openPdf = opens;
   const receive = pageMaker({
     fetch: async (url, init) => {
+      if (offline) {
+        offline = false;
+        throw new TypeError('Failed to fetch');
+      }
       const serve = served(next);
       downloads.push({ url: String(url), init, serve });
       init?.signal?.addEventListener('abort', () =>
@@ -86,6 +94,7 @@ function maker() {
     post: (message) => posted.push(message),
   });
   let next: Parameters<typeof served>[0] = {};
+  let offline = false;
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   return {
     receive,
@@ -95,6 +104,8 @@ function maker() {
     books,
     /** The next download answers with these. */
     serveNext: (init: typeof next) => void (next = init),
+    /** The next download meets no shop (the network fails before any answer). */
+    offlineNext: () => void (offline = true),
     /** pdf.js fails to open the next book's bytes, and opens the ones after. */
     failOpening(error: Error) {
       openPdf = async () => {
@@ -207,6 +218,37 @@ describe('the page maker', () => {
     await m.settle();
     expect(m.answerOf(3)).toMatchObject([{ ok: true, pages: 3 }]);
     expect(m.answerOf(4)).toMatchObject([{ ok: true, width: IMAGE_WIDTH }]);
+  });
+
+  it('fails an open that met no shop as offline, and opens the next', async () => {
+    const m = maker();
+    m.offlineNext();
+    m.receive({ id: 1, type: 'open', url: 'http://shop.test/a.pdf' });
+    await m.settle();
+    expect(m.answerOf(1)).toEqual([
+      { id: 1, ok: false, message: 'Failed to fetch', aborted: false, offline: true },
+    ]);
+    expect(await m.open(2)).toMatchObject({ ok: true });
+  });
+
+  it('draws a part of a page at the scale asked, and the whole page for a part outside it', async () => {
+    const m = maker();
+    const { book } = await m.open(1);
+    const part = { x: 0.5, y: 0.25, width: 0.25, height: 0.5 };
+    m.receive({ id: 2, type: 'page', book, page: 1, quality: 92, width: 4000, part });
+    m.receive({
+      id: 3,
+      type: 'page',
+      book,
+      page: 2,
+      quality: 92,
+      width: 800,
+      part: { x: 2, y: 0, width: 1, height: 1 },
+    });
+    m.books[0].finish(1);
+    m.books[0].finish(2);
+    await m.settle();
+    expect(m.books[0].parts).toEqual([part, undefined]);
   });
 
   it('answers an open abandoned on its way as abandoned: no file, no book, the fetch stopped', async () => {

@@ -1,0 +1,97 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { fakeFiles } from '../../test/fakeFiles';
+import { config } from '../../src/config';
+import { BookError } from './bookFailure';
+import { downloadBook } from './bookFile';
+import { typedPage } from './PageBar';
+import { keepPage, lastPage, READER_PLACES } from './readerPlaces';
+import { pageForKey } from './useReaderKeys';
+
+jest.mock('./files', () => ({ files: jest.requireActual('../../test/fakeFiles').fakeFiles }));
+jest.mock('./pdf', () => jest.requireActual('../../test/fakePdf'));
+
+describe('the keys of a 10-page reader, on page 4', () => {
+  it.each([
+    ['PageDown', false, 4],
+    ['ArrowRight', false, 4],
+    [' ', false, 4],
+    [' ', true, 2],
+    ['PageUp', false, 2],
+    ['Home', false, 0],
+    ['End', false, 9],
+    ['a', false, null],
+  ])('%p (shift %p) turns to page %p', (key, shift, page) => {
+    expect(pageForKey(key, shift, 3, 9)).toBe(page);
+  });
+
+  it('go no further than the first and last pages', () => {
+    expect(pageForKey('PageUp', false, 0, 9)).toBe(0);
+    expect(pageForKey('PageDown', false, 9, 9)).toBe(9);
+  });
+});
+
+describe('a page number typed for a 24-page book', () => {
+  it.each([
+    ['12', 11],
+    [' 24 ', 23],
+    ['1', 0],
+    ['0', null],
+    ['25', null],
+    ['1e1', null],
+    ['2.5', null],
+    ['', null],
+  ])('%p is page %p', (text, page) => expect(typedPage(text, 24)).toBe(page));
+});
+
+describe('the places kept on the device', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it('keep the last page read of each version, by its file', async () => {
+    await keepPage('http://shop/a.pdf', 4);
+    await keepPage('http://shop/b.pdf', 9);
+    await keepPage('http://shop/a.pdf', 6);
+    expect(await lastPage('http://shop/a.pdf')).toBe(6);
+    expect(await lastPage('http://shop/b.pdf')).toBe(9);
+    expect(await lastPage('http://shop/c.pdf')).toBe(0);
+  });
+
+  it('open at page 1 from a record that is not theirs', async () => {
+    await AsyncStorage.setItem(READER_PLACES, '{"http://shop/a.pdf": "7", "http://shop/b.pdf": -2');
+    expect(await lastPage('http://shop/a.pdf')).toBe(0);
+    await AsyncStorage.setItem(READER_PLACES, '{"http://shop/a.pdf": "7", "http://shop/b.pdf": 3}');
+    expect(await lastPage('http://shop/a.pdf')).toBe(0);
+    expect(await lastPage('http://shop/b.pdf')).toBe(3);
+  });
+
+  it('let the oldest go past the hundred read most lately', async () => {
+    for (let i = 0; i < 101; i++) void keepPage(`http://shop/${i}.pdf`, i + 1);
+    await keepPage('http://shop/0.pdf', 5);
+    const kept = JSON.parse((await AsyncStorage.getItem(READER_PLACES)) ?? '{}');
+    expect(Object.keys(kept)).toHaveLength(100);
+    // Read again lately, the first is kept; the second is the one let go.
+    expect(await lastPage('http://shop/0.pdf')).toBe(5);
+    expect(await lastPage('http://shop/1.pdf')).toBe(0);
+  });
+});
+
+describe('a book download', () => {
+  beforeEach(() => fakeFiles.reset());
+  afterEach(() => jest.useRealTimers());
+
+  it('that goes the build\u2019s stall limit without a byte fails as no answer in time', async () => {
+    jest.useFakeTimers();
+    fakeFiles.hold = true;
+    const download = downloadBook('http://shop/a.pdf', jest.fn());
+    const outcome = download.done.catch((error: unknown) => error);
+    // A byte now and then keeps it going.
+    jest.advanceTimersByTime(config.bookStallMs - 100);
+    fakeFiles.pending[0].options.onProgress?.({ written: 10, total: 100 });
+    jest.advanceTimersByTime(config.bookStallMs - 100);
+    expect(fakeFiles.pending).toHaveLength(1);
+    jest.advanceTimersByTime(200);
+    const error = await outcome;
+    expect(error).toBeInstanceOf(BookError);
+    expect((error as BookError).failure).toBe('stalled');
+  });
+});
