@@ -115,8 +115,9 @@ async function run(bench: Bench) {
   );
   const log = await readLog(page);
   await page.context().close();
-  if (log.print.length !== PAGES || log.print.some((p) => p.width !== 1654)) {
-    throw new Error(`the print made ${log.print.length} images, not ${PAGES} at 1654 px`);
+  // 200 dpi across A4's printable width (559.28 pt inside its 18 pt margins).
+  if (log.print.length !== PAGES || log.print.some((p) => p.width !== 1554)) {
+    throw new Error(`the print made ${log.print.length} images, not ${PAGES} at 1554 px`);
   }
   const sum = (xs: { bytes: number }[]) => xs.reduce((a, x) => a + x.bytes, 0);
   const readerBytes = sum(log.reader.slice(0, PAGES));

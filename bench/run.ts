@@ -18,6 +18,7 @@ const BENCHES: [string, string, ...string[]][] = [
   ['5', 'bookGrid.ts'],
   ['6', 'printPages.ts'],
   ['7', 'phoneBundle.ts'],
+  ['8', 'sharpZoom.ts'],
 ];
 
 const RESULTS = join(ROOT, 'bench/RESULTS.md');

@@ -300,3 +300,32 @@ export async function shopTabOpenedBy(page: Page, tap: () => Promise<unknown>): 
   await tab.waitForURL(/\/checkout\/order-(pay|received)\//);
   return tab;
 }
+
+/**
+ * Stubs the print frame's print(): headless chromium has no dialog, and a real one would hold
+ * the page. Returns a reader of each print handed over, as the count of its page images that
+ * arrived whole.
+ */
+export async function stubPrintFrame(page: Page): Promise<() => Promise<number[]>> {
+  await page.addInitScript(() => {
+    const seen: number[] = [];
+    (window as unknown as { printed: number[] }).printed = seen;
+    const frameWindow = Object.getOwnPropertyDescriptor(
+      HTMLIFrameElement.prototype,
+      'contentWindow',
+    )!;
+    Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
+      get(this: HTMLIFrameElement) {
+        const view = frameWindow.get!.call(this) as Window | null;
+        if (view && this.id === 'vandrel-print-frame') {
+          view.print = () => {
+            const images = Array.from(view.document.images);
+            seen.push(images.filter((img) => img.complete && img.naturalWidth > 0).length);
+          };
+        }
+        return view;
+      },
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { printed: number[] }).printed);
+}

@@ -1,7 +1,7 @@
 import type { Locator, Page, Request, TestInfo } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { expect, openApp, SHOP_URL, snap, startSignedIn, test } from './helpers';
+import { expect, openApp, SHOP_URL, snap, startSignedIn, stubPrintFrame, test } from './helpers';
 
 // The local shop's 40-page e-book and its one version.
 const BOOK = 'Electricity Basics';
@@ -142,28 +142,7 @@ test('leaving the print screen while its pages are made prints nothing; the next
   consoleErrors,
 }, testInfo) => {
   test.setTimeout(120_000);
-  // Each print handed to the browser, as the count of its page images that arrived whole.
-  await page.addInitScript(() => {
-    const seen: number[] = [];
-    (window as unknown as { printed: number[] }).printed = seen;
-    const frameWindow = Object.getOwnPropertyDescriptor(
-      HTMLIFrameElement.prototype,
-      'contentWindow',
-    )!;
-    Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
-      get(this: HTMLIFrameElement) {
-        const view = frameWindow.get!.call(this) as Window | null;
-        if (view && this.id === 'vandrel-print-frame') {
-          view.print = () => {
-            const images = Array.from(view.document.images);
-            seen.push(images.filter((img) => img.complete && img.naturalWidth > 0).length);
-          };
-        }
-        return view;
-      },
-    });
-  });
-  const printed = () => page.evaluate(() => (window as unknown as { printed: number[] }).printed);
+  const printed = await stubPrintFrame(page);
   await toSections(page, testInfo, CHAPTERS.book);
   await page.getByText(CHAPTERS.version).click();
   const strip = page.getByTestId('thumbnail-strip');

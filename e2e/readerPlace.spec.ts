@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, SHOP_URL, snap, startSignedIn, test } from './helpers';
+import { expect, openApp, SHOP_URL, snap, startSignedIn, stubPrintFrame, test } from './helpers';
 
 // Books of these journeys alone, so no other journey's prints or faults meet theirs.
 const GRAMMAR = {
@@ -153,20 +153,8 @@ test("a Letter landscape and an A3 print name their sheet and keep each page's s
   consoleErrors,
 }, testInfo) => {
   test.setTimeout(120_000);
-  await page.addInitScript(() => {
-    // The browser's print dialog would hold the page: the frame's print() is a no-op here.
-    const frameWindow = Object.getOwnPropertyDescriptor(
-      HTMLIFrameElement.prototype,
-      'contentWindow',
-    )!;
-    Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
-      get(this: HTMLIFrameElement) {
-        const view = frameWindow.get!.call(this) as Window | null;
-        if (view && this.id === 'vandrel-print-frame') view.print = () => undefined;
-        return view;
-      },
-    });
-  });
+  // The browser's print dialog would hold the page.
+  await stubPrintFrame(page);
   await toSections(page, GRAMMAR.book);
   await read(page, GRAMMAR.version);
   await expect(page.getByRole('button', { name: 'Show page 3' })).toBeVisible({ timeout: 30_000 });
