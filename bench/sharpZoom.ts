@@ -30,7 +30,11 @@ async function run(bench: Bench) {
       }
     }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['src'] });
   })()`);
-  const shown = page.evaluate('window.__sharp.done') as Promise<{ ms: number; width: number; height: number }>;
+  const shown = page.evaluate('window.__sharp.done') as Promise<{
+    ms: number;
+    width: number;
+    height: number;
+  }>;
   const zoomIn = page.getByRole('button', { name: 'Zoom in on page 1' });
   for (let n = 1; n <= PRESSES; n++) {
     await page.evaluate(`window.__sharp.presses = ${n}`);
