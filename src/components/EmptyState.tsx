@@ -1,5 +1,7 @@
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { SHOP_BOOKS } from '../navigation/drawerRoute';
 import { COLORS } from './COLORS';
 import { CustomButton } from './CustomButton';
 
@@ -35,3 +37,25 @@ const styles = StyleSheet.create({
   hint: { fontSize: 15, color: COLORS.Lblack, textAlign: 'center', lineHeight: 21 },
   action: { width: '100%', maxWidth: 320, marginTop: 10 },
 });
+
+/** A list of the customer's own with nothing in it yet, and the way to the books. */
+export function NoneYet({ text, hint }: { text: string; hint: string }) {
+  const navigation = useNavigation();
+  return (
+    <EmptyState
+      text={text}
+      hint={hint}
+      action={{ title: 'Browse books', onPress: () => navigation.navigate('App', SHOP_BOOKS) }}
+    />
+  );
+}
+
+/** A list the shop did not give: it is not called empty, and "Try again" asks again. */
+export function NotLoaded({ what, onRetry }: { what: string; onRetry: () => void }) {
+  return (
+    <EmptyState
+      text={`${what} could not be loaded.`}
+      action={{ title: 'Try again', onPress: onRetry }}
+    />
+  );
+}

@@ -14,8 +14,7 @@ import {
 
 import { AppHeader } from '../../components/AppHeader';
 import { COLORS } from '../../components/COLORS';
-import { EmptyState } from '../../components/EmptyState';
-import { SHOP_BOOKS } from '../../navigation/drawerRoute';
+import { NoneYet, NotLoaded } from '../../components/EmptyState';
 import { SkeletonPlaceholder } from '../../components/SkeletonPlaceholder';
 import { useOnePress } from '../../components/useOnePress';
 import { useAppDispatch, useAppSelector, useAppStore, useLoadingSelector } from '../../store/hooks';
@@ -96,18 +95,11 @@ export default function HistoryScreen() {
           ItemSeparatorComponent={Separator}
           ListEmptyComponent={
             readFailed ? (
-              <EmptyState
-                text="Your orders could not be loaded."
-                action={{ title: 'Try again', onPress: read }}
-              />
+              <NotLoaded what="Your orders" onRetry={read} />
             ) : (
-              <EmptyState
+              <NoneYet
                 text="You have no orders yet."
                 hint="Orders you place show here, with their status."
-                action={{
-                  title: 'Browse books',
-                  onPress: () => navigation.navigate('App', SHOP_BOOKS),
-                }}
               />
             )
           }

@@ -4,8 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { AppHeader, CustomButton } from '../../components';
 import { COLORS } from '../../components/COLORS';
-import { EmptyState } from '../../components/EmptyState';
-import { SHOP_BOOKS } from '../../navigation/drawerRoute';
+import { NoneYet, NotLoaded } from '../../components/EmptyState';
 import { LoginBobup } from '../../components/LoginBobup';
 import { useOnePress } from '../../components/useOnePress';
 import { SkeletonPlaceholder } from '../../components/SkeletonPlaceholder';
@@ -76,18 +75,11 @@ export default function CartScreen() {
           ))}
           {lines.length === 0 &&
             (readFailed ? (
-              <EmptyState
-                text="Your cart could not be loaded."
-                action={{ title: 'Try again', onPress: read }}
-              />
+              <NotLoaded what="Your cart" onRetry={read} />
             ) : (
-              <EmptyState
+              <NoneYet
                 text="Your cart is empty."
                 hint="Books you add to the cart wait for you here."
-                action={{
-                  title: 'Browse books',
-                  onPress: () => navigation.navigate('App', SHOP_BOOKS),
-                }}
               />
             ))}
           {lines.length > 0 && (

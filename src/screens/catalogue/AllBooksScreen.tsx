@@ -5,7 +5,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { Category, Product } from '../../api/types';
 import { AppHeader } from '../../components/AppHeader';
 import { COLORS } from '../../components/COLORS';
-import { EmptyState } from '../../components/EmptyState';
+import { EmptyState, NotLoaded } from '../../components/EmptyState';
 import { SearchComponent } from '../../components/SearchComponent';
 import { useRefocus } from '../../components/useRefocus';
 import { SHOP_BOOKS } from '../../navigation/drawerRoute';
@@ -74,12 +74,7 @@ export default function AllBooksScreen() {
 
   let empty;
   if (pages.failed) {
-    empty = (
-      <EmptyState
-        text="The books could not be loaded."
-        action={{ title: 'Try again', onPress: rerunBooks }}
-      />
-    );
+    empty = <NotLoaded what="The books" onRetry={rerunBooks} />;
   } else if (text !== '') {
     empty = more ? undefined : (
       <EmptyState

@@ -1,12 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Product } from '../../api/types';
 import { AppHeader } from '../../components/AppHeader';
 import { COLORS } from '../../components/COLORS';
-import { EmptyState } from '../../components/EmptyState';
-import { SHOP_BOOKS } from '../../navigation/drawerRoute';
+import { NoneYet } from '../../components/EmptyState';
 import { SkeletonPlaceholder } from '../../components/SkeletonPlaceholder';
 import { useHeldAsk, type Settled } from '../../store/heldAnswer';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
@@ -27,7 +25,6 @@ export default function WishlistScreen() {
   const store = useAppStore();
   const favourites = useAppSelector(selectAllFavBooks);
   const { width } = useWindowDimensions();
-  const navigation = useNavigation();
 
   // The stored list's books, in its order; a failed request keeps the books already shown,
   // less any that left the stored list.
@@ -71,13 +68,9 @@ export default function WishlistScreen() {
           renderItem={({ item }: { item: Product }) => <CardItem item={item} onRemove={remove} />}
           ItemSeparatorComponent={Dashes}
           ListEmptyComponent={
-            <EmptyState
+            <NoneYet
               text="Your wish list is empty."
               hint="Tap the heart on a book to keep it here for later."
-              action={{
-                title: 'Browse books',
-                onPress: () => navigation.navigate('App', SHOP_BOOKS),
-              }}
             />
           }
           contentContainerStyle={styles.list}
