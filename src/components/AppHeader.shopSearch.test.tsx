@@ -22,7 +22,8 @@ function SearchingScreen() {
     <>
       <AppHeader title="Books" search searchOver={LOADED} Data={results} setFilter={setResults} />
       {results.map((r) => (
-        <Text key={r.id} testID="result">
+        // Opening a result empties the results, as the results panel does.
+        <Text key={r.id} testID="result" onPress={() => setResults([])}>
           {r.name}
         </Text>
       ))}
@@ -62,6 +63,11 @@ describe('the header search, when the loaded books have no match', () => {
     expect(await screen.findByText('The Cairo Trilogy')).toBeOnTheScreen();
     expect(searches).toEqual([expect.stringContaining('search=cairo%20tri')]);
     expect(screen.getByRole('button', { name: 'Clear search' })).toBeOnTheScreen();
+
+    // A result opened: the box offers a new search, as after any other.
+    await userEvent.press(screen.getByText('The Cairo Trilogy'));
+    expect(await screen.findByRole('button', { name: 'Search' })).toBeOnTheScreen();
+    expect(resultNames()).toEqual([]);
   });
 
   it('says no book matches when the shop has none either; a new text takes the note away', async () => {

@@ -113,6 +113,13 @@ export const AppHeader = memo(function AppHeader({
   useEffect(() => {
     if (shopAnswer.data && shopAnswer.data.length > 0) showResults(shopAnswer.data);
   }, [shopAnswer.data]);
+  // Results the screen emptied (a result was opened) end the shop's search too.
+  const hadResults = useRef(false);
+  useEffect(() => {
+    const has = (Data?.length ?? 0) > 0;
+    if (hadResults.current && !has) setAsked(null);
+    hadResults.current = has;
+  }, [Data]);
   const noMatch = asked !== null && shopAnswer.data?.length === 0 ? asked : null;
   const askingShop = asked !== null && shopAnswer.busy;
 
