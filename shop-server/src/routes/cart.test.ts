@@ -473,7 +473,7 @@ describe('checkout', () => {
     const body = { form: { ...billing, payment_method: GATEWAYS.cod }, auth: demo };
     expect((await write('wc/store/v1/checkout', body)).status).toBe(200);
     const again = await write('wc/store/v1/checkout', body);
-    expect(again.status).toBe(400);
+    expect(again.status).toBe(409);
     expect(again.body.code).toBe('woocommerce_rest_cart_empty');
   });
 
@@ -486,7 +486,13 @@ describe('checkout', () => {
       })
     ).body.payment_result;
     const res = await shop.site(url.replace(/key=[^&]+/, 'key=wc_order_wrong'));
-    expect(res.status).toBe(404);
+    expect(res.status).toBe(200);
+    expect(res.text).toContain('Sorry, this order is invalid and cannot be paid for.');
     expect(res.text).not.toContain('<form');
+    const thanks = await shop.site(
+      url.replace('order-pay', 'order-received').replace(/key=[^&]+/, 'key=wc_order_wrong'),
+    );
+    expect(thanks.status).toBe(200);
+    expect(thanks.text).not.toContain('Order number');
   });
 });

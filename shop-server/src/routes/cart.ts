@@ -257,7 +257,11 @@ export function cartRoutes(app: Hono<ShopEnv>, shop: Shop) {
         shipping: stateOf('shipping_address', params.shipping_address),
       };
       if (handle.cart.lines.length === 0) {
-        throw wpError(400, 'woocommerce_rest_cart_empty', 'Cannot create order from empty cart.');
+        throw wpError(
+          409,
+          'woocommerce_rest_cart_empty',
+          'Cannot place an order, your cart is empty.',
+        );
       }
       const givenBilling = givenAddress(params.billing_address);
       const billing: Address = { ...emptyAddress(), ...handle.cart.billing, ...givenBilling };

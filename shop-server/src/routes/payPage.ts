@@ -40,13 +40,13 @@ export function payPageRoutes(app: Hono<ShopEnv>, shop: Shop) {
     const order = shop.state.orders.find((o) => o.id === Number(c.req.param('id')));
     return order && order.orderKey === c.req.query('key') ? order : undefined;
   };
+  // WooCommerce answers a wrong key with its page and 200, as it does every page.
   const invalid = (c: Context<ShopEnv>) =>
     c.html(
       page(
-        'Invalid order',
-        '<h1>Invalid order</h1><p>Sorry, this order is invalid and cannot be paid for.</p>',
+        'Pay for order',
+        '<h1>Pay for order</h1><p>Sorry, this order is invalid and cannot be paid for.</p>',
       ),
-      404,
     );
 
   const both = (path: string) => [path, `${path}/`];
@@ -91,7 +91,10 @@ ${summary(order)}
 
   app.on('GET', both('/checkout/order-received/:id{[0-9]+}'), (c) => {
     const order = orderFor(c);
-    if (!order) return invalid(c);
+    // A wrong key gets the generic thanks, without the order's details.
+    if (!order) {
+      return c.html(page('Order received', '<h1>Thank you. Your order has been received.</h1>'));
+    }
     const paid = order.datePaid !== null;
     return c.html(
       page(

@@ -263,13 +263,13 @@ describe('OrderDetailScreen placing an order', () => {
 
     await act(async () =>
       pending.resolve(
-        answer(400, {
+        answer(409, {
           code: 'woocommerce_rest_cart_empty',
-          message: 'Cannot create order from empty cart.',
+          message: 'Cannot place an order, your cart is empty.',
         }),
       ),
     );
-    expect(toasts).toHaveBeenCalledWith('error', 'Cannot create order from empty cart.');
+    expect(toasts).toHaveBeenCalledWith('error', 'Cannot place an order, your cart is empty.');
     expect(buyNow().props.accessibilityState.busy).toBe(false);
     checkout.mockResolvedValue(answer(200, placed));
     await userEvent.press(buyNow());
