@@ -1,6 +1,7 @@
 import { fakeFiles } from '../../test/fakeFiles';
 import { downloadBook } from './bookFile';
 import { bookPath, removeBooks } from './bookPath';
+import { keepPage, lastPage } from './readerPlaces';
 
 jest.mock('./files', () => ({ files: jest.requireActual('../../test/fakeFiles').fakeFiles }));
 jest.mock('./pdf', () => jest.requireActual('../../test/fakePdf'));
@@ -13,6 +14,13 @@ describe('removing the books at a sign-out', () => {
     expect(fakeFiles.contents.get(bookPath())).toBe('https://shop.example/a.pdf');
     await removeBooks();
     expect(fakeFiles.contents.has(bookPath())).toBe(false);
+  });
+
+  it('forgets the pages read, so the next customer opens a book at its start', async () => {
+    await keepPage('https://shop.example/a.pdf', 11);
+    expect(await lastPage('https://shop.example/a.pdf')).toBe(11);
+    await removeBooks();
+    expect(await lastPage('https://shop.example/a.pdf')).toBe(0);
   });
 
   it('keeps a download under way from landing afterwards', async () => {

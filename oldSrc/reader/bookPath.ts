@@ -1,4 +1,5 @@
 import { files } from './files';
+import { forgetPlaces } from './readerPlaces';
 
 /** Every book is read from this one file; each download replaces it. */
 export const BOOK_FILE = 'paper-1-2023.pdf';
@@ -14,9 +15,13 @@ export function onBooksRemoved(release: () => void): void {
   letGo.push(release);
 }
 
-/** The downloaded book leaves with the customer: a sign-out keeps no one's books on the device. */
+/**
+ * The downloaded book and the pages read leave with the customer: a sign-out keeps no one's
+ * books, nor where they were in them, on the device.
+ */
 export async function removeBooks(): Promise<void> {
   for (const release of letGo) release();
+  await forgetPlaces();
   try {
     await files.remove(bookPath());
   } catch {

@@ -47,3 +47,9 @@ export function keepPage(pdfPath: string, page: number): Promise<void> {
   });
   return writing;
 }
+
+/** Lets go of every kept place: the pages a customer read leave with the customer. */
+export function forgetPlaces(): Promise<void> {
+  writing = writing.then(() => AsyncStorage.removeItem(READER_PLACES).catch(() => undefined));
+  return writing;
+}
