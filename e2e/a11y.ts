@@ -32,8 +32,25 @@ const KNOWN_DESIGN_VIOLATIONS: { rule: string; node: RegExp; reason: string }[] 
 
 const SERIOUS = new Set(['serious', 'critical']);
 
+/**
+ * Waits while a toast slides in or out: its text, half faded, would be judged for a contrast
+ * it never keeps.
+ */
+async function toastsAtRest(page: Page) {
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="toastAnimatedContainer"]')].every((el) => {
+        const opacity = getComputedStyle(el).opacity;
+        return opacity === '0' || opacity === '1';
+      }),
+    undefined,
+    { timeout: 5_000 },
+  );
+}
+
 /** Checks the page as it is now; `screen` names it in the failure. */
 export async function expectAccessible(page: Page, screen: string) {
+  await toastsAtRest(page);
   const { violations } = await new AxeBuilder({ page })
     .disableRules(Object.keys(RULES_THAT_CANNOT_APPLY))
     .analyze();
