@@ -44,7 +44,7 @@ async function openProfile(page: Page) {
   await expect(page.getByText('Account Info')).toBeVisible();
 }
 
-/** The Store API customer's billing address, as the shop holds it for this session. */
+/** The billing address the shop holds in the customer's Store API cart. */
 async function cartBilling(shopUrl: string, token: string) {
   const res = await fetch(`${shopUrl}/wp-json/wc/store/v1/cart`, {
     headers: { authorization: `Bearer ${token}` },

@@ -214,7 +214,7 @@ export function cartRoutes(app: Hono<ShopEnv>, shop: Shop) {
     }),
   );
 
-  // The customer's addresses of this session. WooCommerce keeps them in the session alone: the
+  // The addresses of the customer's Store API cart. WooCommerce keeps them there alone: the
   // account's own addresses change only with the next order.
   app.post(`${W}/cart/update-customer`, (c) =>
     withCart(c, (handle, params) => {
