@@ -9,7 +9,6 @@ import {
   useState,
 } from 'react';
 import {
-  ActivityIndicator,
   Platform,
   StyleSheet,
   Text,
@@ -239,7 +238,8 @@ export const AppHeader = memo(function AppHeader({
           {(askingShop || noMatch !== null) && (
             <View style={styles.note} accessibilityLiveRegion="polite">
               {askingShop ? (
-                <ActivityIndicator color={COLORS.red} accessibilityLabel="Searching the shop" />
+                // Words, not a spinner: react-native-web's indicator would join the first load.
+                <Text style={styles.noteHint}>Searching the shop…</Text>
               ) : (
                 <>
                   <Text style={styles.noteText}>{`No books match “${noMatch}”.`}</Text>
