@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from './COLORS';
 import { CustomButton } from './CustomButton';
+import { PromptSheet } from './PromptSheet';
 
 export interface LoginBobupProps {
   visable: boolean;
@@ -21,43 +22,21 @@ export function LoginBobup({ visable, setVisable }: LoginBobupProps) {
   };
 
   return (
-    <Modal
-      visible={visable}
-      transparent
-      animationType="fade"
-      onRequestClose={hide}
-      // A browser's screen reader names the dialog by this.
-      accessibilityLabel="Login prompt"
-    >
-      <View style={styles.root}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Dismiss"
-          style={StyleSheet.absoluteFill}
-          onPress={hide}
-        />
-        <View style={styles.card}>
-          <Text style={styles.text}>If you want to proceed login first</Text>
-          <View style={styles.row}>
-            <View style={styles.cell}>
-              <CustomButton Title="Login" onPress={login} />
-            </View>
-            <View style={styles.cell}>
-              <CustomButton Title="Cancel" onPress={hide} />
-            </View>
-          </View>
+    <PromptSheet visable={visable} hide={hide} animationType="fade" cardStyle={styles.card}>
+      <Text style={styles.text}>If you want to proceed login first</Text>
+      <View style={styles.row}>
+        <View style={styles.cell}>
+          <CustomButton Title="Login" onPress={login} />
+        </View>
+        <View style={styles.cell}>
+          <CustomButton Title="Cancel" onPress={hide} />
         </View>
       </View>
-    </Modal>
+    </PromptSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
-  },
   card: {
     width: '100%',
     backgroundColor: COLORS.white,

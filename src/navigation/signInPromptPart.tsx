@@ -1,31 +1,22 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../components/COLORS';
 import { CustomButton } from '../components/CustomButton';
 import type { LoginBobupProps } from '../components/LoginBobup';
 import { CodeLost, partOnDemand } from '../components/onDemand';
+import { PromptSheet } from '../components/PromptSheet';
 import { signInPrompt } from './screenGroups';
 
 /** Where the prompt would be, with the network notice, when its code cannot be fetched. */
 function PromptLost({ visable, setVisable, retry }: LoginBobupProps & { retry: () => void }) {
   const hide = () => setVisable(false);
   return (
-    <Modal visible={visable} transparent onRequestClose={hide} accessibilityLabel="Login prompt">
-      <View style={styles.root}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Dismiss"
-          style={StyleSheet.absoluteFill}
-          onPress={hide}
-        />
-        <View style={styles.card}>
-          <CodeLost onRetry={retry} />
-          <View style={styles.cancel}>
-            <CustomButton Title="Cancel" onPress={hide} bottom />
-          </View>
-        </View>
+    <PromptSheet visable={visable} hide={hide} cardStyle={styles.card}>
+      <CodeLost onRetry={retry} />
+      <View style={styles.cancel}>
+        <CustomButton Title="Cancel" onPress={hide} bottom />
       </View>
-    </Modal>
+    </PromptSheet>
   );
 }
 
@@ -38,7 +29,6 @@ export const LoginBobup = partOnDemand<LoginBobupProps>(signInPrompt, {
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   card: { width: '100%', backgroundColor: COLORS.white, borderRadius: 15, paddingVertical: 20 },
   cancel: { paddingHorizontal: 20 },
 });
