@@ -4,8 +4,10 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import {
+  button,
   customerWithABook,
   expect,
+  field,
   openApp,
   openShop,
   SHOP_URL,
@@ -13,12 +15,6 @@ import {
   startSignedIn,
   test,
 } from './helpers';
-
-/** An input or button of the screen in front (screens below stay in the page, hidden). */
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 async function toSignIn(page: Page) {
   await openShop(page);

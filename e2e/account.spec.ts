@@ -1,17 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER } from '../shop-server/src';
-import { expect, SHOP_URL, snap, test } from './helpers';
+import { button, expect, field, SHOP_URL, snap, test } from './helpers';
 
 // Journeys run side by side against one shop: whatever changes a customer registers its own.
 const freshEmail = () =>
   `journey-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}@vandrel.example`;
-
-/** An input of the screen in front (screens below stay in the page, hidden). */
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 /** From a fresh start to the sign-in screen, through the profile tab. */
 async function toSignIn(page: Page) {

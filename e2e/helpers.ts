@@ -87,6 +87,12 @@ export const test = base.extend<
 
 export { expect };
 
+/** An input or button of the screen in front (screens below stay in the page, hidden). */
+export const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+export const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
 /** Attaches a screenshot of the current page to the report under `name`. */
 export async function snap(page: Page, testInfo: TestInfo, name: string) {
   await testInfo.attach(name, { body: await page.screenshot(), contentType: 'image/png' });

@@ -2,8 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { PRODUCTS } from '../shop-server/src';
 import {
+  button,
   cartOf,
   expect,
+  field,
   openShop,
   recordToasts,
   registerCustomer,
@@ -13,12 +15,6 @@ import {
   startSignedIn,
   test,
 } from './helpers';
-
-/** An input or button of the screen in front (screens below stay in the page, hidden). */
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 const SIGN_IN_EXPIRED = 'Your sign-in has expired. Please sign in again.';
 const DAY_MS = 24 * 3600 * 1000;

@@ -2,12 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { randomUUID } from 'node:crypto';
 
-import { expect, GUEST_AUTH, shopToken, snap, startSignedIn, test } from './helpers';
-
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
+import { button, expect, field, GUEST_AUTH, shopToken, snap, startSignedIn, test } from './helpers';
 
 /** A customer of this journey alone, with a phone and an address on the account. */
 async function customer(shopUrl: string) {

@@ -3,10 +3,12 @@
 import { expect, test as base, watchConsole } from '../helpers';
 
 export {
+  button,
   cartOf,
   checkoutFromCart,
   customerWithABook,
   expect,
+  field,
   GUEST_AUTH,
   keepSignIn,
   openApp,
