@@ -96,7 +96,6 @@ export function categoryRecord(state: ShopState, c: Category, origin: string) {
   };
 }
 
-/** The term as WordPress's own `get_terms` gives it, which the shop's category endpoint sends. */
 /** A category as the Store API lists it. */
 export function storeCategoryRecord(state: ShopState, c: Category, origin: string) {
   const path = [c.slug];
@@ -120,6 +119,7 @@ export function storeCategoryRecord(state: ShopState, c: Category, origin: strin
   };
 }
 
+/** The term as WordPress's own `get_terms` gives it, which the shop's category endpoint sends. */
 export function termRecord(state: ShopState, c: Category) {
   return {
     term_id: c.id,
@@ -527,7 +527,6 @@ export function customerRecord(u: User, origin: string) {
   };
 }
 
-/** `wp/v2/users/<id>` in the edit context, which its owner gets. */
 /** A WordPress user as `wp/v2/users` shows it; `view` leaves out what only the user may see. */
 export function wpUserRecord(u: User, origin: string, context: 'view' | 'edit' | 'embed' = 'edit') {
   const avatar = avatarUrl(origin);
