@@ -31,6 +31,10 @@ const SHOP_CURRENCY = {
 /** Minor units as WooCommerce's decimal text: 35000 → "350.00". */
 export const decimal = (minor: number) => (minor / 100).toFixed(2);
 
+/** Hundredths, as prices are kept, in the shop's own minor unit (rounded to its decimals). */
+export const shopMinor = (state: ShopState, hundredths: number) =>
+  Math.round((hundredths * 10 ** state.currencyDecimals) / 100);
+
 export const priceOf = (item: { regularPrice: string; salePrice: string }) =>
   item.salePrice !== '' ? item.salePrice : item.regularPrice;
 
@@ -622,7 +626,7 @@ export function cartRecord(state: ShopState, cart: Cart, origin: string, billing
   // Prices are kept in hundredths; the Store API gives them in the shop's own minor unit,
   // each price rounded to the shop's decimals before it is added up.
   const digits = state.currencyDecimals;
-  const scaled = (hundredths: number) => Math.round((hundredths * 10 ** digits) / 100);
+  const scaled = (hundredths: number) => shopMinor(state, hundredths);
   const money = (minor: number) => String(minor);
   const CURRENCY = { ...SHOP_CURRENCY, currency_minor_unit: digits };
   const totals = cartTotals(state, cart, scaled);

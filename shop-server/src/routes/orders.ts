@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 
 import { callerOf, requireReader } from '../auth';
 import { integer, invalidParam, paginate, readQuery, type ShopEnv, text, wpError } from '../http';
-import { gatewayRecord, needsPayment, orderRecord, orderTotal } from '../records';
+import { gatewayRecord, needsPayment, orderRecord, orderTotal, shopMinor } from '../records';
 import type { Shop } from '../shop';
 import { getBoth } from './catalogue';
 
@@ -74,7 +74,7 @@ export function orderRoutes(app: Hono<ShopEnv>, shop: Shop) {
       }
     }
     const digits = shop.state.currencyDecimals;
-    const minor = (hundredths: number) => String(Math.round((hundredths * 10 ** digits) / 100));
+    const minor = (hundredths: number) => String(shopMinor(shop.state, hundredths));
     return c.json({
       id: order.id,
       status: order.status,
