@@ -14,4 +14,4 @@ function refuseFraming(server) {
   return server;
 }
 
-module.exports = { NO_FRAMING, refuseFraming };
+module.exports = { refuseFraming };
