@@ -2,7 +2,7 @@ import { useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { NETWORK_ERROR_TEXT } from '../store/shopMessage';
-import { codeOnDemand, useCode, type CodeOnDemand } from './codeOnDemand';
+import { codeOnDemand, useCode } from './codeOnDemand';
 import { COLORS } from './COLORS';
 import { CustomButton } from './CustomButton';
 
@@ -26,7 +26,6 @@ interface PartOptions<P> {
 export type PartOnDemand<P> = ComponentType<P> & {
   /** Starts the fetch ahead of the part's first showing; a failure is left to the part. */
   preload(): void;
-  code: CodeOnDemand<ComponentType<P>>;
 };
 
 /**
@@ -50,7 +49,6 @@ export function partOnDemand<P extends object>(
   }
   const part = Part as PartOnDemand<P>;
   part.preload = () => void code.load().catch(() => undefined);
-  part.code = code;
   return part;
 }
 
