@@ -12,6 +12,7 @@ import {
   openShop,
   SHOP_URL,
   shopTabOpenedBy,
+  signIn,
   startSignedIn,
   test,
 } from './helpers';
@@ -20,13 +21,6 @@ async function toSignIn(page: Page) {
   await openShop(page);
   await page.getByRole('tab', { name: 'Profile tab' }).click();
   await expect(button(page, 'Sign in')).toBeVisible();
-}
-
-async function signIn(page: Page, email: string, password: string) {
-  await field(page, 'Email').fill(email);
-  await field(page, 'Password').fill(password);
-  await button(page, 'Sign in').click();
-  await expect(page.getByRole('tab', { name: 'Home tab' })).toBeVisible();
 }
 
 // The frame's screens, as its journeys reach them: the splash, Home, the open drawer and the

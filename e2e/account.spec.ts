@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER } from '../shop-server/src';
-import { button, expect, field, SHOP_URL, snap, test } from './helpers';
+import { button, expect, field, openProfile, SHOP_URL, signIn, snap, test } from './helpers';
 
 // Journeys run side by side against one shop: whatever changes a customer registers its own.
 const freshEmail = () =>
@@ -13,13 +13,6 @@ async function toSignIn(page: Page) {
   await expect(page.getByTestId('splash-logo')).toHaveCount(0, { timeout: 10_000 });
   await page.getByRole('tab', { name: 'Profile tab' }).click();
   await expect(button(page, 'Sign in')).toBeVisible();
-}
-
-async function signIn(page: Page, email: string, password: string) {
-  await field(page, 'Email').fill(email);
-  await field(page, 'Password').fill(password);
-  await button(page, 'Sign in').click();
-  await expect(page.getByRole('tab', { name: 'Home tab' })).toBeVisible();
 }
 
 /** Registers a new customer from the sign-in screen and comes back to it. */
@@ -36,11 +29,6 @@ async function register(page: Page, who: { first: string; last: string; email: s
   await button(page, 'Sign up').click();
   await expect(page.getByText('Account created successfully.')).toBeVisible();
   await expect(button(page, 'Sign in')).toBeVisible();
-}
-
-async function openProfile(page: Page) {
-  await page.getByRole('tab', { name: 'Profile tab' }).click();
-  await expect(page.getByText('Account Info')).toBeVisible();
 }
 
 test('the demo customer signs in and sees the profile with the three latest orders', async ({

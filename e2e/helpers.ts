@@ -251,6 +251,20 @@ export async function recordToasts(page: Page): Promise<() => Promise<string[]>>
   return () => page.evaluate(() => (window as unknown as { toasts: string[] }).toasts);
 }
 
+/** Signs in from the sign-in screen in front and waits for Home. */
+export async function signIn(page: Page, email: string, password: string) {
+  await field(page, 'Email').fill(email);
+  await field(page, 'Password').fill(password);
+  await button(page, 'Sign in').click();
+  await expect(page.getByRole('tab', { name: 'Home tab' })).toBeVisible();
+}
+
+/** A signed-in customer's Profile tab. */
+export async function openProfile(page: Page) {
+  await page.getByRole('tab', { name: 'Profile tab' }).click();
+  await expect(page.getByText('Account Info')).toBeVisible();
+}
+
 /** Signs in through the Profile tab, from the Shop after the splash. */
 export async function signInThroughProfile(page: Page, email: string, password: string) {
   await page.getByRole('tab', { name: 'Profile tab' }).click();

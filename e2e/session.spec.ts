@@ -6,6 +6,7 @@ import {
   cartOf,
   expect,
   field,
+  openProfile,
   openShop,
   recordToasts,
   registerCustomer,
@@ -18,11 +19,6 @@ import {
 
 const SIGN_IN_EXPIRED = 'Your sign-in has expired. Please sign in again.';
 const DAY_MS = 24 * 3600 * 1000;
-
-async function openProfile(page: Page) {
-  await page.getByRole('tab', { name: 'Profile tab' }).click();
-  await expect(page.getByText('Account Info')).toBeVisible();
-}
 
 async function signInAt(page: Page, email: string, password: string) {
   await field(page, 'Email').fill(email);
