@@ -168,6 +168,9 @@ export async function readParams(c: ShopContext): Promise<Params> {
   return Object.assign(record(), readQuery(c), await readBody(c));
 }
 
+/** The shape of an e-mail address the shop takes (WordPress's is_email, roughly). */
+export const looksLikeEmail = (value: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
+
 export function text(value: unknown): string {
   if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value;

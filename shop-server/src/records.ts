@@ -730,4 +730,4 @@ export function cartRecord(state: ShopState, cart: Cart, origin: string, billing
 }
 
 // The Store API fills an unknown cart address with the store's own country.
-const emptyCartAddress = (): Address => ({ ...emptyAddress(), country: 'EG' });
+export const emptyCartAddress = (): Address => ({ ...emptyAddress(), country: 'EG' });

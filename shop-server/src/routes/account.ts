@@ -6,6 +6,7 @@ import { callerOf, issueToken } from '../auth';
 import { escapeHtml, page } from '../html';
 import {
   invalidParam,
+  looksLikeEmail,
   missingParams,
   readParams,
   readQuery,
@@ -25,7 +26,6 @@ const CODE_LIFETIME_MS = 15 * 60 * 1000;
 const CODE_ATTEMPTS = 5;
 
 const normalEmail = (value: unknown) => text(value).trim().toLowerCase();
-const looksLikeEmail = (value: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
 
 export function accountRoutes(app: Hono<ShopEnv>, shop: Shop) {
   const byEmail = (email: string): User | undefined =>

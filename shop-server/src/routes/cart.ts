@@ -7,6 +7,7 @@ import { escapeHtml } from '../html';
 import {
   integer,
   invalidParam,
+  looksLikeEmail,
   missingParams,
   readParams,
   type ShopContext,
@@ -20,6 +21,7 @@ import {
   cartLinePricing,
   cartRecord,
   cartTotals,
+  emptyCartAddress,
   isPurchasable,
   payPageUrl,
   priceOf,
@@ -225,7 +227,7 @@ export function cartRoutes(app: Hono<ShopEnv>, shop: Shop) {
         ...(handle.cart.billing ?? billingOf(c)),
         ...givenBilling,
       };
-      if (givenBilling.email !== undefined && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(billing.email)) {
+      if (givenBilling.email !== undefined && !looksLikeEmail(billing.email)) {
         throw wpError(400, 'rest_invalid_param', 'Invalid parameter(s): billing_address', {
           params: { billing_address: 'The provided email address is not valid' },
         });
@@ -266,7 +268,7 @@ export function cartRoutes(app: Hono<ShopEnv>, shop: Shop) {
       const givenBilling = givenAddress(params.billing_address);
       const billing: Address = { ...emptyAddress(), ...handle.cart.billing, ...givenBilling };
       if (givenBilling.state !== undefined) billing.state = givenBilling.state = statesOk.billing;
-      if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(billing.email)) {
+      if (!looksLikeEmail(billing.email)) {
         throw invalidParam('billing_address', 'A valid email address is required.');
       }
       const totals = cartTotals(shop.state, handle.cart);
@@ -373,9 +375,6 @@ export function cartRoutes(app: Hono<ShopEnv>, shop: Shop) {
     }),
   );
 }
-
-// The Store API fills an unknown address with the store's own country.
-const emptyCartAddress = (): Address => ({ ...emptyAddress(), country: 'EG' });
 
 // The fields WooCommerce asks of a shipping address in Egypt, in its order and words.
 const SHIPPING_REQUIRED: [keyof Address, string][] = [
