@@ -5,16 +5,7 @@ import { printService } from './printService';
 import { wholePage } from './pageRange';
 import { printWidth } from './printWidth';
 import { planSheets, type SheetPlan } from './sheets';
-
-const escapeAttribute = (value: string) =>
-  value
-    .replace(/&/g, '&amp;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;');
-
-const pt = (n: number) => `${Math.round(n * 100) / 100}pt`;
+import { sheetsHtml } from './sheetsHtml';
 
 /** The range's page images, in order; a page not made yet is a missing entry. */
 function rangeOf(first: string | number, last: string | number, images: PageImage[]) {
@@ -37,37 +28,13 @@ export function planOf(
   return planSheets(paper, layout, rangeOf(first, last, images), box);
 }
 
-/**
- * The print document of a plan: the sheet named in `@page`, then one block per sheet, the
- * sheet's size, with each page image at its place and in its own shape. The block is a hair
- * shorter than the sheet, so rounding never spills a sheet onto a blank one.
- */
+/** The browser's print document of a plan: its sheets, with the sheet named in `@page`. */
 export function sheetsDocument(plan: SheetPlan, pages: (PageImage | undefined)[]): string {
-  const style =
-    `@page{size:${plan.css};margin:0}` +
-    'html,body{margin:0;padding:0}' +
-    `.sheet{position:relative;overflow:hidden;width:${pt(plan.width)};height:${pt(plan.height - 1)};` +
-    'break-after:page;page-break-after:always}' +
-    '.sheet:last-child{break-after:auto;page-break-after:auto}' +
-    '.sheet img{position:absolute;object-fit:contain}';
-  const sheets = plan.sheets
-    .map((placed) => {
-      const imgs = placed
-        .map(({ page, x, y, width, height }) => {
-          const src = pages[page]?.uri;
-          const source = src === undefined ? '' : ` src="${escapeAttribute(src)}"`;
-          return (
-            `<img${source} alt="" style="left:${pt(x)};top:${pt(y)};` +
-            `width:${pt(width)};height:${pt(height)}" />`
-          );
-        })
-        .join('');
-      return `<div class="sheet">${imgs}</div>`;
-    })
-    .join('');
-  return (
-    '<!DOCTYPE html><html><head><meta charset="utf-8" />' +
-    `<style>${style}</style></head><body>${sheets}</body></html>`
+  return sheetsHtml(
+    plan,
+    pages.map((p) => p?.uri),
+    'pt',
+    `@page{size:${plan.css};margin:0}`,
   );
 }
 
