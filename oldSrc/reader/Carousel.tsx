@@ -26,13 +26,10 @@ import { useLatest } from './useLatest';
 import { ZoomView } from './ZoomView';
 import type { ZoomHandle, ZoomRest } from './zoomViewProps';
 
-export interface CarouselHandle {
+/** The zoom handle of the page in view, and a way to another page. */
+export interface CarouselHandle extends ZoomHandle {
   /** Shows the page at `index`, wherever the carousel was swiped to. */
   show(index: number): void;
-  /** Zooms the page in view a step in or out. */
-  step(direction: 1 | -1): void;
-  /** Zooms the page in view by `factor`. */
-  scaleBy(factor: number): void;
 }
 
 interface Props {
