@@ -233,6 +233,9 @@ export default function ReaderScreen() {
     [pdfPath],
   );
 
+  // Steady, so the memoised page bar is not drawn again for each page made.
+  const stepZoom = useCallback((direction: 1 | -1) => carousel.current?.step(direction), []);
+
   const broken = phase.name === 'broken';
   const downloading = phase.name === 'downloading';
   const reading = phase.name === 'opening' || phase.name === 'paging' ? phase.reading : null;
@@ -326,7 +329,7 @@ export default function ReaderScreen() {
           pageCount={pageCount}
           zoom={zoom}
           onShow={showPage}
-          onZoom={(direction) => carousel.current?.step(direction)}
+          onZoom={stepZoom}
         />
       )}
       {/* The strip is made with its first tile, after page 1 is shown. */}
