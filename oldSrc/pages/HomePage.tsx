@@ -75,7 +75,7 @@ interface Chosen {
 }
 
 /** The list's title: "My Books", or whose books they are once a subject or teacher is chosen. */
-export const chosenTitle = (chosen: Chosen | undefined) =>
+const chosenTitle = (chosen: Chosen | undefined) =>
   !chosen || !chosen.name
     ? 'My Books'
     : chosen.by === 'subject'

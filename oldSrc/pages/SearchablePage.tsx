@@ -32,7 +32,7 @@ interface SearchablePageProps<T> {
   renderCell: (item: T, position: number) => ReactElement;
 }
 
-export const NO_EBOOKS_TEXT = 'This shop does not offer e-books in the app yet.';
+const NO_EBOOKS_TEXT = 'This shop does not offer e-books in the app yet.';
 
 /** "My Books", "My Subjects" and "Teachers": header, search, title row and the list. */
 export function SearchablePage<T>({

@@ -46,8 +46,8 @@ import { selectPrinter } from './selectPrinter';
 type Props = NativeStackScreenProps<HomeStackParamList, 'PrintOptions'>;
 
 export const PRINT_FAILED = 'The book could not be printed.';
-export const NO_PRINTS_LEFT = 'No prints left for this version.';
-export const NO_PRINTER = 'Add a printer to print.';
+const NO_PRINTS_LEFT = 'No prints left for this version.';
+const NO_PRINTER = 'Add a printer to print.';
 
 /** The printer's name as the destination shows it. */
 export const printerLabel = (name: string) => `${name.slice(0, 20)}...`;

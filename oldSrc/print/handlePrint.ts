@@ -17,7 +17,7 @@ function rangeOf(first: string | number, last: string | number, images: PageImag
 }
 
 /** The plan of the range's sheets, on the print service's own sheet for the paper. */
-export function planOf(
+function planOf(
   first: string | number,
   last: string | number,
   images: PageImage[],
@@ -29,7 +29,7 @@ export function planOf(
 }
 
 /** The browser's print document of a plan: its sheets, with the sheet named in `@page`. */
-export function sheetsDocument(plan: SheetPlan, pages: (PageImage | undefined)[]): string {
+function sheetsDocument(plan: SheetPlan, pages: (PageImage | undefined)[]): string {
   return sheetsHtml(
     plan,
     pages.map((p) => p?.uri),

@@ -45,7 +45,7 @@ const SHEETS: Record<string, { points: [number, number]; css: string }> = {
 };
 
 /** Whether a layout value turns the page a quarter ("90deg", "270deg"): a landscape sheet. */
-export const isLandscape = (layout: string) => /^(90|270)deg$/.test(layout.trim());
+const isLandscape = (layout: string) => /^(90|270)deg$/.test(layout.trim());
 
 /** The standard sheet of a paper size, upright, in points; a size not known here, its own box. */
 export function physicalSheet(paper: PaperSize): [number, number] {

@@ -20,14 +20,14 @@ export function PdfRenderer({ uri, onLoadComplete, onError }: PdfRendererProps) 
 }
 
 /** The most pixels across a reader's page: a larger image costs memory and gains no sharpness. */
-export const MAX_PAGE_WIDTH = 2048;
+const MAX_PAGE_WIDTH = 2048;
 
 /**
  * Pixels across a reader's page image: half again the screen's own width in pixels, so a page
  * stays sharp at zoom 1 and well into zooming in (react-native-pdf-thumbnail made one pixel
  * per PDF point, about 595 for A4: blurred on a phone's screen at once).
  */
-export function readerPageWidth(screenWidth: number, pixelRatio: number): number {
+function readerPageWidth(screenWidth: number, pixelRatio: number): number {
   return Math.min(MAX_PAGE_WIDTH, Math.ceil(screenWidth * pixelRatio * 1.5));
 }
 

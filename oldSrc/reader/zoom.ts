@@ -20,7 +20,7 @@ export function stepZoom(zoom: number, direction: 1 | -1) {
 }
 
 /** How far the content may move each way at `zoom` and stay within the view's borders. */
-export function panLimit(size: number, zoom: number) {
+function panLimit(size: number, zoom: number) {
   'worklet';
   return (size * (zoom - 1)) / 2;
 }
