@@ -8,9 +8,8 @@ import { api } from '../src/api/client';
 import { guestChoiceMade } from '../src/store/session';
 import { config } from '../src/config';
 import { resetStoreSession } from '../src/api/storeSession';
-import { injectPortalSlices } from '../oldSrc/data/portalStore';
 import { makeStore, type RootState } from '../src/store';
-import { joined } from './portalStore';
+import { joinedStore } from './portalStore';
 import { fakeSecureStorage } from './fakeSecureStorage';
 
 export interface Fault {
@@ -111,11 +110,10 @@ export function withLocalShop(options: ShopOptions = {}) {
     },
     /** `store`, with the portal joined, as when its code has loaded. */
     portalStore: async () => {
-      injectPortalSlices();
-      const { store, persistor } = makeStore();
+      const { store, persistor } = joinedStore();
       persistors.push(persistor);
       await restored(persistor);
-      return joined(store);
+      return store;
     },
     mailbox: async <T = unknown>() => (await axios.get<T>(dev('mailbox'))).data,
     /** The account deletion requests the shop has recorded. */
