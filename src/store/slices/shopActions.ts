@@ -1,6 +1,6 @@
 import { accountEndpoints } from '../../api/accountEndpoints';
+import { totalPagesOf } from '../../api/paging';
 import { shopEndpoints as ep } from '../../api/shopEndpoints';
-import { headerOf, type HeaderBag } from '../../api/storeSession';
 import type {
   Cart,
   Category,
@@ -261,10 +261,8 @@ export const listMoreOrders = requestAction<Order[], { customer: Id; page: numbe
 /** The most pages of a store's list read for one vendor page. */
 export const VENDOR_PAGES = 10;
 
-const pagesOf = (response: { headers?: unknown }) => {
-  const total = Number(headerOf(response.headers as HeaderBag, 'x-wp-totalpages'));
-  return Number.isSafeInteger(total) && total > 1 ? Math.min(total, VENDOR_PAGES) : 1;
-};
+const pagesOf = (response: Parameters<typeof totalPagesOf>[0]) =>
+  Math.min(Math.max(totalPagesOf(response) ?? 1, 1), VENDOR_PAGES);
 
 const ofStore = (store: Id) => (book: unknown) =>
   isRecordOf<Product>(book) &&
