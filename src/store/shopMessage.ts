@@ -3,6 +3,7 @@
 import { isDeadSignInCode } from '../api/client';
 import { isRecord } from '../utils/guards';
 
+import { isNoRoute } from './ownRoutes';
 import type { FailedResponse } from './requestAction';
 
 export const NETWORK_ERROR_TEXT = 'Network error. Check your connection and try again.';
@@ -83,9 +84,7 @@ export function codeOf(payload: FailedResponse | undefined): string | undefined 
 
 /** One line for the error toast of a failed request: what the answer said, or what came. */
 export function errorText(payload: Pick<FailedResponse, 'status' | 'data'> | undefined): string {
-  if (payload?.status === 404 && codeOf(payload as FailedResponse) === 'rest_no_route') {
-    return NOT_OFFERED_TEXT;
-  }
+  if (payload && isNoRoute(payload)) return NOT_OFFERED_TEXT;
   const message = messageOf(payload?.data);
   if (message) return message;
   return payload?.status === undefined ? NETWORK_ERROR_TEXT : GENERIC_ERROR_TEXT;
