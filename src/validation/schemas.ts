@@ -31,14 +31,15 @@ const mobile = (required: string) =>
 
 const schema = <S extends Schema>(fields: S) => fields;
 
-// Blanks alone are no name: the account or order would go out nameless.
-const name = (required: string) => text().trim().required(required);
+// Blanks alone are no name, street or city: the account or order would go out nameless, or
+// with nowhere to deliver to. Only the rule trims; the form still hands on the text as typed.
+const filled = (required: string) => text().trim().required(required);
 
 export const LoginSchema = schema({ Email: email(), Password: password() });
 
 export const RegistSchema = schema({
-  Firstname: name('First name is required'),
-  Lastname: name('Last name is required'),
+  Firstname: filled('First name is required'),
+  Lastname: filled('Last name is required'),
   Email: email(),
   Password: password(),
   Confirmpassword: confirmation('Password'),
@@ -61,23 +62,19 @@ export const ResetPasswordSchema = schema({
 });
 
 export const EditProfileSchema = schema({
-  Firstname: name('First name is required'),
-  Lastname: name('Last name is required'),
+  Firstname: filled('First name is required'),
+  Lastname: filled('Last name is required'),
   // The registration's pattern: "call me maybe" is no number the shop can ring.
   Phonenumber: mobile('Phone number is required'),
   Address: text(),
 });
 
-// Blanks alone are no street or city: the order would go out with nowhere to deliver to.
-// Only the rule trims; the form still hands on the text as typed.
-const addressPart = (required: string) => text().trim().required(required);
-
 export const CheckoutSchema = schema({
-  Fullname: name('Full name is required'),
+  Fullname: filled('Full name is required'),
   Phonenumber: mobile('Phone number is required'),
-  Street: addressPart('Street is required'),
+  Street: filled('Street is required'),
   // The shop takes only its own governorates: anything else would be refused at checkout.
-  City: addressPart('City is required').test(
+  City: filled('City is required').test(
     "Enter one of Egypt's governorates",
     (value) => governorateCode(value) !== undefined,
   ),
