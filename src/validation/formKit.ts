@@ -25,8 +25,6 @@ const schemas = {
 
 export type SchemaName = keyof typeof schemas;
 
-export const formErrorsFor = (name: SchemaName, values: object) =>
-  formErrors(schemas[name], values);
-
 /** The form's validate function for one of the schemas: one message per failing field. */
-export const validateWith = (name: SchemaName) => (values: object) => formErrorsFor(name, values);
+export const validateWith = (name: SchemaName) => (values: object) =>
+  formErrors(schemas[name], values);
