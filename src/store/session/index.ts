@@ -52,6 +52,11 @@ let served: Served | undefined;
  */
 export const signIn = doSignin;
 
+// The other tabs read the token from the storage they share: the message carries the user
+// without it.
+const tellSignedIn = (state: RootState) =>
+  otherTabs.tell({ kind: 'signed-in', user: { ...selectUser(state), token: '' } });
+
 /** Goes on as the guest: requests carry the shop's key where WooCommerce reads it. */
 export const continueAsGuest = (): SessionThunk<Promise<void>> => () => writeToken(GUEST_TOKEN);
 
@@ -76,7 +81,7 @@ export const renewToken =
   async (_dispatch, getState) => {
     if (!selectIsAuth(getState()) || !isCustomerToken(token)) return;
     await writeToken(token);
-    otherTabs.tell({ kind: 'signed-in', user: { ...selectUser(getState()), token: '' } });
+    tellSignedIn(getState());
   };
 
 /** Signs out completely: the account's state, its token, its kept books. */
@@ -126,7 +131,7 @@ export const registerSessionListeners: ListenerRegistration = (startListening) =
     effect: async (action, { getState }) => {
       if (signInRefused(action)) return;
       await writeToken(action.payload.token);
-      otherTabs.tell({ kind: 'signed-in', user: { ...selectUser(getState()), token: '' } });
+      tellSignedIn(getState());
     },
   });
 };
