@@ -1,7 +1,7 @@
 import { createSlice, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { CartItem, CartTotals, Product } from '../../api/types';
-import { isRecordOf, recordsOnly, textOf } from '../../utils/guards';
+import type { Product } from '../../api/types';
+import { recordsOnly, textOf } from '../../utils/guards';
 import { EntityKeys } from '../entityKeys';
 import {
   ORDERS_PER_PAGE,
@@ -13,6 +13,7 @@ import {
   getProductDetail,
   getProductVariation,
   getVendorData,
+  isCart,
   listAallorders,
   listAllCategories,
   listMoreOrders,
@@ -46,11 +47,6 @@ export const initialAppState: AppState = {
   redirect_url: '',
   variation: [],
 };
-
-const isCartAnswer = (v: unknown): v is { items: unknown[]; totals: object } =>
-  isRecordOf<{ items?: unknown; totals?: unknown }>(v) &&
-  Array.isArray(v.items) &&
-  isRecordOf(v.totals);
 
 // A shop whose answer does not say how many pages it has (a proxy may drop the header) has
 // one more while its pages come full.
@@ -155,9 +151,9 @@ export const appSlice = createSlice({
       .addMatcher(
         isAnyOf(addItemToCart.fulfilled, deleteCartItem.fulfilled),
         (state, { payload }) => {
-          if (!isCartAnswer(payload)) return;
-          state.CartItems = recordsOnly(payload.items) as CartItem[];
-          state.totals = payload.totals as CartTotals;
+          if (!isCart(payload)) return;
+          state.CartItems = recordsOnly(payload.items);
+          state.totals = payload.totals;
         },
       );
   },

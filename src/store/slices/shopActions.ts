@@ -56,7 +56,7 @@ export interface PasswordChange {
 
 // A cart that cannot fill both cart fields is no cart (the real store answers an unknown key
 // with a body that has no `items`).
-const isCart = (data: unknown): data is Cart =>
+export const isCart = (data: unknown): data is Cart =>
   isRecordOf<Cart>(data) && Array.isArray(data.items) && isRecordOf(data.totals);
 
 // With an id the shop answers one product, with "" a list.
