@@ -43,15 +43,20 @@ function downloadsOf(page: Page, pdf: string) {
   return seen;
 }
 
+/** The page's tile is the one marked, and whole in sight. */
+async function expectTile(page: Page, n: number) {
+  const tile = page.getByTestId('current-tile');
+  await expect(tile).toHaveAccessibleName(`Show page ${n}`);
+  await expect(tile).toBeInViewport({ ratio: 1 });
+}
+
 async function goTo(page: Page, n: number) {
   await page.getByLabel('Go to page').fill(String(n));
   await page.getByLabel('Go to page').press('Enter');
   await expect(page.getByTestId('page-number')).toHaveText(new RegExp(`^${n} / `));
 }
 
-// Known fault: on an idle machine the reader comes back from a cancelled print screen at page 1
-// (the hidden list loses its scroll offset and reports it as the page read). Open until mended.
-test.fixme('the reader keeps its place: back from printing, reopened, and reloaded on its address', async ({
+test('the reader keeps its place: back from printing, reopened, and reloaded on its address', async ({
   page,
   consoleErrors,
 }, testInfo) => {
@@ -83,7 +88,7 @@ test.fixme('the reader keeps its place: back from printing, reopened, and reload
   await expect(page.getByRole('img', { name: 'page 20', exact: true })).toBeInViewport({
     ratio: 0.9,
   });
-  await expect(page.getByTestId('current-tile')).toHaveAccessibleName('Show page 20');
+  await expectTile(page, 20);
   await snap(page, testInfo, 'page 20 at 1280 x 800');
   await page.screenshot({ path: testInfo.outputPath('reader-1280.png') });
 
@@ -95,6 +100,7 @@ test.fixme('the reader keeps its place: back from printing, reopened, and reload
   await expect(page.getByRole('img', { name: 'page 20', exact: true })).toBeInViewport({
     ratio: 0.9,
   });
+  await expectTile(page, 20);
   expect(downloads).toHaveLength(1);
 
   // Reopened, it starts where it was left.
@@ -105,6 +111,7 @@ test.fixme('the reader keeps its place: back from printing, reopened, and reload
   await expect(page.getByRole('img', { name: 'page 20', exact: true })).toBeInViewport({
     ratio: 0.9,
   });
+  await expectTile(page, 20);
 
   // Reloaded on its address, too, named in its header; Back goes to the book's versions.
   await goTo(page, 31);

@@ -48,6 +48,8 @@ interface Props {
   onPageChange: (page: number) => void;
   /** The zoom of the page in view, each time it comes to rest. */
   onZoomChange?: (zoom: number) => void;
+  /** False while another screen covers the reader: its scrolls are not the customer's. */
+  active?: boolean;
 }
 
 // A page not made yet, drawn as a waiting slide.
@@ -70,7 +72,18 @@ const SNAP = (width: number) =>
 /** Slides as wide as the reader that snap to the start, each page in its own zoom view. */
 export const Carousel = memo(
   forwardRef<CarouselHandle, Props>(function Carousel(
-    { images, pageCount, firstIndex, width, height, opening, book, onPageChange, onZoomChange },
+    {
+      images,
+      pageCount,
+      firstIndex,
+      width,
+      height,
+      opening,
+      book,
+      onPageChange,
+      onZoomChange,
+      active = true,
+    },
     ref,
   ) {
     const list = useRef<FlatList<PageImage>>(null);
@@ -96,6 +109,7 @@ export const Carousel = memo(
     const heading = useRef<number | null>(null);
 
     const report = useLatest(onPageChange);
+    const shown = useLatest(active);
     const at = useCallback(
       (page: number) => {
         if (page === current.current) return;
@@ -144,7 +158,8 @@ export const Carousel = memo(
 
     const onScroll = useCallback(
       (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-        if (width <= 0) return;
+        // A browser hiding the list under another screen scrolls it back to the start.
+        if (width <= 0 || !shown.current) return;
         const page = Math.round(e.nativeEvent.contentOffset.x / width);
         if (heading.current !== null) {
           if (Math.abs(e.nativeEvent.contentOffset.x - heading.current * width) < 1) {
@@ -154,7 +169,7 @@ export const Carousel = memo(
         }
         if (page >= 0 && page < data.length) at(page);
       },
-      [width, data.length, at],
+      [width, data.length, at, shown],
     );
 
     const zoomReport = useLatest(onZoomChange);

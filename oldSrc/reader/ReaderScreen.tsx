@@ -243,6 +243,15 @@ export default function ReaderScreen() {
   const slides = paging && !made ? pageCount : 0;
   const lastIndex = Math.max(0, (slides || images.length) - 1);
   const focused = useIsFocused();
+  // The browser loses a hidden list's scroll place, and a list that snaps only to the slides it
+  // has drawn cannot be scrolled back to it: each return to the reader makes the carousel and
+  // the strip again at the page read. Phones keep a covered screen as it was.
+  const [visits, setVisits] = useState({ focused, count: 0 });
+  if (visits.focused !== focused) {
+    const back = focused && Platform.OS === 'web';
+    setVisits({ focused, count: visits.count + (back ? 1 : 0) });
+    if (back) setZoom(1);
+  }
   const pageArea = useReaderKeys({
     active: focused && reading !== null,
     page,
@@ -303,6 +312,7 @@ export default function ReaderScreen() {
         {/* Opening at a later page, it waits for the page count, so it is made at that page. */}
         {!downloading && !broken && carouselReady && (
           <Carousel
+            key={visits.count}
             ref={carousel}
             images={shownImages}
             pageCount={slides}
@@ -314,6 +324,7 @@ export default function ReaderScreen() {
             book={reading?.uri ?? null}
             onPageChange={onPageChange}
             onZoomChange={setZoom}
+            active={focused}
           />
         )}
         {(downloading || (!broken && !carouselReady)) && (
@@ -337,7 +348,13 @@ export default function ReaderScreen() {
         {downloading || tiles.length === 0 ? (
           <Loader />
         ) : (
-          <ThumbnailStrip images={tiles} pageCount={pageCount} current={page} onPress={showPage} />
+          <ThumbnailStrip
+            key={visits.count}
+            images={tiles}
+            pageCount={pageCount}
+            current={page}
+            onPress={showPage}
+          />
         )}
       </View>
       {reading && (

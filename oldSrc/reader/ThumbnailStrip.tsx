@@ -1,8 +1,9 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { PORTAL } from '../components/theme';
 import type { PageImage } from '../data/types';
+import { useLatest } from './useLatest';
 
 interface Props {
   images: PageImage[];
@@ -23,13 +24,24 @@ export const ThumbnailStrip = memo(function ThumbnailStrip({
   onPress,
 }: Props) {
   const list = useRef<FlatList<PageImage>>(null);
+  // Centring needs the strip's width, known once it is laid out.
+  const laidOut = useRef(false);
+  // The page the strip was last brought to: a tile made later does not pull the strip back
+  // there, but the page in view is brought into sight once its tile is made.
+  const broughtTo = useRef<number | null>(null);
+  const bring = useLatest((animated: boolean) => {
+    if (!laidOut.current || current >= images.length) return;
+    broughtTo.current = current;
+    list.current?.scrollToIndex({ index: current, viewPosition: 0.5, animated });
+  });
   useEffect(() => {
-    if (current < images.length) {
-      list.current?.scrollToIndex({ index: current, viewPosition: 0.5, animated: true });
-    }
-    // A tile made later does not pull the strip back to the page in view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [current]);
+    if (broughtTo.current !== current) bring.current(broughtTo.current !== null);
+  }, [current, images.length, bring]);
+  const onLayout = useCallback(() => {
+    if (laidOut.current) return;
+    laidOut.current = true;
+    bring.current(false);
+  }, [bring]);
   return (
     <FlatList
       ref={list}
@@ -44,6 +56,7 @@ export const ThumbnailStrip = memo(function ThumbnailStrip({
         offset: GAP + (TILE + GAP) * index,
         index,
       })}
+      onLayout={onLayout}
       onScrollToIndexFailed={() => undefined}
       extraData={current}
       renderItem={({ item, index }) => (
