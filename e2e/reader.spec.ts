@@ -97,6 +97,17 @@ test('a 40-page book opens in the reader, zooms, and prints pages 2 to 3', async
   await snap(page, testInfo, 'page 5 zoomed to 2');
   await page.getByRole('button', { name: 'Zoom out on page 5' }).click();
   await expect(zoomed).toHaveCSS('transform', 'matrix(1.5, 0, 0, 1.5, 0, 0)');
+  await expect(page.getByText('1.5×', { exact: true })).toBeVisible();
+  // Zoomed in, a mouse drag moves the page instead of turning it.
+  const centre = (await fifth.boundingBox())!;
+  await page.mouse.move(centre.x + centre.width / 2, centre.y + centre.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(centre.x + centre.width / 2 - 100, centre.y + centre.height / 2, {
+    steps: 5,
+  });
+  await page.mouse.up();
+  await expect(zoomed).not.toHaveCSS('transform', 'matrix(1.5, 0, 0, 1.5, 0, 0)');
+  await expect(page.getByTestId('page-number')).toHaveText(`5 / ${PAGES}`);
 
   await page.getByRole('button', { name: 'Print Book' }).click();
   await expect(page.getByText('Print Book Options.')).toBeVisible();

@@ -80,6 +80,27 @@ test('the reader keeps its place: back from printing, reopened, and reloaded on 
   const slide = page.getByRole('img', { name: 'page 1', exact: true });
   const box = (await slide.boundingBox())!;
   expect(box.height).toBeGreaterThan(500);
+
+  // A mouse drags the page across; two quick drags on the first page are no double tap.
+  const mid = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const drag = async (dx: number) => {
+    await page.mouse.move(mid.x, mid.y);
+    await page.mouse.down();
+    await page.mouse.move(mid.x + dx, mid.y + 10, { steps: 2 });
+    await page.mouse.up();
+  };
+  await drag(-200);
+  await expect(number).toHaveText(`2 / ${GRAMMAR.pages}`);
+  await drag(200);
+  await expect(number).toHaveText(`1 / ${GRAMMAR.pages}`);
+  await drag(200);
+  await drag(200);
+  await page.waitForTimeout(200);
+  await expect(number).toHaveText(`1 / ${GRAMMAR.pages}`);
+  await expect(slide.getByTestId('zoom-content')).toHaveCSS(
+    'transform',
+    'matrix(1, 0, 0, 1, 0, 0)',
+  );
   await page.getByLabel('Go to page').fill('500');
   await page.getByLabel('Go to page').press('Enter');
   await expect(page.getByText(`Choose a page from 1 to ${GRAMMAR.pages}.`)).toBeVisible();

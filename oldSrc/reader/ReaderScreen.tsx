@@ -258,6 +258,7 @@ export default function ReaderScreen() {
     last: lastIndex,
     show: showPage,
     scaleBy: (factor) => carousel.current?.scaleBy(factor),
+    zoomed: zoom > 1,
   });
   // Opening at a later page, the carousel waits for the page count, so it is made there.
   const carouselReady = startPage !== null && (startPage === 0 || slides > 0 || made);

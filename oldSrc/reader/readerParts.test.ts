@@ -6,7 +6,7 @@ import { BookError } from './bookFailure';
 import { downloadBook } from './bookFile';
 import { typedPage } from './PageBar';
 import { keepPage, lastPage, READER_PLACES } from './readerPlaces';
-import { pageForKey } from './useReaderKeys';
+import { pageForDrag, pageForKey } from './useReaderKeys';
 
 jest.mock('./files', () => ({ files: jest.requireActual('../../test/fakeFiles').fakeFiles }));
 jest.mock('./pdf', () => jest.requireActual('../../test/fakePdf'));
@@ -28,6 +28,20 @@ describe('the keys of a 10-page reader, on page 4', () => {
   it('go no further than the first and last pages', () => {
     expect(pageForKey('PageUp', false, 0, 9)).toBe(0);
     expect(pageForKey('PageDown', false, 9, 9)).toBe(9);
+  });
+});
+
+describe('a mouse drag across a 10-page reader', () => {
+  const from = { x: 600, y: 300 };
+  it.each([
+    ['leftwards, to the next page', { x: 400, y: 320 }, 3, 4],
+    ['rightwards, to the one before', { x: 800, y: 280 }, 3, 2],
+    ['too short, to none', { x: 560, y: 300 }, 3, null],
+    ['mostly down, to none', { x: 500, y: 500 }, 3, null],
+    ['leftwards on the last page, staying there', { x: 300, y: 300 }, 9, 9],
+    ['rightwards on the first page, staying there', { x: 900, y: 300 }, 0, 0],
+  ])('%s', (_, to, page, turned) => {
+    expect(pageForDrag(from, to, page, 9)).toBe(turned);
   });
 });
 

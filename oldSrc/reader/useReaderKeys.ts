@@ -10,11 +10,15 @@ interface Keys {
   last: number;
   show: (page: number) => void;
   scaleBy: (factor: number) => void;
+  /** The page in view is zoomed in: a drag pans it rather than turning the page. */
+  zoomed: boolean;
 }
 
 // Fields take their own keys; a focused button takes Space as its press.
 const TYPING = 'input, textarea, select, [contenteditable="true"]';
 const PRESSING = 'button, [role="button"], a';
+// A mouse drag this far across, and mostly across, turns the page.
+const DRAG = 48;
 
 /** The page a key turns to from `page`, or null for a key the reader leaves alone. */
 export function pageForKey(key: string, shift: boolean, page: number, last: number): number | null {
@@ -36,14 +40,27 @@ export function pageForKey(key: string, shift: boolean, page: number, last: numb
   }
 }
 
+/** The page a mouse drag from `from` to `to` turns to, or null for one that turns none. */
+export function pageForDrag(
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  page: number,
+  last: number,
+): number | null {
+  const dx = to.x - from.x;
+  if (Math.abs(dx) < DRAG || Math.abs(dx) < 2 * Math.abs(to.y - from.y)) return null;
+  return dx < 0 ? Math.min(last, page + 1) : Math.max(0, page - 1);
+}
+
 /**
- * The browser's reader keys (PageUp, PageDown, Space, the arrows, Home, End) and Ctrl+wheel
- * (a trackpad's pinch comes as one) over the page area, whose ref it returns. Phones have
- * neither; their gestures are the zoom view's.
+ * The browser's reader keys (PageUp, PageDown, Space, the arrows, Home, End), Ctrl+wheel
+ * (a trackpad's pinch comes as one) and a mouse's drag across the page (a touch screen swipes
+ * the list itself) over the page area, whose ref it returns. Phones have none of them; their
+ * gestures are the zoom view's.
  */
-export function useReaderKeys({ active, page, last, show, scaleBy }: Keys) {
+export function useReaderKeys({ active, page, last, show, scaleBy, zoomed }: Keys) {
   const area = useRef<View>(null);
-  const now = useLatest({ page, last, show, scaleBy });
+  const now = useLatest({ page, last, show, scaleBy, zoomed });
 
   useEffect(() => {
     if (Platform.OS !== 'web' || !active || typeof document === 'undefined') return;
@@ -70,9 +87,44 @@ export function useReaderKeys({ active, page, last, show, scaleBy }: Keys) {
       now.current.scaleBy(Math.exp(-e.deltaY / 200));
     };
     node?.addEventListener?.('wheel', onWheel, { passive: false });
+    let drag: { x: number; y: number; id: number } | null = null;
+    const onDown = (e: PointerEvent) => {
+      if (e.pointerType !== 'mouse' || e.button !== 0 || now.current.zoomed) return;
+      drag = { x: e.clientX, y: e.clientY, id: e.pointerId };
+    };
+    // Let go anywhere, even off the page.
+    const onUp = (e: PointerEvent) => {
+      const from = drag;
+      drag = null;
+      if (from === null || e.pointerId !== from.id) return;
+      const at = { x: e.clientX, y: e.clientY };
+      const to = pageForDrag(from, at, now.current.page, now.current.last);
+      if (to === null) return;
+      // The click that ends the drag is no tap on the page (two quick drags would zoom it).
+      document.addEventListener('click', swallow, true);
+      setTimeout(() => document.removeEventListener('click', swallow, true), 0);
+      if (to !== now.current.page) now.current.show(to);
+    };
+    const swallow = (e: Event) => {
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    const onCancel = () => {
+      drag = null;
+    };
+    // The browser's own drag of the page's picture would take the pointer away.
+    const noPictureDrag = (e: Event) => e.preventDefault();
+    node?.addEventListener?.('pointerdown', onDown);
+    node?.addEventListener?.('dragstart', noPictureDrag);
+    document.addEventListener('pointerup', onUp);
+    document.addEventListener('pointercancel', onCancel);
     return () => {
       document.removeEventListener('keydown', onKey, true);
       node?.removeEventListener?.('wheel', onWheel);
+      node?.removeEventListener?.('pointerdown', onDown);
+      node?.removeEventListener?.('dragstart', noPictureDrag);
+      document.removeEventListener('pointerup', onUp);
+      document.removeEventListener('pointercancel', onCancel);
     };
   }, [active, now]);
 
