@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { PNG } from 'pngjs';
 
-import { BRAND_RED, resolveSettings, siteLinks } from './app.config';
+import { BRAND_RED, resolveSettings, siteLinks, transportSecurity } from './app.config';
 
 const KEYS = [
   'SHOP_BASE_URL',
@@ -134,6 +134,27 @@ describe('phone links', () => {
   });
 });
 
+describe("iOS's transport security", () => {
+  it.each([
+    ['an https shop', ['https://shop.example/wp-json/'], { NSAllowsArbitraryLoads: false }],
+    [
+      'a shop on this machine or the local network',
+      ['http://127.0.0.1:8787/wp-json/', 'http://192.168.1.20/', 'http://shop.local/'],
+      { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true },
+    ],
+    [
+      'a plain http development shop elsewhere',
+      ['http://dev.shop.example/wp-json/', 'http://dev.shop.example/', 'https://pay.example'],
+      {
+        NSAllowsArbitraryLoads: false,
+        NSExceptionDomains: { 'dev.shop.example': { NSExceptionAllowsInsecureHTTPLoads: true } },
+      },
+    ],
+  ])('for %s allows plain http only where it is needed', (_name, addresses, expected) => {
+    expect(transportSecurity(addresses)).toEqual(expected);
+  });
+});
+
 // The native projects as `expo prebuild` would write them (its mods run in introspection, no
 // files written), for an https site.
 describe('the native projects', () => {
@@ -168,6 +189,13 @@ describe('the native projects', () => {
       );
     }
     expect(ios().infoPlist.NSFaceIDUsageDescription).toBeUndefined();
+  });
+
+  it('keep iOS on https but for the local development shop', () => {
+    expect(ios().infoPlist.NSAppTransportSecurity).toEqual({
+      NSAllowsArbitraryLoads: false,
+      NSAllowsLocalNetworking: true,
+    });
   });
 
   it("claim the site's product pages and the app's own book addresses", () => {

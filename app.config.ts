@@ -122,6 +122,28 @@ export function siteLinks(siteUrl: string) {
   };
 }
 
+// Hosts iOS counts as the local network: IP addresses, unqualified names and `.local`.
+const isLocalHost = (host: string) =>
+  /^[\d.]+$/.test(host) || host.startsWith('[') || !host.includes('.') || host.endsWith('.local');
+
+/**
+ * iOS's App Transport Security: https everywhere, with plain http only where a shop address
+ * set for this build needs it (a development shop): the local network, or that one host.
+ */
+export function transportSecurity(addresses: string[]) {
+  const plain = addresses.map((a) => new URL(a)).filter((u) => u.protocol === 'http:');
+  const hosts = [...new Set(plain.map((u) => u.hostname).filter((h) => !isLocalHost(h)))];
+  return {
+    NSAllowsArbitraryLoads: false,
+    ...(plain.some((u) => isLocalHost(u.hostname)) && { NSAllowsLocalNetworking: true }),
+    ...(hosts.length > 0 && {
+      NSExceptionDomains: Object.fromEntries(
+        hosts.map((h) => [h, { NSExceptionAllowsInsecureHTTPLoads: true }]),
+      ),
+    }),
+  };
+}
+
 /** The brand's red, behind the launch image and the Android icon's book. */
 export const BRAND_RED = '#FF0F39';
 
@@ -151,7 +173,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     icon: './assets/icon.png',
     userInterfaceStyle: 'light',
     primaryColor: BRAND_RED,
-    ios: { supportsTablet: true, bundleIdentifier: 'com.vandrel.app', ...links.ios },
+    ios: {
+      supportsTablet: true,
+      bundleIdentifier: 'com.vandrel.app',
+      infoPlist: {
+        NSAppTransportSecurity: transportSecurity([
+          settings.baseUrl,
+          settings.siteUrl,
+          ...settings.paymentHosts,
+        ]),
+      },
+      ...links.ios,
+    },
     android: {
       package: 'com.vandrel.app',
       adaptiveIcon: {
