@@ -60,12 +60,14 @@ describe(`the layout on ${Platform.OS}`, () => {
     };
     const versions = versionsOf({ url: 'https://shop.example/book.pdf' });
 
-    it('the reader', () => {
+    it('the reader', async () => {
       const portal = renderPortal({ versions, screens: { PdfView: PdfFilePage }, insets });
       act(() => portal.open(0));
       const { top, bottom } = around('Back To Home');
       expect(top).toBeGreaterThanOrEqual(insets.top);
       expect(bottom).toBeGreaterThanOrEqual(insets.bottom);
+      // The place last read comes from storage after the first draw.
+      await act(async () => {});
     });
 
     it('the print screen', async () => {
