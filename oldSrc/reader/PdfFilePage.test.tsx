@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList, Image, Linking, Platform } from 'react-native';
+import { AppState, FlatList, Image, Linking, Platform } from 'react-native';
 
 import { fakeFiles } from '../../test/fakeFiles';
 import { fakePdf } from '../../test/fakePdf';
@@ -13,6 +13,7 @@ import { releasePageImages } from './pdf';
 import PdfFilePage from './PdfFilePage';
 import { BookError } from './bookFailure';
 import { NOT_OPENED } from './ReaderScreen';
+import { READER_PLACES } from './readerPlaces';
 
 const DAMAGED = 'The book file is damaged';
 
@@ -354,5 +355,17 @@ describe('the page the carousel opens at', () => {
     expect(screen.getByTestId('page-number')).toHaveTextContent('3 / 4');
     // The page opened at is made before the pages ahead of it.
     expect(fakePdf.requested.slice(-4).map((r) => r.page)).toEqual([2, 0, 1, 3]);
+  });
+
+  it('is the page turned to right before the app went to the background', async () => {
+    const heard = AppState.addEventListener as jest.Mock;
+    heard.mockClear();
+    reader();
+    await madeAll(4);
+    fireEvent.press(screen.getByRole('button', { name: 'Show page 3' }));
+    await act(async () => {
+      for (const [type, on] of heard.mock.calls) if (type === 'change') on('background');
+    });
+    expect(JSON.parse((await AsyncStorage.getItem(READER_PLACES)) ?? '{}')).toEqual({ [A]: 2 });
   });
 });

@@ -17,6 +17,7 @@ import {
 } from 'react';
 import {
   ActivityIndicator,
+  AppState,
   Platform,
   Pressable,
   StyleSheet,
@@ -54,7 +55,7 @@ import { generateThumbnails } from './generateThumbnails';
 import { PageBar } from './PageBar';
 import { PdfRenderer, releasePageImages } from './pdf';
 import { ReaderControl } from './ReaderControl';
-import { keepPage, lastPage } from './readerPlaces';
+import { flushPlaces, keepPage, lastPage } from './readerPlaces';
 import { FIRST_PHASE, type Phase, type Reading, readerPhase } from './readerPhase';
 import { ThumbnailStrip } from './ThumbnailStrip';
 import { useLatest } from './useLatest';
@@ -114,6 +115,8 @@ export default function ReaderScreen() {
 
   // A reader that is left drops its download and stops making pages.
   useEffect(() => () => latest.current?.abandon(), []);
+
+  useTurnsWritten();
 
   // Opened from its address: the versions are asked for here.
   useEffect(() => {
@@ -368,6 +371,22 @@ export default function ReaderScreen() {
       )}
     </View>
   );
+}
+
+// Page turns are written once they settle; the last is written at once when the reader is left,
+// the app goes to the background or the browser's page goes.
+function useTurnsWritten() {
+  useEffect(() => {
+    const flush = () => void flushPlaces();
+    const app = AppState.addEventListener('change', (state) => state !== 'active' && flush());
+    const page = Platform.OS === 'web' && typeof window !== 'undefined' ? window : null;
+    page?.addEventListener('pagehide', flush);
+    return () => {
+      app.remove();
+      page?.removeEventListener('pagehide', flush);
+      flush();
+    };
+  }, []);
 }
 
 function Progress({ percent }: { percent: AnswerCell<number | null> }) {

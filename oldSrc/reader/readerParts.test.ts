@@ -5,7 +5,14 @@ import { config } from '../../src/config';
 import { BookError } from './bookFailure';
 import { downloadBook } from './bookFile';
 import { typedPage } from './PageBar';
-import { keepPage, lastPage, READER_PLACES } from './readerPlaces';
+import {
+  flushPlaces,
+  forgetPlaces,
+  keepPage,
+  lastPage,
+  PLACES_SETTLE_MS,
+  READER_PLACES,
+} from './readerPlaces';
 import { pageForDrag, pageForKey } from './useReaderKeys';
 
 jest.mock('./files', () => ({ files: jest.requireActual('../../test/fakeFiles').fakeFiles }));
@@ -86,6 +93,68 @@ describe('the places kept on the device', () => {
     // Read again lately, the first is kept; the second is the one let go.
     expect(await lastPage('http://shop/0.pdf')).toBe(5);
     expect(await lastPage('http://shop/1.pdf')).toBe(0);
+  });
+});
+
+describe('page turns kept on the device', () => {
+  const A = 'http://shop/a.pdf';
+  const B = 'http://shop/b.pdf';
+  const stored = async () => JSON.parse((await AsyncStorage.getItem(READER_PLACES)) ?? 'null');
+  const writes = AsyncStorage.setItem as jest.Mock;
+  beforeEach(async () => {
+    await forgetPlaces();
+    writes.mockClear();
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('are written once a burst settles, and at once when flushed', async () => {
+    const turns = Array.from({ length: 30 }, (_, page) => keepPage(A, page));
+    jest.advanceTimersByTime(PLACES_SETTLE_MS - 1);
+    void keepPage(A, 30);
+    jest.advanceTimersByTime(PLACES_SETTLE_MS - 1);
+    expect(writes).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    await Promise.all(turns);
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(await stored()).toEqual({ [A]: 30 });
+
+    // Left right after a turn, the reader writes it without waiting.
+    void keepPage(A, 31);
+    await flushPlaces();
+    expect(writes).toHaveBeenCalledTimes(2);
+    expect(await stored()).toEqual({ [A]: 31 });
+    expect(await lastPage(A)).toBe(31);
+  });
+
+  it('waiting to be written at a sign-out are never written afterwards', async () => {
+    void keepPage(A, 7);
+    await forgetPlaces();
+    jest.advanceTimersByTime(PLACES_SETTLE_MS);
+    await flushPlaces();
+    expect(writes).not.toHaveBeenCalled();
+    expect(await stored()).toBeNull();
+    expect(await lastPage(A)).toBe(0);
+  });
+
+  it("keep another browser tab's places, with this tab's turn laid over them", async () => {
+    let storage: ((e: { key: string | null; newValue: string | null }) => void) | undefined;
+    const tabs = globalThis as { addEventListener?: unknown };
+    tabs.addEventListener = (type: string, on: typeof storage) => {
+      if (type === 'storage') storage = on;
+    };
+    try {
+      await lastPage(A);
+      void keepPage(A, 4);
+      const theirs = { [B]: 9, [A]: 2 };
+      await AsyncStorage.setItem(READER_PLACES, JSON.stringify(theirs));
+      storage?.({ key: READER_PLACES, newValue: JSON.stringify(theirs) });
+      await flushPlaces();
+      expect(await stored()).toEqual({ [B]: 9, [A]: 4 });
+      expect(await lastPage(B)).toBe(9);
+    } finally {
+      delete tabs.addEventListener;
+    }
   });
 });
 
