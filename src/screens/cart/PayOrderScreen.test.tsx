@@ -1,16 +1,20 @@
 import { screen, userEvent } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { signedIn } from '../../../test/customerState';
 import { renderInStack } from '../../../test/navigationHarness';
 import { initialAppState } from '../../store/slices/appSlice';
-import PayOrderScreen from './PayOrderScreen';
+import PayOrderScreen, { SHOP_LOG_IN_NOTE } from './PayOrderScreen';
 
 const PAY_PAGE = 'http://127.0.0.1:8787/checkout/order-pay/9/?pay_for_order=true&key=wc_order_9';
 
-const open = (redirect_url: string) =>
+const open = (redirect_url: string, customer = false) =>
   renderInStack({
     screens: { PayOrder: PayOrderScreen },
-    preloadedState: { app: { ...initialAppState, redirect_url } },
+    preloadedState: {
+      app: { ...initialAppState, redirect_url },
+      ...(customer ? signedIn() : {}),
+    },
   });
 
 describe('PayOrderScreen', () => {
@@ -40,4 +44,14 @@ describe('PayOrderScreen', () => {
       expect(screen.getByText('The payment page cannot be opened in the app.')).toBeTruthy();
     },
   );
+
+  // The shop shows a registered customer's order to them logged in on its own site only.
+  it.each([
+    ['a signed-in customer is told of the shop’s log-in', true],
+    ['a guest is not: their order needs no log-in', false],
+  ])('%s', async (_name, customer) => {
+    await open(PAY_PAGE, customer);
+    expect(screen.getByLabelText('Payment page')).toBeTruthy();
+    expect(screen.queryByText(SHOP_LOG_IN_NOTE) !== null).toBe(customer);
+  });
 });

@@ -8,7 +8,15 @@ import { isPaymentAddress } from '../../platform/webAddress';
 import { WebPage } from '../../platform/webView';
 import { useAppSelector } from '../../store/hooks';
 import { selectURL } from '../../store/slices/appSlice';
+import { selectIsAuth } from '../../store/slices/authSlice';
 import { PaymentStatus } from './PaymentStatus';
+
+/**
+ * WooCommerce shows a registered customer's order only to that customer logged in on the site
+ * itself, which the app's sign-in is not: the customer hears of that second log-in here first.
+ */
+export const SHOP_LOG_IN_NOTE =
+  'The shop’s page will ask you to log in on its site with your e-mail and password first.';
 
 /**
  * The header over the payment page, which fills the rest of the screen and scrolls itself: a
@@ -17,6 +25,8 @@ import { PaymentStatus } from './PaymentStatus';
  */
 export default function PayOrderScreen() {
   const url = useAppSelector(selectURL);
+  // A guest's order needs only the key in its address.
+  const asksLogIn = useAppSelector(selectIsAuth);
   const { bottom } = useSafeAreaInsets();
 
   return (
@@ -28,9 +38,12 @@ export default function PayOrderScreen() {
           <Text style={styles.noteText}>The payment page cannot be opened in the app.</Text>
         </View>
       ) : shopPagesOutside ? (
-        <PaymentStatus address={url} />
+        <PaymentStatus address={url} note={asksLogIn ? SHOP_LOG_IN_NOTE : undefined} />
       ) : (
-        <WebPage address={url} title="Payment page" style={styles.web} testID="payment-page" />
+        <>
+          {asksLogIn && <Text style={styles.logIn}>{SHOP_LOG_IN_NOTE}</Text>}
+          <WebPage address={url} title="Payment page" style={styles.web} testID="payment-page" />
+        </>
       )}
     </View>
   );
@@ -41,4 +54,11 @@ const styles = StyleSheet.create({
   web: { flex: 1, width: '100%' },
   note: { padding: 20 },
   noteText: { fontSize: 15, color: COLORS.Lblack, textAlign: 'center' },
+  logIn: {
+    fontSize: 14,
+    color: COLORS.Lblack,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
 });

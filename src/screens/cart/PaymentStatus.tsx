@@ -42,8 +42,9 @@ function stateText(order: number, status: string | undefined): string {
 /**
  * The Payment screen in the browser: the shop's page is in a tab of its own, and this tells
  * where the order stands, asking the shop until nothing more is awaited or the screen is left.
+ * `note` is a line more about the page (its log-in).
  */
-export function PaymentStatus({ address }: { address: string }) {
+export function PaymentStatus({ address, note }: { address: string; note?: string }) {
   const email = textOf(useAppSelector(selectUser).user_email);
   const page = useMemo(() => orderOfPage(address), [address]);
   const arg = useMemo(() => (page ? { ...page, email } : undefined), [page, email]);
@@ -70,6 +71,7 @@ export function PaymentStatus({ address }: { address: string }) {
           ? 'Your browser did not open the shop’s page. Open it with the button below.'
           : 'The shop’s page for this order opens in a tab of its own.'}
       </Text>
+      {note !== undefined && <Text style={styles.lead}>{note}</Text>}
       {page && (
         <Text style={styles.state} accessibilityLiveRegion="polite" testID="order-state">
           {refused && status === undefined
