@@ -10,6 +10,7 @@ import {
   field,
   openApp,
   openShop,
+  SHOP_LOG_IN_FIRST,
   SHOP_URL,
   shopTabOpenedBy,
   signIn,
@@ -198,7 +199,7 @@ test('the order screens have no serious accessibility violation', async ({
   const payPage = await shopTabOpenedBy(page, () =>
     page.getByRole('button', { name: 'Buy now' }).click(),
   );
-  await expect(payPage.getByRole('heading', { name: /Pay for order #\d+/ })).toBeVisible();
+  await expect(payPage.getByText(SHOP_LOG_IN_FIRST)).toBeVisible();
   await expect(page.getByText(/Order #\d+ is waiting for its payment\./)).toBeVisible();
   await expectAccessible(page, 'payment');
 

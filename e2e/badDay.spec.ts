@@ -9,10 +9,12 @@ import {
   keepSignIn,
   openCart,
   openShop,
+  orderOfShopTab,
   ordersOf,
   putInCart,
   recordToasts,
   registerCustomer,
+  SHOP_LOG_IN_FIRST,
   SHOP_URL,
   shopTabOpenedBy,
   shopToken,
@@ -74,9 +76,8 @@ test('a checkout whose answer is lost after the shop made the order opens that o
     await expect(page.getByRole('heading', { name: 'Payment' }), how).toBeVisible({
       timeout: 15_000,
     });
-    const heading = payPage.getByRole('heading', { name: /Pay for order #\d+/ });
-    await expect(heading, how).toBeVisible();
-    const shownId = Number(/#(\d+)/.exec((await heading.textContent()) ?? '')![1]);
+    await expect(payPage.getByText(SHOP_LOG_IN_FIRST), how).toBeVisible();
+    const shownId = Number(orderOfShopTab(payPage));
 
     // Exactly one order a round, the one whose page is shown; the shop's cart is empty.
     const orders = await ordersOf<{ id: number; status: string }>(customer.id);

@@ -11,6 +11,7 @@ import {
   putInCart,
   recordToasts,
   registerCustomer,
+  SHOP_LOG_IN_FIRST,
   shopTabOpenedBy,
   shopToken,
   signInThroughProfile,
@@ -209,7 +210,7 @@ test('the checkout through a 500, a 409, an HTML page, a dropped connection, tru
   );
   expect((await placed).status()).toBe(200);
   await expect(page.getByRole('heading', { name: 'Payment' })).toBeVisible();
-  await expect(payPage.getByRole('heading', { name: /Pay for order #\d+/ })).toBeVisible();
+  await expect(payPage.getByText(SHOP_LOG_IN_FIRST)).toBeVisible();
   // The taps that failed before opened no tab that stayed: only this one is there.
   expect(page.context().pages()).toHaveLength(2);
   expect(await ordersOf(customer.id)).toHaveLength(1);

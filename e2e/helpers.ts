@@ -321,6 +321,25 @@ export async function shopTabOpenedBy(page: Page, tap: () => Promise<unknown>): 
   return tab;
 }
 
+/** What the shop's page of a registered customer's order shows before its site log-in. */
+export const SHOP_LOG_IN_FIRST =
+  'Please log in to your account below to continue to the payment form.';
+
+/** The order a tab of the shop's order pages is for, from its address. */
+export const orderOfShopTab = (tab: Page) =>
+  /\/checkout\/order-(?:pay|received)\/(\d+)\//.exec(tab.url())![1]!;
+
+/**
+ * Logs in on the shop's page of a customer's order as the customer would, with the e-mail
+ * address and password they signed in to the app with; on the payment form when it returns.
+ */
+export async function logInOnShopPage(tab: Page, email: string, password: string) {
+  await expect(tab.getByText(SHOP_LOG_IN_FIRST)).toBeVisible();
+  await tab.getByLabel('Username or email').fill(email);
+  await tab.getByLabel('Password').fill(password);
+  await tab.getByRole('button', { name: 'Log in' }).click();
+}
+
 /**
  * Stubs the print frame's print(): headless chromium has no dialog, and a real one would hold
  * the page. Returns a reader of each print handed over, as the count of its page images that

@@ -3,9 +3,12 @@ import type { Page, TestInfo } from '@playwright/test';
 import { SHIPPING_FLAT_RATE } from '../shop-server/src';
 import {
   expect,
+  logInOnShopPage,
   openShop,
+  orderOfShopTab,
   ordersOf,
   registerCustomer,
+  SHOP_LOG_IN_FIRST,
   shopTabOpenedBy,
   snap,
   test,
@@ -97,9 +100,17 @@ test('the whole road of an order: a book into the cart, placed, paid, and in the
   expect((await placed).status()).toBe(200);
 
   await expect(page.getByRole('heading', { name: 'Payment' })).toBeVisible();
-  const heading = payPage.getByRole('heading', { name: /Pay for order #\d+/ });
-  await expect(heading).toBeVisible();
-  const orderId = /#(\d+)/.exec((await heading.textContent()) ?? '')![1];
+  // The order is the customer's: the shop's page shows it once they log in on its site, and
+  // the app said so before.
+  await expect(payPage.getByText(SHOP_LOG_IN_FIRST)).toBeVisible();
+  await expect(
+    page.getByText('The shop’s page will ask you to log in on its site with your e-mail'),
+  ).toBeVisible();
+  const orderId = orderOfShopTab(payPage);
+  await expect(page.getByText(`Order #${orderId} is waiting for its payment.`)).toBeVisible();
+  await snap(payPage, testInfo, "8 the shop's log-in before the payment page");
+  await logInOnShopPage(payPage, customer.email, customer.password);
+  await expect(payPage.getByRole('heading', { name: `Pay for order #${orderId}` })).toBeVisible();
   await expect(payPage.getByTestId('order-total')).toHaveText(
     `${BOOK_PRICE + SHIPPING_FLAT_RATE / 100}.00 EGP`,
   );

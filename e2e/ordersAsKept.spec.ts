@@ -4,6 +4,7 @@ import { PRODUCTS, VARIATIONS } from '../shop-server/src';
 import {
   cartOf,
   expect,
+  logInOnShopPage,
   openCart,
   openShop,
   ordersOf,
@@ -114,6 +115,7 @@ test('a 240.50 version costs 240.50 from its page to the payment page, under the
   const payPage = await shopTabOpenedBy(page, () =>
     page.getByRole('button', { name: 'Buy now' }).click(),
   );
+  await logInOnShopPage(payPage, customer.email, customer.password);
   await expect(payPage.getByTestId('order-total')).toHaveText('290.50 EGP');
   await payPage.close();
 

@@ -4,8 +4,11 @@ import {
   checkoutFromCart,
   customerWithABook,
   expect,
+  logInOnShopPage,
   openShop,
+  orderOfShopTab,
   ordersOf,
+  SHOP_LOG_IN_FIRST,
   shopTabOpenedBy,
   snap,
   test,
@@ -45,9 +48,21 @@ test('an order left unpaid is paid later from the order history', async ({
   const firstTab = await shopTabOpenedBy(page, () =>
     page.getByRole('button', { name: 'Buy now' }).click(),
   );
-  const firstVisit = firstTab.getByRole('heading', { name: /Pay for order #\d+/ });
-  await expect(firstVisit).toBeVisible();
-  const orderId = /#(\d+)/.exec((await firstVisit.textContent()) ?? '')![1];
+  // The shop asks for its own log-in first. A wrong password is refused on its page, with
+  // nothing paid; the right one leads on to the payment form, which is left unpaid.
+  await expect(firstTab.getByText(SHOP_LOG_IN_FIRST)).toBeVisible();
+  const orderId = orderOfShopTab(firstTab);
+  await logInOnShopPage(firstTab, customer.email, 'not the password');
+  await expect(
+    firstTab.getByText(
+      `The password you entered for the email address ${customer.email} is incorrect.`,
+    ),
+  ).toBeVisible();
+  await expect(firstTab.getByText(SHOP_LOG_IN_FIRST)).toBeVisible();
+  await snap(firstTab, testInfo, "1 the shop's log-in refuses a wrong password");
+  await logInOnShopPage(firstTab, customer.email, customer.password);
+  await expect(firstTab.getByRole('heading', { name: `Pay for order #${orderId}` })).toBeVisible();
+  expect(new URL(firstTab.url()).searchParams.get('pay_for_order')).toBe('true');
   await snap(page, testInfo, '1 the payment page, left unpaid');
   await firstTab.close();
   const placed = await ordersOf<ShopOrder>(customer.id);
@@ -76,6 +91,7 @@ test('an order left unpaid is paid later from the order history', async ({
     page.getByRole('button', { name: 'Pay now' }).click(),
   );
   await expect(page.getByRole('heading', { name: 'Payment' })).toBeVisible();
+  // Still logged in on the shop's site in this browser: the form at once.
   await expect(payPage.getByRole('heading', { name: `Pay for order #${orderId}` })).toBeVisible();
   await snap(payPage, testInfo, "4 that order's payment page");
   await payPage.getByRole('button', { name: /^Pay / }).click();

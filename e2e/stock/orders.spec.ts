@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   customerWithABook,
   expect,
+  logInOnShopPage,
   ordersOf,
   shopTabOpenedBy,
   signInThroughProfile,
@@ -87,8 +88,9 @@ test('"Pay now" opens the order\'s payment page, and the app sees it paid', asyn
   const payPage = await shopTabOpenedBy(page, () =>
     page.getByRole('button', { name: 'Pay now' }).click(),
   );
-  await expect(payPage.getByRole('heading', { name: `Pay for order #${order.id}` })).toBeVisible();
   await expect(page.getByText(`Order #${order.id} is waiting for its payment.`)).toBeVisible();
+  await logInOnShopPage(payPage, customer.email, customer.password);
+  await expect(payPage.getByRole('heading', { name: `Pay for order #${order.id}` })).toBeVisible();
   await snap(payPage, testInfo, "the shop's payment page");
   await payPage.getByRole('button', { name: /^Pay / }).click();
   await expect(payPage.getByText('Thank you. Your order has been received.')).toBeVisible();

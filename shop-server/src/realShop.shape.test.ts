@@ -1,6 +1,7 @@
 // The local shop's answers against recorded answers of a genuine stock shop (WordPress,
 // WooCommerce, Dokan Lite, the JWT plugin): for each route the app reads, every field the app
-// reads that the recording has must be in the local answer, of the same JSON type.
+// reads that the recording has must be in the local answer, of the same JSON type. The shop's
+// pages the app opens are held to the recorded status, frame header and opening text.
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -296,6 +297,28 @@ function at(value: unknown, path: string): { found: boolean; value?: unknown } {
   return { found: true, value: here };
 }
 
+/** A page of the shop: the recording keeps its status, headers and opening text only. */
+interface PageCase {
+  recording: string;
+  /** The same page of the local shop, from the demo customer's order that awaits payment. */
+  local: (payUrl: URL) => string;
+}
+
+const pageCases: PageCase[] = [
+  { recording: 'page-order-pay-pending-customer-order-as-guest.json', local: (url) => url.href },
+  {
+    recording: 'page-order-pay-wrong-key.json',
+    local: (url) => `${url.origin}${url.pathname}?pay_for_order=true&key=wc_order_wrongkey123`,
+  },
+];
+
+const visibleText = (html: string) =>
+  (/<body>([\s\S]*)<\/body>/.exec(html)?.[1] ?? html)
+    .replace(/<[^>]+>/g, ' ')
+    .replace(/&nbsp;/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+
 const kind = (v: unknown) => (v === null ? 'null' : Array.isArray(v) ? 'array' : typeof v);
 
 const recorded = (file: string) =>
@@ -358,5 +381,21 @@ if (!existsSync(RECORDINGS)) {
         : [`${field}: ${kind(got.value)}, recorded ${kind(want.value)}`];
     });
     expect(differences).toEqual([]);
+  });
+
+  it.each(pageCases.map((c) => [c.recording, c] as const))('%s', async (file, c) => {
+    const real = JSON.parse(readFileSync(join(RECORDINGS, file), 'utf8')) as {
+      status: number;
+      headers: Record<string, string>;
+      page_text: { main_text_start: string };
+    };
+    const orders = await shop.api(`wc/v2/orders?customer=${DEMO_CUSTOMER.id}`, { auth: 'guest' });
+    const unpaid = (orders.body as { needs_payment: boolean; payment_url: string }[]).find(
+      (o) => o.needs_payment,
+    )!;
+    const local = await shop.site(c.local(new URL(unpaid.payment_url)));
+    expect(local.status).toBe(real.status);
+    expect(local.headers.get('x-frame-options')).toBe(real.headers['X-Frame-Options']);
+    expect(visibleText(local.text)).toContain(real.page_text.main_text_start);
   });
 }

@@ -21,18 +21,19 @@ export function storeCredentials(secret: string) {
   const nonceKey = keyFor('store-api-nonce');
   const tokenKey = keyFor('store-api-cart-token');
   const tick = () => Math.ceil(Date.now() / 1000 / TICK_SECONDS);
-  const nonceAt = (owner: string, at: number) =>
-    createHmac('sha256', nonceKey)
-      .update(`${at}|${NONCE_ACTION}|${owner}`)
-      .digest('hex')
-      .slice(-12, -2);
+  const nonceAt = (owner: string, at: number, action: string) =>
+    createHmac('sha256', nonceKey).update(`${at}|${action}|${owner}`).digest('hex').slice(-12, -2);
   const sign = (text: string) => createHmac('sha256', tokenKey).update(text).digest('base64url');
 
   return {
-    nonce: (owner: string) => nonceAt(owner, tick()),
-    nonceMatches(nonce: string, owner: string): boolean {
+    /** `action` names what the nonce is for, as `wp_create_nonce` takes one. */
+    nonce: (owner: string, action = NONCE_ACTION) => nonceAt(owner, tick(), action),
+    nonceMatches(nonce: string, owner: string, action = NONCE_ACTION): boolean {
       const now = tick();
-      return sameText(nonce, nonceAt(owner, now)) || sameText(nonce, nonceAt(owner, now - 1));
+      return (
+        sameText(nonce, nonceAt(owner, now, action)) ||
+        sameText(nonce, nonceAt(owner, now - 1, action))
+      );
     },
     /** A JWT naming the cart's session, as the Store API issues them. */
     cartToken(owner: string): string {

@@ -89,6 +89,8 @@ export function shopUnderTest(options: ShopOptions & { resetEach?: boolean } = {
   if (resetEach) beforeEach(() => shop().reset());
 
   const api = (path: string, init?: CallInit) => call(`${shop().baseUrl}${path}`, init);
+  const site = (path: string, init?: CallInit) =>
+    call(path.startsWith('http') ? path : `${shop().url}${path}`, init);
   return {
     get url() {
       return shop().url;
@@ -96,11 +98,22 @@ export function shopUnderTest(options: ShopOptions & { resetEach?: boolean } = {
     /** A path under the REST root, e.g. `wc/v3/products`. */
     api,
     /** A path of the site, e.g. `/assets/avatar.png`, or a full address. */
-    site: (path: string, init?: CallInit) =>
-      call(path.startsWith('http') ? path : `${shop().url}${path}`, init),
+    site,
     /** The Store API nonce the shop hands this caller with its cart. */
     nonce: async (auth?: Auth): Promise<string> =>
       (await api('wc/store/v1/cart', { auth })).headers.get('nonce') ?? '',
+    /**
+     * Posts the log-in form of a page of the shop (a customer's order-pay page) back to it, as
+     * a browser does, with the page's own nonce unless `fields` gives one.
+     */
+    logInForm: async (address: string, fields: Record<string, string>): Promise<Answer> => {
+      const page = await site(address);
+      const nonce = /name="woocommerce-login-nonce" value="([^"]+)"/.exec(page.text)?.[1] ?? '';
+      return site(address, {
+        method: 'POST',
+        form: { 'woocommerce-login-nonce': nonce, redirect: address, login: 'Log in', ...fields },
+      });
+    },
     signIn: async (username: string, password: string): Promise<string> => {
       const res = await api('jwt-auth/v1/token', { form: { username, password } });
       if (res.status !== 200) throw new Error(`sign-in refused: ${res.status}`);

@@ -3,7 +3,7 @@ import { randomInt } from 'node:crypto';
 import type { Hono } from 'hono';
 
 import { callerOf, issueToken } from '../auth';
-import { escapeHtml, page } from '../html';
+import { page } from '../html';
 import {
   invalidParam,
   looksLikeEmail,
@@ -15,10 +15,11 @@ import {
   text,
   wpError,
 } from '../http';
-import { hashPassword, passwordMatches, sameText } from '../passwords';
+import { hashPassword, sameText } from '../passwords';
 import { customerRecord, profileRecord, wpUserRecord } from '../records';
 import { emptyAddress, nicename } from '../seed/people';
 import type { Shop } from '../shop';
+import { authenticate } from '../signOn';
 import type { User } from '../state';
 
 const W = '/wp-json';
@@ -44,35 +45,9 @@ export function accountRoutes(app: Hono<ShopEnv>, shop: Shop) {
     if (username === '') {
       throw refuse('empty_username', '<strong>Error:</strong> The username field is empty.');
     }
-    if (password === '') {
-      throw refuse('empty_password', '<strong>Error:</strong> The password field is empty.');
-    }
-    const asEmail = username.includes('@');
-    const user = asEmail ? byEmail(username.toLowerCase()) : byLogin(username);
-    if (!user) {
-      throw asEmail
-        ? refuse('invalid_email', 'Unknown email address. Check again or try your username.')
-        : refuse(
-            'invalid_username',
-            `<strong>Error:</strong> The username <strong>${escapeHtml(username)}</strong> is not registered on this site. If you are unsure of your username, try your email address instead.`,
-          );
-    }
-    if (shop.state.privacyRequests.some((r) => r.userId === user.id)) {
-      // The shop's own plugin turns the sign-in down at WordPress's `authenticate` step.
-      throw refuse(
-        'vandrel_account_deleted',
-        'This account has been deleted at its owner’s request.',
-      );
-    }
-    if (!passwordMatches(password, user.passwordHash)) {
-      const lost = `<a href="${shop.origin(c)}/wp-login.php?action=lostpassword">Lost your password?</a>`;
-      throw refuse(
-        'incorrect_password',
-        asEmail
-          ? `<strong>Error:</strong> The password you entered for the email address <strong>${escapeHtml(username)}</strong> is incorrect. ${lost}`
-          : `<strong>Error:</strong> The password you entered for the username <strong>${escapeHtml(username)}</strong> is incorrect. ${lost}`,
-      );
-    }
+    const signOn = authenticate(shop, shop.origin(c), username, password);
+    if (!('user' in signOn)) throw refuse(signOn.code, signOn.message);
+    const { user } = signOn;
     return c.json({
       token: await issueToken(shop.settings, user, shop.origin(c)),
       user_email: user.email,

@@ -311,7 +311,13 @@ describe('checkout', () => {
     expect((await cart(demo)).body.items).toEqual([]);
 
     expect(result.redirect_url.startsWith(`${shop.url}/`)).toBe(true);
-    const payPage = await shop.site(result.redirect_url);
+    // The order is a customer's: the page pays it once they log in on the site itself.
+    const login = await shop.logInForm(result.redirect_url, {
+      username: DEMO_CUSTOMER.email,
+      password: DEMO_CUSTOMER.password,
+    });
+    const cookie = login.headers.get('set-cookie')!.split(';')[0]!;
+    const payPage = await shop.site(result.redirect_url, { headers: { cookie } });
     expect(payPage.status).toBe(200);
     expect(payPage.headers.get('content-type')).toMatch(/text\/html/);
     // WooCommerce's own header: the page is for the site's frames only.
@@ -322,7 +328,7 @@ describe('checkout', () => {
     const action = /<form method="post" action="([^"]+)"/
       .exec(payPage.text)![1]
       .replace(/&amp;/g, '&');
-    const paid = await shop.site(action, { method: 'POST', form: {} });
+    const paid = await shop.site(action, { method: 'POST', form: {}, headers: { cookie } });
     expect(paid.status).toBe(303);
     const thanks = await shop.site(paid.headers.get('location')!);
     expect(thanks.text).toContain('Thank you. Your order has been received.');

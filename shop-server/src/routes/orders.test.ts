@@ -86,16 +86,25 @@ describe('what wc/v2 tells of paying an order', () => {
     expect(unpaid.payment_url).toBe(
       `${shop.url}/checkout/order-pay/${unpaid.id}/?pay_for_order=true&key=${unpaid.order_key}`,
     );
-    const payPage = await shop.site(unpaid.payment_url);
+    const login = await shop.logInForm(unpaid.payment_url, {
+      username: DEMO_CUSTOMER.email,
+      password: DEMO_CUSTOMER.password,
+    });
+    const cookie = login.headers.get('set-cookie')!.split(';')[0]!;
+    const payPage = await shop.site(unpaid.payment_url, { headers: { cookie } });
     expect(payPage.text).toContain(`<h1>Pay for order #${unpaid.id}</h1>`);
     const action = /<form method="post" action="([^"]+)"/
       .exec(payPage.text)![1]
       .replace(/&amp;/g, '&');
-    expect((await shop.site(action, { method: 'POST', form: {} })).status).toBe(303);
+    const paid = await shop.site(action, { method: 'POST', form: {}, headers: { cookie } });
+    expect(paid.status).toBe(303);
 
     const after = (await demoOrders(bearer)).find((o: Rec) => o.id === unpaid.id);
     expect(after).toMatchObject({ status: 'processing', needs_payment: false, is_editable: false });
-    expect((await shop.site(unpaid.payment_url)).text).toContain('it cannot be paid for');
+    const again = await shop.site(unpaid.payment_url, { headers: { cookie } });
+    expect(again.text).toContain(
+      'This order’s status is “Processing”—it cannot be paid for. Please contact us if you need assistance.',
+    );
   });
 
   it.each<[string, boolean, Partial<Order>]>([

@@ -1,10 +1,12 @@
 import type { Context, Hono } from 'hono';
 
 import { escapeHtml, page } from '../html';
-import type { ShopEnv } from '../http';
+import { readBody, type ShopEnv, text } from '../http';
 import { decimal, needsPayment, orderItemsTotal, orderTotal } from '../records';
 import type { Shop } from '../shop';
+import { authenticate, lostPasswordUrl, siteLogin } from '../signOn';
 import type { Order } from '../state';
+import { storeCredentials } from '../storeApi';
 
 const receivedUrl = (order: Order) =>
   `/checkout/order-received/${order.id}/?key=${encodeURIComponent(order.orderKey)}`;
@@ -34,52 +36,134 @@ ${shipping}
 </table>`;
 }
 
+// WooCommerce's names of the statuses, as its notices quote them.
+const STATUS_NAMES: Record<Order['status'], string> = {
+  pending: 'Pending payment',
+  processing: 'Processing',
+  'on-hold': 'On hold',
+  completed: 'Completed',
+  cancelled: 'Cancelled',
+  refunded: 'Refunded',
+  failed: 'Failed',
+};
+
+const NOTICE_STYLE = `.woocommerce-info,.woocommerce-error{padding:.8rem 1rem;border-radius:.4rem;margin:0 0 1rem;list-style:none}
+.woocommerce-info{background:#f1f6fb;border-left:4px solid #3d7ab8}
+.woocommerce-error{background:#fbeff1;border-left:4px solid #ff0f39}
+.woocommerce-error li{margin:0}
+form.login p{margin:0 0 .9rem}
+form.login label{display:block;margin-bottom:.3rem}
+form.login input[type=text],form.login input[type=password]{box-sizing:border-box;width:100%;padding:.6rem;font-size:1rem;border:1px solid #bbb;border-radius:.3rem}
+form.login label.remember{display:inline}`;
+
+const info = (text: string) => `<div class="woocommerce-info" role="status">${text}</div>`;
+// Messages come from the shop itself and may hold its markup (WordPress's refusals do).
+const errorNotice = (html: string) =>
+  `<ul class="woocommerce-error" role="alert"><li>${html}</li></ul>`;
+
 export function payPageRoutes(app: Hono<ShopEnv>, shop: Shop) {
+  const logins = siteLogin(shop);
+  const nonces = storeCredentials(shop.settings.jwtSecret);
+  // WordPress makes a logged-out visitor's nonces for user 0.
+  const loginNonce = () => nonces.nonce('0', 'woocommerce-login');
+
   // The order and its key must agree, as WooCommerce checks before showing or paying it.
   const orderFor = (c: Context<ShopEnv>) => {
     const order = shop.state.orders.find((o) => o.id === Number(c.req.param('id')));
     return order && order.orderKey === c.req.query('key') ? order : undefined;
   };
-  // WooCommerce answers a wrong key with its page and 200, as it does every page.
-  const invalid = (c: Context<ShopEnv>) =>
-    c.html(
-      page(
-        'Pay for order',
-        '<h1>Pay for order</h1><p>Sorry, this order is invalid and cannot be paid for.</p>',
-      ),
-    );
+  const payUrl = (c: Context<ShopEnv>, order: Order) =>
+    `${shop.origin(c)}/checkout/order-pay/${order.id}/?pay_for_order=true&key=${encodeURIComponent(order.orderKey)}`;
+  const notice = (c: Context<ShopEnv>, html: string) =>
+    c.html(page('Pay for order', `<h1>Pay for order</h1>${html}`, NOTICE_STYLE));
 
-  const both = (path: string) => [path, `${path}/`];
+  /** WooCommerce's log-in form (global/form-login.php), posted back to the page itself. */
+  const loginForm = (c: Context<ShopEnv>, redirect: string) =>
+    `<form class="woocommerce-form woocommerce-form-login login" method="post">
+<p><label for="username">Username or email&nbsp;<span class="required" aria-hidden="true">*</span></label>
+<input type="text" class="input-text" name="username" id="username" autocomplete="username" required></p>
+<p><label for="password">Password&nbsp;<span class="required" aria-hidden="true">*</span></label>
+<input type="password" class="input-text" name="password" id="password" autocomplete="current-password" required></p>
+<p><label class="remember"><input name="rememberme" type="checkbox" id="rememberme" value="forever"> Remember me</label></p>
+<input type="hidden" name="woocommerce-login-nonce" value="${loginNonce()}">
+<input type="hidden" name="redirect" value="${escapeHtml(redirect)}">
+<p><button type="submit" name="login" value="Log in">Log in</button></p>
+<p class="lost_password"><a href="${lostPasswordUrl(shop.origin(c))}">Lost your password?</a></p>
+</form>`;
 
-  app.on('GET', both('/checkout/order-pay/:id{[0-9]+}'), (c) => {
-    const order = orderFor(c);
-    if (!order) return invalid(c);
-    if (!needsPayment(order)) {
-      return c.html(
-        page(
-          `Order #${order.id}`,
-          `<h1>Order #${order.id}</h1><p>This order’s status is “${escapeHtml(order.status)}”—it cannot be paid for.</p>` +
-            `<p><a href="${receivedUrl(order)}">See the order</a></p>`,
-        ),
+  /**
+   * The order-pay page as WooCommerce's `WC_Shortcode_Checkout::order_pay` shows it: a
+   * registered customer's order only to that customer logged in on the site itself (the app's
+   * JWT is not a site log-in), a guest's to whoever holds its key.
+   */
+  const orderPage = (c: Context<ShopEnv>, order: Order | undefined, error?: string) => {
+    const shown = (html: string) => notice(c, (error ? errorNotice(error) : '') + html);
+    if (!order) return shown(errorNotice('Sorry, this order is invalid and cannot be paid for.'));
+    const viewer = logins.userOf(c);
+    if (order.customerId !== 0 && !viewer) {
+      return shown(
+        info('Please log in to your account below to continue to the payment form.') +
+          loginForm(c, payUrl(c, order)),
       );
     }
+    if (order.customerId !== 0 && viewer?.id !== order.customerId) {
+      return shown(
+        errorNotice('This order cannot be paid for. Please contact us if you need assistance.'),
+      );
+    }
+    if (!needsPayment(order)) {
+      return shown(
+        errorNotice(
+          `This order’s status is “${STATUS_NAMES[order.status]}”—it cannot be paid for. Please contact us if you need assistance.`,
+        ) + `<p><a href="${receivedUrl(order)}">See the order</a></p>`,
+      );
+    }
+    const guestsOrder =
+      order.customerId === 0 &&
+      viewer !== undefined &&
+      viewer.email.toLowerCase() !== order.billing.email.toLowerCase();
     const action = `/checkout/order-pay/${order.id}/?key=${encodeURIComponent(order.orderKey)}`;
     return c.html(
       page(
         `Pay for order #${order.id}`,
         `<h1>Pay for order #${order.id}</h1>
+${guestsOrder ? errorNotice('You are paying for a guest order. Please continue with payment only if you recognize this order.') : ''}
 <p class="note">Order date: ${escapeHtml(order.dateCreated.replace('T', ' '))}</p>
 ${summary(order)}
 <form method="post" action="${action}">
 <p><button type="submit">Pay ${money(orderTotal(order))}</button></p>
 </form>`,
+        NOTICE_STYLE,
       ),
     );
-  });
+  };
 
-  app.on('POST', both('/checkout/order-pay/:id{[0-9]+}'), (c) => {
+  const both = (path: string) => [path, `${path}/`];
+
+  app.on('GET', both('/checkout/order-pay/:id{[0-9]+}'), (c) => orderPage(c, orderFor(c)));
+
+  app.on('POST', both('/checkout/order-pay/:id{[0-9]+}'), async (c) => {
     const order = orderFor(c);
-    if (!order) return invalid(c);
+    const form = await readBody(c);
+    // WooCommerce's `process_login`: with a good nonce, the form logs in and goes back to the
+    // page; a refusal is shown above the page. A bad nonce is not acted on at all.
+    if (form.login !== undefined) {
+      const nonce = text(form['woocommerce-login-nonce']);
+      if (!nonces.nonceMatches(nonce, '0', 'woocommerce-login')) return orderPage(c, order);
+      const login = text(form.username).trim();
+      if (login === '') {
+        return orderPage(c, order, '<strong>Error:</strong> Username is required.');
+      }
+      const signOn = authenticate(shop, shop.origin(c), login, text(form.password));
+      if (!('user' in signOn)) return orderPage(c, order, signOn.message);
+      logins.logIn(c, signOn.user, form.rememberme !== undefined);
+      return c.redirect(sameSite(c, text(form.redirect)) ?? `${shop.origin(c)}/my-account/`, 302);
+    }
+    // Paying needs what seeing the form needs: a customer's order, its customer logged in.
+    const viewer = logins.userOf(c);
+    if (!order || (order.customerId !== 0 && viewer?.id !== order.customerId)) {
+      return orderPage(c, order);
+    }
     if (needsPayment(order)) {
       const now = new Date().toISOString().slice(0, 19);
       order.status = 'processing';
@@ -105,4 +189,20 @@ ${summary(order)}`,
       ),
     );
   });
+}
+
+/**
+ * Where a log-in may lead, as `wp_validate_redirect` allows it: a path of the site or an
+ * address of its own host; undefined for any other.
+ */
+function sameSite(c: Context<ShopEnv>, redirect: string): string | undefined {
+  if (redirect === '') return undefined;
+  try {
+    const here = new URL(c.req.url);
+    const to = new URL(redirect, here);
+    if (!/^https?:$/.test(to.protocol) || to.hostname !== here.hostname) return undefined;
+    return to.toString();
+  } catch {
+    return undefined;
+  }
 }
