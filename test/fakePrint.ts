@@ -1,7 +1,8 @@
 import type { Printer, PrintOutcome, PrintService } from '../oldSrc/print/printService';
 import type { SheetPlan } from '../oldSrc/print/sheets';
+import { browserDocument } from '../oldSrc/print/sheetsHtml';
 
-/** Records each document printed; `fail` makes the next prints fail, `picked` is the picker's answer. */
+/** Records each document printed (as the browser's); `fail` makes the next prints fail, `picked` is the picker's answer. */
 export const fakePrint = {
   printed: [] as string[],
   plans: [] as (SheetPlan | undefined)[],
@@ -24,8 +25,8 @@ export const fakePrint = {
 };
 
 export const printService: PrintService = {
-  async printHtml(html, plan) {
-    fakePrint.printed.push(html);
+  async printSheets(plan, pages) {
+    fakePrint.printed.push(browserDocument(plan, pages));
     fakePrint.plans.push(plan);
     if (fakePrint.gate) await fakePrint.gate;
     if (fakePrint.fail) throw fakePrint.fail;

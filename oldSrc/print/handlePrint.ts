@@ -5,7 +5,7 @@ import { printService } from './printService';
 import { wholePage } from './pageRange';
 import { printWidth } from './printWidth';
 import { planSheets, type SheetPlan } from './sheets';
-import { sheetsHtml } from './sheetsHtml';
+import { browserDocument } from './sheetsHtml';
 
 /** The range's page images, in order; a page not made yet is a missing entry. */
 function rangeOf(first: string | number, last: string | number, images: PageImage[]) {
@@ -28,17 +28,7 @@ function planOf(
   return planSheets(paper, layout, rangeOf(first, last, images), box);
 }
 
-/** The browser's print document of a plan: its sheets, with the sheet named in `@page`. */
-function sheetsDocument(plan: SheetPlan, pages: (PageImage | undefined)[]): string {
-  return sheetsHtml(
-    plan,
-    pages.map((p) => p?.uri),
-    'pt',
-    `@page{size:${plan.css};margin:0}`,
-  );
-}
-
-/** The print document of the range on `paper` in `layout` (see `planSheets`). */
+/** The browser's print document of the range on `paper` in `layout` (see `planSheets`). */
 export function printDocument(
   first: string | number,
   last: string | number,
@@ -46,7 +36,7 @@ export function printDocument(
   paper: PaperSize,
   layout: string,
 ): string {
-  return sheetsDocument(planOf(first, last, images, paper, layout), rangeOf(first, last, images));
+  return browserDocument(planOf(first, last, images, paper, layout), rangeOf(first, last, images));
 }
 
 /** Makes the print image of one page (zero-based) `width` px across; undefined keeps the reader's. */
@@ -118,9 +108,8 @@ export async function handlePrint(
     const pages = makePage ? await printImages(first, plan, range, makePage, made, signal) : range;
     if (signal?.aborted) return;
     everyPage(first, pages);
-    const html = sheetsDocument(plan, pages);
     for (let copy = 0; copy < copies; copy++) {
-      if ((await printService.printHtml(html, plan, pages)) === 'cancelled') {
+      if ((await printService.printSheets(plan, pages)) === 'cancelled') {
         // The customer closed the print sheet: no failure, and the print options stay.
         setPrinting(false);
         return;

@@ -24,8 +24,6 @@ const pages = [1, 2, 3].map((n) => ({
   width: 1654,
   height: 2339,
 }));
-// The document the screens lay out for browsers, which phones lay out their own way.
-const BROWSER_HTML = '<img src="file:///cache/page-1.jpg" />';
 
 beforeEach(() => {
   printAsync.mockReset().mockResolvedValue(undefined);
@@ -40,7 +38,7 @@ describe('the phone print service', () => {
     'hands the system sheets of the paper laid %s, each page carried in the document',
     async (_case, layout, sheet, sheetCount) => {
       const plan = planSheets(A4, layout, pages);
-      await expect(printService.printHtml(BROWSER_HTML, plan, pages)).resolves.toBe('printed');
+      await expect(printService.printSheets(plan, pages)).resolves.toBe('printed');
       const [[options]] = printAsync.mock.calls;
       expect(options).toMatchObject({
         ...sheet,
@@ -61,12 +59,13 @@ describe('the phone print service', () => {
       Object.assign(new Error('Printing did not complete'), { code: 'ERR_PRINT_INCOMPLETE' }),
     );
     const plan = planSheets(A4, '0deg', pages);
-    await expect(printService.printHtml(BROWSER_HTML, plan, pages)).resolves.toBe('cancelled');
+    await expect(printService.printSheets(plan, pages)).resolves.toBe('cancelled');
   });
 
   it('passes on a print the system refused', async () => {
     printAsync.mockRejectedValue(new Error('Another print request is already in progress'));
-    await expect(printService.printHtml(BROWSER_HTML)).rejects.toThrow('already in progress');
+    const plan = planSheets(A4, '0deg', pages);
+    await expect(printService.printSheets(plan, pages)).rejects.toThrow('already in progress');
   });
 });
 

@@ -20,8 +20,8 @@ async function inlined(uri: string | undefined): Promise<string | undefined> {
 }
 
 export const printService: PrintService = {
-  async printHtml(html, plan, pages) {
-    const sheet = plan && {
+  async printSheets(plan, pages) {
+    const sheet = {
       width: plan.width,
       height: plan.height,
       orientation: plan.landscape ? Print.Orientation.landscape : Print.Orientation.portrait,
@@ -29,12 +29,9 @@ export const printService: PrintService = {
     };
     // The system's web view counts a CSS pixel as a point of the sheet, so the plan's points
     // are written as pixels; the sheet's size goes to the print call itself.
-    const document =
-      plan && pages
-        ? sheetsHtml(plan, await Promise.all(pages.map((p) => inlined(p?.uri))), 'px')
-        : html;
+    const html = sheetsHtml(plan, await Promise.all(pages.map((p) => inlined(p?.uri))), 'px');
     try {
-      await Print.printAsync({ html: document, ...sheet });
+      await Print.printAsync({ html, ...sheet });
       return 'printed';
     } catch (error) {
       if ((error as { code?: unknown } | null)?.code === CANCELLED) return 'cancelled';

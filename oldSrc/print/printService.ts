@@ -12,17 +12,12 @@ export interface Printer {
 
 export interface PrintService {
   /**
-   * Hands an HTML document to the print service; resolves when the service is done with it:
-   * "cancelled" when the customer closed the system's print sheet without printing. `plan` is
-   * the sheet the document was laid out on (its size in points and orientation), `pages` the
-   * page images it places, by their position in the plan: a service that lays the sheets out
-   * its own way (phones) builds its document from these.
+   * Prints the sheets of `plan` (their size in points and orientation, each page's box), with
+   * `pages`, the page images by their position in the plan, in a document the service lays out
+   * its own way; resolves when the service is done with it: "cancelled" when the customer
+   * closed the system's print sheet without printing.
    */
-  printHtml(
-    html: string,
-    plan?: SheetPlan,
-    pages?: (PageImage | undefined)[],
-  ): Promise<PrintOutcome>;
+  printSheets(plan: SheetPlan, pages: (PageImage | undefined)[]): Promise<PrintOutcome>;
   /** The sheet, upright in points, that the service prints `paper` on; its box when left out. */
   sheetBox?(paper: PaperSize): [number, number];
   /** Opens the service's printer picker at a point of the screen; undefined when none is picked. */

@@ -1,5 +1,6 @@
 import type { Printer, PrintService } from './printService';
 import { physicalSheet } from './sheets';
+import { browserDocument } from './sheetsHtml';
 
 /** The one printer a browser offers: its own print dialog, where the real printer is chosen. */
 export const BROWSER_PRINTER: Printer = { name: 'Browser print dialog', url: 'browser:print' };
@@ -32,7 +33,7 @@ function loaded(frame: HTMLIFrameElement): Promise<void> {
 }
 
 export const printService: PrintService = {
-  async printHtml(html) {
+  async printSheets(plan, pages) {
     // One hidden frame, replaced by the next job; it stays until then because some browsers
     // print from it after print() has returned.
     document.getElementById(FRAME_ID)?.remove();
@@ -48,7 +49,7 @@ export const printService: PrintService = {
       visibility: 'hidden',
     });
     const ready = loaded(frame);
-    frame.srcdoc = html;
+    frame.srcdoc = browserDocument(plan, pages);
     document.body.appendChild(frame);
     await ready;
     const view = frame.contentWindow;

@@ -1,3 +1,4 @@
+import type { PageImage } from '../data/types';
 import type { SheetPlan } from './sheets';
 
 const escapeAttribute = (value: string) =>
@@ -46,5 +47,15 @@ export function sheetsHtml(
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8" />' +
     `<style>${style}</style></head><body>${sheets}</body></html>`
+  );
+}
+
+/** The browser's print document of a plan: its sheets, with the sheet named in `@page`. */
+export function browserDocument(plan: SheetPlan, pages: (PageImage | undefined)[]): string {
+  return sheetsHtml(
+    plan,
+    pages.map((p) => p?.uri),
+    'pt',
+    `@page{size:${plan.css};margin:0}`,
   );
 }
