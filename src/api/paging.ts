@@ -16,9 +16,25 @@ export function totalPagesOf(response: ApiResponse<unknown>): number | undefined
 }
 
 /**
- * Whether a list has a page after `page`: by the shop's page count when it said one, and
- * otherwise by whether the page came full.
+ * How many pages of a list are known once `page` came with `count` records: the shop's page
+ * count when it said one; otherwise (a proxy may drop the header) one more while the pages come
+ * full (`pageSize` records).
  */
-export function hasPageAfter(page: number, totalPages: number | undefined, count: number): boolean {
-  return totalPages === undefined ? count >= PAGE_SIZE : page < totalPages;
+export function pagesKnown(
+  page: number,
+  totalPages: number | undefined,
+  count: number,
+  pageSize = PAGE_SIZE,
+): number {
+  return totalPages ?? (count >= pageSize ? page + 1 : page);
+}
+
+/** Whether a list has a page after `page` (see `pagesKnown`). */
+export function hasPageAfter(
+  page: number,
+  totalPages: number | undefined,
+  count: number,
+  pageSize = PAGE_SIZE,
+): boolean {
+  return page < pagesKnown(page, totalPages, count, pageSize);
 }

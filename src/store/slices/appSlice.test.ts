@@ -34,6 +34,7 @@ import {
   listAllPaymentMethods,
   listAllProducts,
   listAllStores,
+  listMoreOrders,
   listrelatedProducts,
   listVendorBooks,
   updateCartItem,
@@ -379,6 +380,40 @@ describe('getProductDetail', () => {
     const state = appReducer(filled, getProductDetail.fulfilled([], 'r', ''));
     expect(state.Book).toEqual([]);
     expect(state.AllBook).toEqual([sentinel]);
+  });
+});
+
+describe('the pages of the order history', () => {
+  const orders = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }) as never);
+  const withPages = (read: number, total: number) => ({
+    ...initialAppState,
+    ordersPages: { read, total },
+  });
+  const customer = DEMO_CUSTOMER.id;
+  const counted = (totalPages?: number) => (totalPages === undefined ? undefined : { totalPages });
+
+  it.each([
+    ['a first page with the shop\u2019s count', 20, 4, 4],
+    ['a full first page without it', 20, undefined, 2],
+    ['a short first page without it', 7, undefined, 1],
+  ])('%s', (_case, count, totalPages, total) => {
+    const first = listAallorders.fulfilled(orders(count), 'r', customer, counted(totalPages));
+    expect(appReducer(initialAppState, first).ordersPages).toEqual({ read: 1, total });
+  });
+
+  it.each([
+    ['a later page with the shop\u2019s count', 2, 20, 6, 6],
+    ['a full second page without it, one more', 2, 20, undefined, 3],
+    ['a short second page without it, the last', 2, 5, undefined, 2],
+    ['a full page without it, the count said before still standing', 5, 20, undefined, 5],
+  ])('%s', (_case, known, count, totalPages, total) => {
+    const more = listMoreOrders.fulfilled(
+      orders(count),
+      'r',
+      { customer, page: 2 },
+      counted(totalPages),
+    );
+    expect(appReducer(withPages(1, known), more).ordersPages).toEqual({ read: 2, total });
   });
 });
 

@@ -1,5 +1,6 @@
 import { createSlice, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
 
+import { pagesKnown } from '../../api/paging';
 import type { Product } from '../../api/types';
 import { recordsOnly, textOf } from '../../utils/guards';
 import { EntityKeys } from '../entityKeys';
@@ -48,11 +49,6 @@ export const initialAppState: AppState = {
   variation: [],
 };
 
-// A shop whose answer does not say how many pages it has (a proxy may drop the header) has
-// one more while its pages come full.
-const pagesKnown = (page: number, total: number | undefined, count: number) =>
-  total ?? (count >= ORDERS_PER_PAGE ? page + 1 : page);
-
 function forgetCustomer(state: AppState) {
   state.allOrders = initialAppState.allOrders;
   state.ordersPages = initialAppState.ordersPages;
@@ -97,7 +93,8 @@ export const appSlice = createSlice({
       })
       .addCase(listAallorders.fulfilled, (state, { payload, meta }) => {
         state.allOrders = payload;
-        state.ordersPages = { read: 1, total: pagesKnown(1, meta.totalPages, payload.length) };
+        const total = pagesKnown(1, meta.totalPages, payload.length, ORDERS_PER_PAGE);
+        state.ordersPages = { read: 1, total };
       })
       // Only the page after the last one read joins the list; an order that moved a page down
       // as a new one was placed is not listed twice.
@@ -105,9 +102,11 @@ export const appSlice = createSlice({
         if (meta.arg.page !== state.ordersPages.read + 1) return;
         const listed = new Set(state.allOrders.map((o) => o?.id));
         state.allOrders.push(...payload.filter((o) => !listed.has(o.id)));
+        // Without the shop's count, the count known before stands, and a full page has one after.
+        const full = pagesKnown(meta.arg.page, undefined, payload.length, ORDERS_PER_PAGE);
         state.ordersPages = {
           read: meta.arg.page,
-          total: meta.totalPages ?? state.ordersPages.total,
+          total: meta.totalPages ?? Math.max(state.ordersPages.total, full),
         };
       })
       .addCase(listVendorBooks.fulfilled, (state, { payload }) => {
