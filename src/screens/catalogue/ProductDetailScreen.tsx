@@ -10,10 +10,8 @@ import {
 } from 'react-native';
 
 import type { Product, Variation } from '../../api/types';
-import { AppHeader } from '../../components/AppHeader';
 import { COLORS } from '../../components/COLORS';
 import { CustomButton } from '../../components/CustomButton';
-import { ProductLoader } from '../../components/Loaders';
 import { LoginBobup } from '../../components/LoginBobup';
 import { useOnePress } from '../../components/useOnePress';
 import { WIDE } from '../../components/wide';
@@ -30,6 +28,7 @@ import {
   listrelatedProducts,
   listVendorBooks,
 } from '../../store/slices/shopActions';
+import { BookAwaited } from './BookAwaited';
 import { saleOptions } from './BookItem';
 import { Header } from './Header';
 import { Options, versionOptions } from './Options';
@@ -69,28 +68,10 @@ export default function ProductDetailScreen() {
   const [popup, setPopup] = useState(false);
   const [send, adding] = useOnePress();
 
-  // With the header's back arrow: an answer that never comes must not hold the customer here.
   // The loader stays until the book and its vendor's books have settled.
-  if (detail.busy || vendorBooks.busy) {
-    return (
-      <View style={[styles.root, { height }]}>
-        <AppHeader hasBack scroll />
-        <View style={styles.loader}>
-          <ProductLoader style={styles.loaderAnimation} />
-        </View>
-      </View>
-    );
-  }
-
+  if (detail.busy || vendorBooks.busy) return <BookAwaited failed={false} height={height} />;
   const book = found;
-  if (!book) {
-    return (
-      <View style={styles.root}>
-        <AppHeader hasBack scroll />
-        <Text style={styles.failed}>This book could not be loaded</Text>
-      </View>
-    );
-  }
+  if (!book) return <BookAwaited failed />;
 
   const variationIds = listField<number>(book.variations);
   const options = versionOptions(variations.data ?? [], variationIds);
@@ -203,9 +184,6 @@ const PICTURE_BLOCK = 375;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.background },
-  loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loaderAnimation: { width: 200, height: 200 },
-  failed: { marginTop: 40, textAlign: 'center', fontSize: 16, color: COLORS.Lblack },
   page: { paddingBottom: 60 },
   pictureBlock: {
     height: PICTURE_BLOCK,

@@ -1,14 +1,11 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { AppHeader } from '../../components/AppHeader';
-import { COLORS } from '../../components/COLORS';
-import { ProductLoader } from '../../components/Loaders';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useHeldAnswer } from '../../store/heldAnswer';
 import { findProductBySlug } from '../../store/slices/shopActions';
+import { BookAwaited } from './BookAwaited';
 
 /**
  * A book's page on the shop's site (`/product/<slug>/`), opened in the app: the book is found by
@@ -24,27 +21,5 @@ export default function ProductLinkScreen() {
     if (id !== undefined) navigation.replace('ProductDetail', { id });
   }, [id, navigation]);
 
-  if (found.busy || id !== undefined) {
-    return (
-      <View style={styles.root}>
-        <AppHeader hasBack scroll />
-        <View style={styles.loader}>
-          <ProductLoader style={styles.loaderAnimation} />
-        </View>
-      </View>
-    );
-  }
-  return (
-    <View style={styles.root}>
-      <AppHeader hasBack scroll />
-      <Text style={styles.failed}>This book could not be loaded</Text>
-    </View>
-  );
+  return <BookAwaited failed={!found.busy && id === undefined} />;
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: COLORS.background },
-  loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loaderAnimation: { width: 200, height: 200 },
-  failed: { marginTop: 40, textAlign: 'center', fontSize: 16, color: COLORS.Lblack },
-});
