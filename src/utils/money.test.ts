@@ -2,7 +2,7 @@ import { decimalText, minorUnitOf, priceText, storeAmount } from './money';
 
 // Amounts as the shop charges them: a zero fraction is cut, any other kept as the shop gives it.
 describe('a decimal amount (product prices, orders)', () => {
-  it.each<[string | number | null | undefined, string]>([
+  it.each<[unknown, string]>([
     ['150.00', '150'],
     ['240.50', '240.50'],
     ['1300.75', '1300.75'],
@@ -21,6 +21,10 @@ describe('a decimal amount (product prices, orders)', () => {
     ['', ''],
     [null, ''],
     [undefined, ''],
+    // Fields the shop sends as anything: passed in as they came.
+    [Number.NaN, ''],
+    [{ amount: '150' }, ''],
+    [['150'], ''],
   ])('%p shows %p', (amount, shown) => {
     expect(decimalText(amount)).toBe(shown);
   });

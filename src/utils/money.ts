@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { textOf } from './guards';
 
 /**
  * A decimal amount as the shop charges it: a fraction of zeros is cut ("150.00" → "150"),
@@ -21,6 +22,10 @@ export function decimalText(amount: unknown): string {
   return /^0*$/.test(text.slice(dot + 1)) ? text.slice(0, dot) || '0' : text;
 }
 
+/** An amount with the currency after it ("240.50 EGP"); the amount alone without one. */
+export const withCurrency = (amount: string, currency: unknown) =>
+  textOf(currency) ? `${amount} ${textOf(currency)}` : amount;
+
 /**
  * A product price as shown on cards and the detail, with the build's currency word
  * ("240.50 EGP"). A book without a price ("" or missing) gives "", so the caller shows no
@@ -28,7 +33,7 @@ export function decimalText(amount: unknown): string {
  */
 export function priceText(price: unknown): string {
   const amount = decimalText(price);
-  return amount === '' ? '' : `${amount} ${config.currency}`;
+  return amount === '' ? '' : withCurrency(amount, config.currency);
 }
 
 /**

@@ -11,7 +11,7 @@ const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', '
 
 /** The total as charged: a zero fraction cut (150.00 shows 150), any other kept (1300.75). */
 export function totalText(total: unknown): string {
-  return decimalText(textOrNumberOf(total));
+  return decimalText(total);
 }
 
 /** How many books the order holds: the quantities of its lines added up. */

@@ -8,7 +8,7 @@ import { Close } from '../../components/icons/HeaderIcons';
 import { Minus, Plus } from '../../components/icons/ShopIcons';
 import { config } from '../../config';
 import { isRecord, textOf } from '../../utils/guards';
-import { minorUnitOf, storeAmount } from '../../utils/money';
+import { minorUnitOf, storeAmount, withCurrency } from '../../utils/money';
 
 // The browser ends a cut line in "…" whatever ellipsizeMode says: cut it off plainly.
 const CLIP = Platform.OS === 'web' ? ({ textOverflow: 'clip' } as TextStyle) : undefined;
@@ -24,9 +24,6 @@ export function cartAmount(totals: CartTotals | undefined, field: keyof CartTota
   const amount = storeAmount(totals?.[field] as string | undefined, minorUnitOf(totals));
   return withCurrency(amount, totals?.currency_code);
 }
-
-export const withCurrency = (amount: string, currency: unknown) =>
-  textOf(currency) ? `${amount} ${textOf(currency)}` : amount;
 
 /**
  * What a line costs, as the shop counts it into the subtotal: its `line_subtotal`, or, from a

@@ -1,10 +1,10 @@
 import type { CartItem, CartTotals, Order, PaymentGateway } from '../../api/types';
 import type { CheckoutBody } from '../../store/slices/shopActions';
-import { cartAmount, lineTotal, lineVersion, withCurrency } from './cartParts';
+import { cartAmount, lineTotal, lineVersion } from './cartParts';
 import type { User } from '../../store/slices/authSlice';
 import { governorateCode } from '../../utils/governorates';
 import { recordOrEmpty, textOf, textOrNumberOf } from '../../utils/guards';
-import { decimalText } from '../../utils/money';
+import { decimalText, withCurrency } from '../../utils/money';
 import type { CheckoutValues } from '../../validation/initialValues';
 
 /** The postcode and country of every order; the state is the governorate's. */
@@ -131,8 +131,7 @@ function orderLineTotal(line: Record<string, unknown>): string {
     if (typeof given === 'string' && given.trim() !== '') return decimalText(given);
   }
   const { price, quantity } = line;
-  if (typeof price !== 'number' || typeof quantity !== 'number')
-    return decimalText(textOrNumberOf(price)) || '0';
+  if (typeof price !== 'number' || typeof quantity !== 'number') return decimalText(price) || '0';
   return decimalText(Number((price * quantity).toFixed(8)));
 }
 
@@ -168,6 +167,6 @@ export function pastOrder(order: Partial<Order> | undefined): OrderView {
       version: orderLineVersion(item),
       price: withCurrency(orderLineTotal(item), order?.currency),
     })),
-    total: withCurrency(decimalText(textOrNumberOf(order?.total)) || '0', order?.currency),
+    total: withCurrency(decimalText(order?.total) || '0', order?.currency),
   };
 }

@@ -88,7 +88,7 @@ export default function ProductDetailScreen() {
     variationIds.length === 0
       ? undefined
       : listField<Variation>(variations.data).find((v) => v?.id === item);
-  const price = priceText(textOrNumberOf(variationIds.length === 0 ? book.price : version?.price));
+  const price = priceText(variationIds.length === 0 ? book.price : version?.price);
 
   const addToCart = () => {
     if (!isAuth) {
