@@ -55,7 +55,10 @@ test("a first order paid on delivery, by a customer with no saved shipping addre
   );
   expect(new URL(received.url()).pathname).toMatch(/^\/checkout\/order-received\/\d+\/$/);
   const [order] = await ordersOf<ShopOrder>(customer.id, shopUrl);
-  await expect(received.getByText(`Order number: ${order.id}`)).toBeVisible();
+  // Not logged in on the site, the customer gets the shop's thanks without the order's details.
+  await expect(received.getByText('Thank you. Your order has been received.')).toBeVisible();
+  await expect(received.getByText('Have an account with us?', { exact: false })).toBeVisible();
+  await expect(received.getByText(`Order number: ${order.id}`)).toHaveCount(0);
   await expect(
     page.getByText(`Thank you: order #${order.id} has been received and is being prepared.`),
   ).toBeVisible();

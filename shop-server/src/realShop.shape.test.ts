@@ -310,6 +310,16 @@ const pageCases: PageCase[] = [
     recording: 'page-order-pay-wrong-key.json',
     local: (url) => `${url.origin}${url.pathname}?pay_for_order=true&key=wc_order_wrongkey123`,
   },
+  {
+    recording: 'page-order-received-customer-order-as-guest.json',
+    local: (url) =>
+      `${url.origin}${url.pathname.replace('order-pay', 'order-received')}?key=${url.searchParams.get('key')}`,
+  },
+  {
+    recording: 'page-order-received-wrong-key.json',
+    local: (url) =>
+      `${url.origin}${url.pathname.replace('order-pay', 'order-received')}?key=wc_order_wrongkey123`,
+  },
 ];
 
 const visibleText = (html: string) =>

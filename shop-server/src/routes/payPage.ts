@@ -175,9 +175,17 @@ ${summary(order)}
 
   app.on('GET', both('/checkout/order-received/:id{[0-9]+}'), (c) => {
     const order = orderFor(c);
-    // A wrong key gets the generic thanks, without the order's details.
-    if (!order) {
-      return c.html(page('Order received', '<h1>Thank you. Your order has been received.</h1>'));
+    // A wrong key, and a registered customer's order seen without that customer's site log-in,
+    // get WooCommerce's generic thanks, without the order's details.
+    if (!order || (order.customerId !== 0 && logins.userOf(c)?.id !== order.customerId)) {
+      return c.html(
+        page(
+          'Order received',
+          `<h1>Thank you. Your order has been received.</h1>
+<p>Great news! Your order has been received, and a confirmation will be sent to your email address.</p>
+<p>Have an account with us? <a href="${shop.origin(c)}/my-account/">Log in here</a> to view your order.</p>`,
+        ),
+      );
     }
     const paid = order.datePaid !== null;
     return c.html(
