@@ -1,4 +1,4 @@
-import { Circle, G, Line, Path, Rect } from 'react-native-svg';
+import { Circle, G, Line, Path, Rect } from '../../../src/platform/svg';
 
 import { IconFrame, type IconProps } from '../../../src/components/icons/IconFrame';
 import { PORTAL } from '../theme';

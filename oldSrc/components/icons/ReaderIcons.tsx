@@ -1,4 +1,4 @@
-import { Circle, G, Line, Path, Rect } from 'react-native-svg';
+import { Circle, G, Line, Path, Rect } from '../../../src/platform/svg';
 
 import { PORTAL } from '../theme';
 import { icon, round } from './portalIcon';

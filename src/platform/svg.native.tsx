@@ -1,0 +1,1 @@
+export { Circle, G, Line, Path, Rect, default as Svg, Text } from 'react-native-svg';
