@@ -9,12 +9,11 @@
 // Options: `--depth=N` groups node_modules by package and the app's files by N folders (default:
 // one row per file), `--top=N` rows (default 40), `--grep=TEXT` only rows whose name holds TEXT,
 // `--why=TEXT` the import chain from the entry to each module whose path holds TEXT.
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { gzip9, kb, ROOT, SHOP_PORT } from './lib';
+import { BENCH_SHOP_SETTINGS, exportWeb, gzip9, kb, ROOT } from './lib';
 
 const args = process.argv.slice(2);
 const option = (name: string) =>
@@ -27,23 +26,7 @@ const why = option('why');
 
 function exportWithMaps(): string {
   const dir = mkdtempSync(join(tmpdir(), 'first-load-'));
-  const shop = `http://127.0.0.1:${SHOP_PORT}/`;
-  const run = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', dir, '--clear'],
-    {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        SHOP_BASE_URL: `${shop}wp-json/`,
-        SHOP_SITE_URL: shop,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-      },
-    },
-  );
-  if (run.status !== 0) throw new Error('expo export failed');
+  exportWeb(ROOT, dir, BENCH_SHOP_SETTINGS, ['--source-maps']);
   return dir;
 }
 
@@ -82,12 +65,20 @@ function decodeMappings(mappings: string): [number, number][][] {
 /** A source's path from the project's root (the floor's maps say `../../node_modules/…`). */
 const pathOf = (source: string) => source.replace(/^\/?(\.\.\/)*/, '');
 
+/** The package a node_modules path is in, or undefined for the app's own files. */
+const packageOf = (path: string) => {
+  const parts = path.split('/');
+  if (parts[0] !== 'node_modules') return undefined;
+  return parts[1].startsWith('@') ? `${parts[1]}/${parts[2]}` : parts[1];
+};
+
 const groupOf = (path: string) => {
   if (depth === Infinity) return path;
-  const parts = path.split('/');
-  if (parts[0] !== 'node_modules') return parts.slice(0, depth).join('/');
-  return `node_modules/${parts[1].startsWith('@') ? `${parts[1]}/${parts[2]}` : parts[1]}`;
+  const pkg = packageOf(path);
+  return pkg ? `node_modules/${pkg}` : path.split('/').slice(0, depth).join('/');
 };
+
+const targetName = (path: string) => packageOf(path) ?? path.split('/').pop()!;
 
 interface Module {
   id: number;
@@ -227,10 +218,11 @@ function main() {
   }
 
   const entry = required(modules, 0);
-  // Each `import()` target, by its own file's name, with every module it requires.
+  // Each `import()` target, by its own file's name (a library's by the library's), with every
+  // module it requires.
   const targets = [...new Set([...modules.values()].flatMap((m) => m.later))]
     .filter((id) => modules.has(id))
-    .map((id) => ({ name: modules.get(id)!.path.split('/').pop()!, reach: required(modules, id) }));
+    .map((id) => ({ name: targetName(modules.get(id)!.path), reach: required(modules, id) }));
   const groups = new Map<string, Module[]>();
   for (const m of modules.values()) {
     if (!m.chunk.first) continue;
@@ -258,7 +250,7 @@ function main() {
     const [m] = list;
     const left = required(modules, 0, m.id);
     const held = [...entry].filter((id) => !left.has(id)).map((id) => modules.get(id)!);
-    const also = targets.filter((t) => t.reach.has(m.id) && t.name !== m.path.split('/').pop());
+    const also = targets.filter((t) => t.reach.has(m.id) && t.name !== targetName(m.path));
     return [
       held.length > 1 ? `holds ${held.length} modules, ${kb(rawOf(held))} raw` : '',
       also.length ? `also in ${also.map((t) => t.name).join(', ')}` : '',

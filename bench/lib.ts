@@ -19,8 +19,14 @@ export const SHOP_PORT = port('BENCH_SHOP_PORT', 18797);
 export const APP_PORT = port('BENCH_APP_PORT', 18098);
 export const FLOOR_PORT = port('BENCH_FLOOR_PORT', 18099);
 
-function exportWeb(cwd: string, outDir: string, env: Record<string, string>) {
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+/** A web export of the project at `cwd` into `outDir` (`extra`: more of expo export's flags). */
+export function exportWeb(
+  cwd: string,
+  outDir: string,
+  env: Record<string, string>,
+  extra: string[] = [],
+) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...extra];
   const run = spawnSync('npx', args, {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -28,6 +34,12 @@ function exportWeb(cwd: string, outDir: string, env: Record<string, string>) {
   });
   if (run.status !== 0) throw new Error(`expo export in ${cwd} failed`);
 }
+
+/** The app's settings that point it at the bench's shop. */
+export const BENCH_SHOP_SETTINGS = {
+  SHOP_BASE_URL: `http://127.0.0.1:${SHOP_PORT}/wp-json/`,
+  SHOP_SITE_URL: `http://127.0.0.1:${SHOP_PORT}/`,
+};
 
 /**
  * Builds the app (pointed at the bench's shop) and the floor, both in this run, unless the
@@ -41,8 +53,7 @@ export function buildAll() {
   if (spawnSync('node', ['scripts/webAssets.mjs'], { cwd: ROOT, stdio: 'inherit' }).status !== 0) {
     throw new Error('scripts/webAssets.mjs failed');
   }
-  const shop = `http://127.0.0.1:${SHOP_PORT}/`;
-  exportWeb(ROOT, APP_DIST, { SHOP_BASE_URL: `${shop}wp-json/`, SHOP_SITE_URL: shop });
+  exportWeb(ROOT, APP_DIST, BENCH_SHOP_SETTINGS);
   exportWeb(join(ROOT, 'bench/floor'), FLOOR_DIST, {});
 }
 
