@@ -15,20 +15,21 @@ export function BookAwaited({ failed, height }: { failed: boolean; height?: numb
   return (
     <View style={[styles.root, height !== undefined && { height }]}>
       <AppHeader hasBack scroll />
-      {failed ? (
-        <Text style={styles.failed}>{BOOK_NOT_LOADED}</Text>
-      ) : (
-        <View style={styles.loader}>
+      {/* In the middle, where the shop's refusal toast under the header does not cover it. */}
+      <View style={styles.middle}>
+        {failed ? (
+          <Text style={styles.failed}>{BOOK_NOT_LOADED}</Text>
+        ) : (
           <ProductLoader style={styles.loaderAnimation} />
-        </View>
-      )}
+        )}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.background },
-  loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   loaderAnimation: { width: 200, height: 200 },
-  failed: { marginTop: 40, textAlign: 'center', fontSize: 16, color: COLORS.Lblack },
+  failed: { textAlign: 'center', fontSize: 16, color: COLORS.Lblack },
 });
