@@ -34,6 +34,10 @@ async function openEditing(preloadedState: Partial<RootState>) {
   return { ...utils, rootRoutes };
 }
 
+/** The profile the screen asked for on opening has filled the form. */
+const profileArrived = (customer: { lastName: string }) =>
+  waitFor(() => expect(screen.getByLabelText('Last name')).toHaveDisplayValue(customer.lastName));
+
 const updates = (post: jest.SpyInstance) => post.mock.calls.filter(([path]) => path === UPDATE);
 
 describe('editing the profile never wipes it', () => {
@@ -97,6 +101,8 @@ describe('editing the profile never wipes it', () => {
     expect(screen.getByLabelText('First name')).toHaveDisplayValue('');
     expect(screen.getByLabelText('Phone number')).toHaveDisplayValue('1001234567');
     expect(screen.getByLabelText('Address')).toHaveDisplayValue('');
+    // The refused profile request ends inside the test.
+    await waitFor(() => expect(toastSpy.current).toHaveBeenCalledWith('error', expect.any(String)));
   });
 
   it('two quick presses of "Confirm" send one update', async () => {
@@ -143,7 +149,9 @@ describe('account deletion', () => {
   const signedIn = () => signedInAs({ id: DEMO_CUSTOMER.id, user_email: DEMO_CUSTOMER.email });
 
   it('the sheet closes only by its buttons; "Cancle" changes nothing', async () => {
+    await signedInAt(DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
     const { store } = await openEditing(signedIn());
+    await profileArrived(DEMO_CUSTOMER);
     await press('Delete account');
     expect(screen.getByText('Are you sure to delete your account ?')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Dismiss' })).not.toBeOnTheScreen();
@@ -159,6 +167,7 @@ describe('account deletion', () => {
     // A token the shop takes: one it refused would end the sign-in before the deletion.
     await signedInAt(DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
     const { store, rootRoutes } = await openEditing(signedIn());
+    await profileArrived(DEMO_CUSTOMER);
     const marks = [store.getState().auth.deleted];
     store.subscribe(() => {
       const { deleted } = store.getState().auth;
@@ -195,6 +204,7 @@ describe('account deletion', () => {
   ])('when %s, says so and marks nothing', async (_when, fault, text) => {
     await signedInAt(DEMO_CUSTOMER.email, DEMO_CUSTOMER.password);
     const { store, rootRoutes } = await openEditing(signedIn());
+    await profileArrived(DEMO_CUSTOMER);
     await shop.fault({ pattern: 'user/delete', ...fault });
     await press('Delete account');
     await press('Ok');
@@ -208,7 +218,7 @@ describe('account deletion', () => {
     const { store, rootRoutes } = await openEditing({
       auth: { ...state.auth!, deleted: true, deletedEmail: DEMO_CUSTOMER.email },
     });
-    await act(async () => undefined);
+    await profileArrived(OTHER_CUSTOMER);
     expect(rootRoutes()).toEqual(['App', 'EditProfile']);
     await press('Delete account');
     await press('Ok');
