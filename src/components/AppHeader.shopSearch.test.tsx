@@ -81,6 +81,25 @@ describe('the header search, when the loaded books have no match', () => {
     expect(screen.getByRole('button', { name: 'Search' })).toBeOnTheScreen();
   });
 
+  it.each([
+    ['no book at all', 'zzqq', [], 'No books match “zzqq”.'],
+    ['a book only the shop has', 'cairo tri', ['The Cairo Trilogy'], undefined],
+  ])(
+    'a new search sent from the keyboard over shown results, finding %s, takes the old results away',
+    async (_case, text, names, note) => {
+      await renderInStack({ screens: { SearchingScreen } });
+      await search('garden');
+      expect(resultNames()).toHaveLength(2);
+
+      const box = screen.getByLabelText('Search books');
+      fireEvent.changeText(box, text);
+      fireEvent(box, 'submitEditing');
+      if (note) expect(await screen.findByText(note)).toBeOnTheScreen();
+      else expect(await screen.findByText(names[0])).toBeOnTheScreen();
+      expect(resultNames()).toEqual(names);
+    },
+  );
+
   it('drops an answer for a text the customer has cleared since', async () => {
     await shop.fault({ pattern: 'search=', kind: 'slow', delayMs: 400 });
     await renderInStack({ screens: { SearchingScreen } });

@@ -143,8 +143,13 @@ export const AppHeader = memo(function AppHeader({
       searchOver ?? ownBooks.current ?? (await searchAhead) ?? (await loadBooks()) ?? [];
     const found = matchingBooks(text, books);
     const query = text.trim();
-    if (found.length === 0 && query !== '') setAsked(query);
-    else setFilter?.(found);
+    if (found.length === 0 && query !== '') {
+      // The last search's results go at once, so they never stand under this one's note;
+      // emptied here, they do not end the search just asked.
+      hadResults.current = false;
+      setFilter?.([]);
+      setAsked(query);
+    } else setFilter?.(found);
   };
 
   const clearSearch = () => {
