@@ -403,6 +403,37 @@ describe('OrderDetailScreen for a past order', () => {
     allorders.mockRestore();
   });
 
+  it.each([
+    [
+      'is not among them',
+      [answer(200, [{ ...order, id: 311 }])],
+      'Order #310 is not among your recent orders.',
+      'Order history',
+    ],
+    [
+      'could not be read',
+      [answer(500, { code: 'x', message: 'Down' }), answer(200, [order])],
+      'The order could not be loaded.',
+      'Try again',
+    ],
+  ])(
+    'opened by its address, an order that %s is said so, with the way on; never an empty order',
+    async (_case, answers, text, way) => {
+      const allorders = jest.spyOn(shopEndpoints, 'allorders');
+      answers.forEach((a) => allorders.mockResolvedValueOnce(a as ApiResponse<unknown>));
+      const { currentRoute } = await open({ type: 'n', id: '310' } as never, undefined, {
+        History: () => null,
+      });
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.queryByText('Total :', { exact: false })).toBeNull();
+
+      await userEvent.press(screen.getByRole('button', { name: way }));
+      if (way === 'Try again') expect(await screen.findByText('3 Tahrir Sq')).toBeTruthy();
+      else expect(currentRoute()?.name).toBe('History');
+      allorders.mockRestore();
+    },
+  );
+
   it('an order record with odd fields shows what it can', async () => {
     await open({
       type: 'n',

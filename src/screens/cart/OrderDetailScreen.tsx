@@ -5,6 +5,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { CartItem, CartTotals, Order } from '../../api/types';
 import { AppHeader, CustomButton } from '../../components';
 import { COLORS } from '../../components/COLORS';
+import { EmptyState, NotLoaded } from '../../components/EmptyState';
+import { ProductLoader } from '../../components/Loaders';
 import { StatusMark } from '../../components/StatusMark';
 import { SHOP_HOME } from '../../navigation/drawerRoute';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -111,9 +113,23 @@ export default function OrderDetailScreen() {
   const found = Array.isArray(orders)
     ? (orders as Partial<Order>[]).find((o) => o && String(o.id) === String(addressed))
     : undefined;
+  // Until the customer's orders have answered, an order not among them is not yet missing.
+  const [asks, setAsks] = useState(0);
+  const [settled, setSettled] = useState<{ of: unknown; ask: number; ok: boolean }>();
   useEffect(() => {
-    if (addressed !== undefined) void dispatch(listAallorders(selectUserId(store.getState())));
-  }, [addressed, dispatch, store]);
+    if (addressed === undefined) return;
+    let live = true;
+    void dispatch(listAallorders(selectUserId(store.getState()))).then((outcome) => {
+      const ok = listAallorders.fulfilled.match(outcome);
+      if (live) setSettled({ of: addressed, ask: asks, ok });
+    });
+    return () => {
+      live = false;
+    };
+  }, [addressed, asks, dispatch, store]);
+  let lookup: 'asking' | 'answered' | 'failed' = 'asking';
+  if (settled && settled.of === addressed && settled.ask === asks)
+    lookup = settled.ok ? 'answered' : 'failed';
   const order = params?.type === 'pay' ? undefined : (params?.data ?? (found as Order | undefined));
 
   // A payment page left from an earlier order in this run must not open now.
@@ -170,6 +186,27 @@ export default function OrderDetailScreen() {
       : pastOrder(order);
   const payPage = placing ? undefined : paymentPageOf(order);
 
+  if (addressed !== undefined && found === undefined) {
+    return (
+      <View style={styles.root}>
+        <AppHeader title="Order details" hasBack />
+        {lookup === 'asking' ? (
+          <View style={styles.looking}>
+            <ProductLoader style={styles.loader} />
+          </View>
+        ) : lookup === 'failed' ? (
+          <NotLoaded what="The order" onRetry={() => setAsks((n) => n + 1)} />
+        ) : (
+          <EmptyState
+            text={`Order #${String(addressed)} is not among your recent orders.`}
+            hint="Your order history lists all your orders."
+            action={{ title: 'Order history', onPress: () => navigation.navigate('History') }}
+          />
+        )}
+      </View>
+    );
+  }
+
   return (
     <View style={styles.root}>
       <AppHeader title="Order details" hasBack />
@@ -203,6 +240,8 @@ export default function OrderDetailScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.background },
+  looking: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loader: { width: 200, height: 200 },
   page: { padding: 15, paddingBottom: 40 },
   card: {
     backgroundColor: COLORS.white,
