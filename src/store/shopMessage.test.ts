@@ -46,6 +46,15 @@ describe('errorText', () => {
     ['a message of only markup', failed(500, { message: '<p></p>' }), GENERIC_ERROR_TEXT],
     ['a message that is not text', failed(500, { message: { nested: true } }), GENERIC_ERROR_TEXT],
     [
+      'WordPress’s answer when PHP failed, worded for the site’s owner',
+      failed(500, {
+        code: 'internal_server_error',
+        message:
+          '<p>There has been a critical error on this website.</p><p><a href="https://wordpress.org/documentation/article/faq-troubleshooting/">Learn more about troubleshooting WordPress.</a></p>',
+      }),
+      GENERIC_ERROR_TEXT,
+    ],
+    [
       'WordPress’s answer for a route the shop lacks',
       failed(404, {
         code: 'rest_no_route',

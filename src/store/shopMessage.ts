@@ -82,9 +82,14 @@ export function codeOf(payload: FailedResponse | undefined): string | undefined 
   return isRecord(data) && typeof data.code === 'string' ? data.code : undefined;
 }
 
+// WordPress's answer when PHP failed: its words ("Learn more about troubleshooting
+// WordPress.") are for the site's owner.
+const FATAL_ERROR_CODE = 'internal_server_error';
+
 /** One line for the error toast of a failed request: what the answer said, or what came. */
 export function errorText(payload: Pick<FailedResponse, 'status' | 'data'> | undefined): string {
   if (payload && isNoRoute(payload)) return NOT_OFFERED_TEXT;
+  if (isRecord(payload?.data) && payload.data.code === FATAL_ERROR_CODE) return GENERIC_ERROR_TEXT;
   const message = messageOf(payload?.data);
   if (message) return message;
   return payload?.status === undefined ? NETWORK_ERROR_TEXT : GENERIC_ERROR_TEXT;

@@ -344,16 +344,11 @@ describe('answers that are no success keep the state, one toast each', () => {
     expect(toasts.mock.calls).toEqual([['error', 'Cart item does not exist.']]);
   });
 
-  it('a 500 of WordPress shows its message as one plain line', async () => {
+  it("a 500 of WordPress shows the app's line, not the words for the site's owner", async () => {
     const store = await storeWith(filled);
     await shop.fault({ pattern: 'payment_gateways', kind: 'status', status: 500 });
     await store.dispatch(listAllPaymentMethods());
-    expect(toasts.mock.calls).toEqual([
-      [
-        'error',
-        'There has been a critical error on this website. Learn more about troubleshooting WordPress.',
-      ],
-    ]);
+    expect(toasts.mock.calls).toEqual([['error', 'Something went wrong. Please try again.']]);
   });
 });
 
