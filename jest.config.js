@@ -42,8 +42,8 @@ const shared = {
   moduleNameMapper: {
     // The browser build of axios would be picked here; tests speak real HTTP through Node.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
-    // react-native-pdf's cache libraries, as phones get them (metro.config.js); nothing else
-    // imports them.
+    // react-native-pdf's cache libraries and iOS viewer, as phones get them (metro.config.js);
+    // nothing else imports them.
     ...Object.fromEntries(
       Object.entries(pdfStandIns).map(([name, path]) => [`^${name}$`, `<rootDir>/${path}`]),
     ),

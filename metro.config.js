@@ -21,7 +21,8 @@ config.cacheVersion = [config.cacheVersion, `settings-${settingsDigest(__dirname
 
 // react-native-pdf imports a file-transfer library and a hash library at its top for its own
 // download cache, which the reader never uses (it passes a downloaded file): phones get two
-// small stand-ins instead (see oldSrc/reader/pdfCacheStandIn.ts).
+// small stand-ins instead (see oldSrc/reader/pdfCacheStandIn.ts), and one for the JavaScript
+// viewer it keeps for iOS without PDFKit (oldSrc/reader/pdfViewStandIn.ts).
 const PDF_STAND_INS = require('./oldSrc/reader/pdfStandIns.cjs');
 const PDF_VIEWER = `${path.sep}node_modules${path.sep}react-native-pdf${path.sep}`;
 const resolveRequest = config.resolver.resolveRequest;

@@ -9,7 +9,10 @@
 // Options: `--depth=N` groups node_modules by package and the app's files by N folders (default:
 // one row per file), `--top=N` rows (default 40), `--grep=TEXT` only rows whose name holds TEXT,
 // `--why=TEXT` the import chain from the entry to each module whose path holds TEXT.
-import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+// `--platform=android` (or `ios`) does the same for a phone's export, made without bytecode (its
+// one bundle is all loaded at start), `--floor` for the phone floor's (`bench/phoneFloor/`).
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -23,10 +26,22 @@ const depth = option('depth') === undefined ? Infinity : Number(option('depth'))
 const top = Number(option('top') ?? 40);
 const grep = option('grep');
 const why = option('why');
+const platform = option('platform') ?? 'web';
+const floor = args.includes('--floor');
 
 function exportWithMaps(): string {
-  const dir = mkdtempSync(join(tmpdir(), 'first-load-'));
-  exportWeb(ROOT, dir, BENCH_SHOP_SETTINGS, ['--source-maps']);
+  const dir = mkdtempSync(join(tmpdir(), `first-load-${platform}-`));
+  if (platform === 'web') {
+    exportWeb(ROOT, dir, BENCH_SHOP_SETTINGS, ['--source-maps']);
+    return dir;
+  }
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', dir, '--clear'];
+  const run = spawnSync('npx', [...args, '--no-bytecode', '--source-maps'], {
+    cwd: floor ? join(ROOT, 'bench/phoneFloor') : ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (run.status !== 0) throw new Error(`expo export --platform ${platform} failed`);
   return dir;
 }
 
@@ -119,9 +134,10 @@ function readChunk(chunk: Chunk, mapText: string, modules: Map<number, Module>) 
   starts.forEach((from, k) => {
     const to = starts[k + 1] ?? (runtime < 0 ? code.length : runtime);
     const text = code.slice(from, to).trimEnd();
-    const tail = /\},(\d+),(\[[\d,]*\]|\{[^\n]*\})\);?$/.exec(text);
+    // An optional dependency the build could not find is `null`.
+    const tail = /\},(\d+),(\[[\d,nul]*\]|\{[^\n]*\})\);?$/.exec(text);
     if (!tail) throw new Error(`${chunk.name}: a module at ${from} has no ending Metro writes`);
-    const listed = JSON.parse(tail[2]) as number[] | Record<string, unknown>;
+    const listed = JSON.parse(tail[2]) as (number | null)[] | Record<string, unknown>;
     const later = Array.isArray(listed) ? [] : Object.keys(listed.paths ?? {}).map(Number);
     const deps = (
       Array.isArray(listed)
@@ -129,7 +145,7 @@ function readChunk(chunk: Chunk, mapText: string, modules: Map<number, Module>) 
         : Object.entries(listed)
             .filter(([key]) => key !== 'paths')
             .map(([, dep]) => dep as number)
-    ).filter((dep) => !later.includes(dep));
+    ).filter((dep): dep is number => dep !== null && !later.includes(dep));
     // The module is the source most of its bytes come from.
     const bytes = new Map<number, number>();
     while (s < segments.length && segments[s][0] < from) s++;
@@ -187,20 +203,23 @@ function chainTo(modules: Map<number, Module>, target: number): string {
 
 function main() {
   const dir = given ?? exportWithMaps();
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const firstScripts = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]));
-  const webDir = join(dir, '_expo/static/js/web');
+  // A phone loads its whole bundle at start; the browser the scripts index.html names.
+  const html = join(dir, 'index.html');
+  const firstScripts = existsSync(html)
+    ? new Set([...readFileSync(html, 'utf8').matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]))
+    : undefined;
+  const jsDir = join(dir, '_expo/static/js', platform);
   const modules = new Map<number, Module>();
   const chunks: Chunk[] = [];
-  for (const file of readdirSync(webDir).filter((f) => f.endsWith('.js'))) {
-    const name = `/_expo/static/js/web/${file}`;
+  for (const file of readdirSync(jsDir).filter((f) => f.endsWith('.js'))) {
+    const name = `/_expo/static/js/${platform}/${file}`;
     const chunk = {
       name,
-      code: readFileSync(join(webDir, file), 'utf8'),
-      first: firstScripts.has(name),
+      code: readFileSync(join(jsDir, file), 'utf8'),
+      first: firstScripts?.has(name) ?? true,
     };
     chunks.push(chunk);
-    readChunk(chunk, readFileSync(join(webDir, `${file}.map`), 'utf8'), modules);
+    readChunk(chunk, readFileSync(join(jsDir, `${file}.map`), 'utf8'), modules);
   }
   const firstChunks = chunks.filter((c) => c.first);
   const whole = new Map(firstChunks.map((c) => [c, gzip9(Buffer.from(c.code))]));

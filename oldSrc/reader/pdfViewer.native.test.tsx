@@ -1,7 +1,9 @@
-// react-native-pdf itself, loaded as phones load it: its download cache's libraries replaced by
-// the stand-ins (metro.config.js; jest.config.js maps the same), opening the book the reader
+// react-native-pdf itself, loaded as phones load it: its download cache's libraries and iOS's
+// JavaScript viewer replaced by the stand-ins (metro.config.js; jest.config.js maps the same), opening the book the reader
 // downloaded.
 import { render, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import Pdf from 'react-native-pdf';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { bookPath } from './bookFile';
@@ -46,4 +48,18 @@ describe('react-native-pdf with the stand-ins', () => {
     expect(String(onError.mock.calls[0][0])).toMatch(/not built in/);
     expect(nativeViewer()).toHaveLength(0);
   });
+
+  // Android draws the native view whatever usePDFKit says.
+  (Platform.OS === 'ios' ? it : it.skip)(
+    "says through onError that iOS's JavaScript viewer is not built in",
+    async () => {
+      const onError = jest.fn();
+      // Left out of the library's types, read by its code.
+      const withoutPdfKit = { usePDFKit: false } as object;
+      render(<Pdf source={{ uri: `file://${bookPath()}` }} {...withoutPdfKit} onError={onError} />);
+      await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
+      expect(String(onError.mock.calls[0][0])).toMatch(/not built in/);
+      expect(nativeViewer()).toHaveLength(0);
+    },
+  );
 });
