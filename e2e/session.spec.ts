@@ -262,3 +262,22 @@ test("a sign-in from a book's prompt lands back on that book, its version kept",
   // The session's first cart write is refused for its missing nonce and sent again with it.
   expect(consoleErrors.filter((e) => !e.includes('status of 401'))).toEqual([]);
 });
+
+test("the browser's Back after a sign-out comes back to the books as the guest", async ({
+  page,
+  consoleErrors,
+}, testInfo) => {
+  await startSignedIn(page);
+  await page.goto('/books');
+  await expect(page.getByTestId('splash-logo')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByText('The Cairo Trilogy').first()).toBeVisible();
+  await logOut(page);
+
+  // The page's own history, not a new load: the Shop comes back without Home's guest step.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/books$/);
+  await expect(page.getByText('The Cairo Trilogy').first()).toBeVisible();
+  await expect(page.getByText('The books could not be loaded.')).toHaveCount(0);
+  await snap(page, testInfo, 'the books after Back');
+  expect(consoleErrors).toEqual([]);
+});

@@ -8,6 +8,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BrandGradient } from '../components/BrandGradient';
 import { COLORS } from '../components/COLORS';
+import { GuestChoice } from '../components/GuestChoice';
 import { SkeletonPlaceholder } from '../components/SkeletonPlaceholder';
 import { codeOnDemand, useCode } from '../components/codeOnDemand';
 import { CodeLost } from '../components/onDemand';
@@ -54,14 +55,19 @@ function SideMenu({ navigation }: Pick<DrawerContentComponentProps, 'navigation'
 
 /** The Shop's frame: the side menu over the bottom tabs. */
 export default function AppDrawer() {
+  // Entered signed out by another way than Home (the browser's Back after a sign-out), the Shop
+  // goes on as the guest, as Home does, before any of its screens asks the shop.
   return (
-    <Drawer.Navigator
-      initialRouteName={HOME_DRAWER_ROUTE}
-      screenOptions={{ headerShown: false, drawerPosition: 'left' }}
-      drawerContent={(props) => <SideMenu navigation={props.navigation} />}
-    >
-      <Drawer.Screen name={HOME_DRAWER_ROUTE} component={TabNavigatior} />
-    </Drawer.Navigator>
+    <>
+      <GuestChoice />
+      <Drawer.Navigator
+        initialRouteName={HOME_DRAWER_ROUTE}
+        screenOptions={{ headerShown: false, drawerPosition: 'left' }}
+        drawerContent={(props) => <SideMenu navigation={props.navigation} />}
+      >
+        <Drawer.Screen name={HOME_DRAWER_ROUTE} component={TabNavigatior} />
+      </Drawer.Navigator>
+    </>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import {
   Platform,
   ScrollView,
@@ -21,11 +21,11 @@ import { Hard, Soft } from '../../components/icons/ShopIcons';
 import { SkeletonPlaceholder } from '../../components/SkeletonPlaceholder';
 import { catalogueScreens } from '../../navigation/screenGroups';
 import { LoginBobup } from '../../navigation/signInPromptPart';
+import { GuestChoice } from '../../components/GuestChoice';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { selectIsAuth } from '../../store/slices/authSlice';
 import { getFilterChild, getProductDetail, listAllStores } from '../../store/slices/shopActions';
 import { settledOf, useHeldAsk, type Settled } from '../../store/heldAnswer';
-import { chooseGuestUnlessSignedIn } from '../../store/session';
 import { HARD_COPY, takeHomeAhead } from './homeAhead';
 
 // The results panel (with the picture library) and the sign-in prompt load when first shown,
@@ -140,6 +140,7 @@ export default function HomeScreen() {
 
   return (
     <View style={styles.root}>
+      {/* First in Home's tree: before the header's search sends Home's first request. */}
       {!ahead && <GuestChoice />}
       <AppHeader
         title="Browse"
@@ -159,25 +160,6 @@ export default function HomeScreen() {
       {asked && <LoginBobup visable={popup} setVisable={setPopup} />}
     </View>
   );
-}
-
-/**
- * The guest step of a customer who is not signed in, first in Home's tree: its layout effect
- * runs before the header's, whose search sends Home's first request. Taken once per showing;
- * a later sign-in must not redo it.
- */
-function GuestChoice() {
-  const store = useAppStore();
-  const afterRequests = useRef<(() => void) | undefined>(undefined);
-  useLayoutEffect(() => {
-    afterRequests.current = chooseGuestUnlessSignedIn(store);
-  }, [store]);
-  // After every layout effect of the showing, Home's requests included.
-  useEffect(() => {
-    afterRequests.current?.();
-    afterRequests.current = undefined;
-  }, [store]);
-  return null;
 }
 
 interface FeaturedProps {
