@@ -20,20 +20,32 @@ export const ZoomView = forwardRef<ZoomHandle, ZoomViewProps>(function ZoomView(
   const [view, setView] = useState({ zoom: MIN_ZOOM, x: 0, y: 0 });
   const [gesture] = useState(() => new ZoomGesture(setView));
   const size = useRef({ width: 0, height: 0 });
+  // A step (the controls, a double tap) ends where it lands: its rest is at once, as on phones.
+  const stepped = useRef(false);
   const [responder] = useState(() =>
     PanResponder.create({
       onStartShouldSetPanResponder: (e) => gesture.claims(e.nativeEvent.touches.length),
       onMoveShouldSetPanResponder: (e, g) =>
         gesture.claims(e.nativeEvent.touches.length, g.dx, g.dy),
       onPanResponderTerminationRequest: () => !gesture.zoomed,
-      onPanResponderGrant: (e) => gesture.begin(e.nativeEvent.touches),
+      onPanResponderGrant: (e) => {
+        stepped.current = false;
+        gesture.begin(e.nativeEvent.touches);
+      },
       onPanResponderMove: (e, g) => gesture.move(e.nativeEvent.touches, g.dx, g.dy),
     }),
   );
-  const [tap] = useState(() => () => gesture.tap());
+  const [tap] = useState(() => () => {
+    const before = gesture.state;
+    gesture.tap();
+    stepped.current = gesture.state !== before;
+  });
 
   useImperativeHandle(ref, () => ({
-    step: (direction) => gesture.step(direction),
+    step: (direction) => {
+      stepped.current = true;
+      gesture.step(direction);
+    },
     scaleBy: (factor) => gesture.set(gesture.state.zoom * factor, gesture.state.x, gesture.state.y),
   }));
 
@@ -43,7 +55,9 @@ export const ZoomView = forwardRef<ZoomHandle, ZoomViewProps>(function ZoomView(
 
   const latestRest = useLatest(onRest);
   useEffect(() => {
-    const timer = setTimeout(() => latestRest.current?.({ ...view, ...size.current }), REST_MS);
+    const delay = stepped.current ? 0 : REST_MS;
+    stepped.current = false;
+    const timer = setTimeout(() => latestRest.current?.({ ...view, ...size.current }), delay);
     return () => clearTimeout(timer);
   }, [view, latestRest]);
 
