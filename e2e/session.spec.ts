@@ -281,3 +281,28 @@ test("the browser's Back after a sign-out comes back to the books as the guest",
   await snap(page, testInfo, 'the books after Back');
   expect(consoleErrors).toEqual([]);
 });
+
+test("Back from the sign-in screen a book's prompt opened: the guest goes on browsing", async ({
+  page,
+  consoleErrors,
+}, testInfo) => {
+  await openShop(page);
+  await page.goto(`/book/${PRODUCTS.variable}`);
+  await expect(page.getByText('Product details')).toBeVisible({ timeout: 15_000 });
+  await button(page, 'Add to cart').click();
+  await button(page, 'Login').click();
+  await expect(button(page, 'Sign in')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByText('Product details')).toBeVisible();
+  // A book of the strips below: asked of the shop with the guest's key, not without one.
+  await page
+    .getByRole('button', { name: 'The Cairo Trilogy' })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await expect(page.getByText('SKU: VB-2001')).toBeVisible();
+  await expect(page.getByText('This book could not be loaded')).toHaveCount(0);
+  await snap(page, testInfo, 'the next book, as the guest');
+  expect(consoleErrors).toEqual([]);
+});
