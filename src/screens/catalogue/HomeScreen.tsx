@@ -10,6 +10,8 @@ import {
   View,
 } from 'react-native';
 
+import { LinearGradient } from 'expo-linear-gradient';
+
 import banner from '../../assets/icons/banner.png';
 import type { Category, Product } from '../../api/types';
 import { AppHeader } from '../../components/AppHeader';
@@ -47,6 +49,12 @@ function ResultsLost({ onRetry }: { onRetry: () => void }) {
 
 const SOFT_COPY = 1076;
 const NO_CATEGORIES: Category[] = [];
+
+const BANNER_HEIGHT = 170;
+// The banner picture's width over its height (900 × 340).
+const BANNER_ASPECT = 900 / 340;
+// The picture's own colours down its left edge.
+const BANNER_EDGE = ['#FF0F39', '#DF0B30'] as const;
 
 /** The first screen: search, the e-book portal's banner, the two copy kinds, featured categories. */
 export default function HomeScreen() {
@@ -103,7 +111,11 @@ export default function HomeScreen() {
           onPress={openPortal}
           style={styles.bannerTouch}
         >
-          <CoverImage source={banner} style={styles.banner} />
+          {/* The picture keeps its shape at its full height, at the right; the ground left of it
+              runs as the picture's own left edge does, so a wide window shows no seam. */}
+          <LinearGradient colors={BANNER_EDGE} style={styles.banner}>
+            <CoverImage source={banner} style={styles.bannerArt} />
+          </LinearGradient>
           <View style={styles.bannerText} pointerEvents="none">
             <Text style={styles.bannerTitle}>E-book portal</Text>
             <Text style={styles.bannerLine}>Read and print your e-books</Text>
@@ -244,7 +256,14 @@ const styles = StyleSheet.create({
   },
   content: { paddingHorizontal: '5%' },
   bannerTouch: { marginTop: 50, alignSelf: 'center', width: '100%' },
-  banner: { width: '100%', height: 170, borderRadius: 15 },
+  banner: { width: '100%', height: BANNER_HEIGHT, borderRadius: 15, overflow: 'hidden' },
+  bannerArt: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    height: BANNER_HEIGHT,
+    width: BANNER_HEIGHT * BANNER_ASPECT,
+  },
   bannerText: { position: 'absolute', left: 20, top: 0, bottom: 0, justifyContent: 'center' },
   bannerTitle: { color: COLORS.white, fontSize: 24, fontWeight: '800' },
   bannerLine: { color: COLORS.white, fontSize: 13, marginTop: 4 },
