@@ -72,6 +72,9 @@ export function payPageRoutes(app: Hono<ShopEnv>, shop: Shop) {
     const order = shop.state.orders.find((o) => o.id === Number(c.req.param('id')));
     return order && order.orderKey === c.req.query('key') ? order : undefined;
   };
+  // WooCommerce shows a registered customer's order to that customer logged in on the site.
+  const seenBy = (order: Order, viewer: { id: number } | undefined) =>
+    order.customerId === 0 || viewer?.id === order.customerId;
   const payUrl = (c: Context<ShopEnv>, order: Order) =>
     `${shop.origin(c)}/checkout/order-pay/${order.id}/?pay_for_order=true&key=${encodeURIComponent(order.orderKey)}`;
   const notice = (c: Context<ShopEnv>, html: string) =>
@@ -106,7 +109,7 @@ export function payPageRoutes(app: Hono<ShopEnv>, shop: Shop) {
           loginForm(c, payUrl(c, order)),
       );
     }
-    if (order.customerId !== 0 && viewer?.id !== order.customerId) {
+    if (!seenBy(order, viewer)) {
       return shown(
         errorNotice('This order cannot be paid for. Please contact us if you need assistance.'),
       );
@@ -160,8 +163,7 @@ ${summary(order)}
       return c.redirect(sameSite(c, text(form.redirect)) ?? `${shop.origin(c)}/my-account/`, 302);
     }
     // Paying needs what seeing the form needs: a customer's order, its customer logged in.
-    const viewer = logins.userOf(c);
-    if (!order || (order.customerId !== 0 && viewer?.id !== order.customerId)) {
+    if (!order || !seenBy(order, logins.userOf(c))) {
       return orderPage(c, order);
     }
     if (needsPayment(order)) {
@@ -177,7 +179,7 @@ ${summary(order)}
     const order = orderFor(c);
     // A wrong key, and a registered customer's order seen without that customer's site log-in,
     // get WooCommerce's generic thanks, without the order's details.
-    if (!order || (order.customerId !== 0 && logins.userOf(c)?.id !== order.customerId)) {
+    if (!order || !seenBy(order, logins.userOf(c))) {
       return c.html(
         page(
           'Order received',
