@@ -19,6 +19,7 @@ import {
   selectTotals,
   selectURL,
 } from '../../store/slices/appSlice';
+import { useHeldAnswer } from '../../store/heldAnswer';
 import { selectUser, selectUserId } from '../../store/slices/authSlice';
 import { addCheckout, getCartItems, listAallorders } from '../../store/slices/shopActions';
 import { showToast } from '../../store/toast';
@@ -114,22 +115,9 @@ export default function OrderDetailScreen() {
     ? (orders as Partial<Order>[]).find((o) => o && String(o.id) === String(addressed))
     : undefined;
   // Until the customer's orders have answered, an order not among them is not yet missing.
-  const [asks, setAsks] = useState(0);
-  const [settled, setSettled] = useState<{ of: unknown; ask: number; ok: boolean }>();
-  useEffect(() => {
-    if (addressed === undefined) return;
-    let live = true;
-    void dispatch(listAallorders(selectUserId(store.getState()))).then((outcome) => {
-      const ok = listAallorders.fulfilled.match(outcome);
-      if (live) setSettled({ of: addressed, ask: asks, ok });
-    });
-    return () => {
-      live = false;
-    };
-  }, [addressed, asks, dispatch, store]);
-  let lookup: 'asking' | 'answered' | 'failed' = 'asking';
-  if (settled && settled.of === addressed && settled.ask === asks)
-    lookup = settled.ok ? 'answered' : 'failed';
+  const lookup = useHeldAnswer(listAallorders, useAppSelector(selectUserId), {
+    skip: addressed === undefined,
+  });
   const order = params?.type === 'pay' ? undefined : (params?.data ?? (found as Order | undefined));
 
   // A payment page left from an earlier order in this run must not open now.
@@ -190,12 +178,12 @@ export default function OrderDetailScreen() {
     return (
       <View style={styles.root}>
         <AppHeader title="Order details" hasBack />
-        {lookup === 'asking' ? (
+        {lookup.busy ? (
           <View style={styles.looking}>
             <ProductLoader style={styles.loader} />
           </View>
-        ) : lookup === 'failed' ? (
-          <NotLoaded what="The order" onRetry={() => setAsks((n) => n + 1)} />
+        ) : lookup.data === undefined ? (
+          <NotLoaded what="The order" onRetry={lookup.rerun} />
         ) : (
           <EmptyState
             text={`Order #${String(addressed)} is not among your recent orders.`}
